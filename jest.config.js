@@ -1,0 +1,26 @@
+// Two projects: components under jest-expo, and anything that talks to a real
+// HTTP server under jest-expo/node (axios then uses its Node adapter).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|@gorhom/.*|@material/.*|lottie-react-native|@lottiefiles/.*|jotai|date-fns))',
+];
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,src}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
+      setupFiles: ['<rootDir>/jest.setup.node.js'],
+      transformIgnorePatterns,
+    },
+  ],
+};

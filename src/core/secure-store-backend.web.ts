@@ -1,0 +1,99 @@
+import type { StoreBackend } from './secure-store';
+
+// Browsers have no keystore: values live in IndexedDB, sealed with AES-GCM
+// under a key that WebCrypto will never export, so script can use it but not
+// read it out.
+
+const DB_NAME = 'dumora-secure-store';
+const VALUES = 'values';
+const KEYS = 'keys';
+const KEY_ID = 'aes-gcm';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+let database: Promise<IDBDatabase> | null = null;
+let sealingKey: Promise<CryptoKey> | null = null;
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(VALUES);
+      request.result.createObjectStore(KEYS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch((error: unknown) => {
+    database = null;
+    throw error;
+  });
+  return database;
+}
+
+async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const db = await openDatabase();
+  return db.transaction(name, mode).objectStore(name);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing = await requestResult<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // `add` fails if another tab stored a key first; then that one wins.
+  try {
+    await requestResult((await objectStore(KEYS, 'readwrite')).add(key, KEY_ID));
+    return key;
+  } catch {
+    const winner = await requestResult<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
+    if (!winner) throw new Error('secure store key is missing');
+    return winner;
+  }
+}
+
+function getKey(): Promise<CryptoKey> {
+  sealingKey ??= loadOrCreateKey().catch((error: unknown) => {
+    sealingKey = null;
+    throw error;
+  });
+  return sealingKey;
+}
+
+// The entry name is bound into the ciphertext, so a value cannot be moved
+// to another entry unnoticed.
+const associated = (key: string) => new TextEncoder().encode(key);
+
+export const platformBackend: StoreBackend = {
+  async getItem(key) {
+    const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: associated(key) },
+      await getKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: associated(key) },
+      await getKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: Sealed = { iv, data };
+    await requestResult((await objectStore(VALUES, 'readwrite')).put(sealed, key));
+  },
+  async deleteItem(key) {
+    await requestResult((await objectStore(VALUES, 'readwrite')).delete(key));
+  },
+};
