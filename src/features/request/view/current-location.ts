@@ -1,0 +1,66 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+export type PermissionStatus = 'denied' | 'granted' | 'deniedForever' | 'grantedLimited';
+
+export interface Position {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** A failure the customer reads in a toast, written "Exception: <message>". */
+export class LocationException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocationException';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** Folds expo-location's permission answer into the four statuses the flow tells apart. */
+export function permissionStatusOf(response: Location.LocationPermissionResponse): PermissionStatus {
+  if (response.status !== Location.PermissionStatus.GRANTED) {
+    return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain
+      ? 'deniedForever'
+      : 'denied';
+  }
+  const limited = response.ios?.accuracy === 'reduced' || response.android?.accuracy === 'coarse';
+  return limited ? 'grantedLimited' : 'granted';
+}
+
+/** Asks the customer to switch the location service on; true when it is on afterwards. */
+async function requestService(): Promise<boolean> {
+  // Only Android can ask; elsewhere the customer has to go to the settings.
+  if (Platform.OS !== 'android') return false;
+  try {
+    await Location.enableNetworkProviderAsync();
+  } catch {
+    return false;
+  }
+  return Location.hasServicesEnabledAsync();
+}
+
+function coordinate(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Makes sure the app may use the location service and that it is on, asking
+ * the customer where needed, then takes one fix. Nothing is cached: a grant or
+ * a switch-on since the last call counts at once.
+ */
+export async function getCurrentLocation(): Promise<Position> {
+  const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
+  if (status === 'denied') {
+    const answer = permissionStatusOf(await Location.requestForegroundPermissionsAsync());
+    if (answer !== 'granted') throw new LocationException('Location permission not granted');
+  }
+  if (!(await Location.hasServicesEnabledAsync()) && !(await requestService())) {
+    throw new LocationException('GPS service not enabled');
+  }
+  const fix = await Location.getCurrentPositionAsync();
+  return { latitude: coordinate(fix.coords?.latitude), longitude: coordinate(fix.coords?.longitude) };
+}
