@@ -1,0 +1,71 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** A calendar date: month 1-12, day 1-31. */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+// Date with or without hyphens; then, after T or a space, hours with optional
+// minutes, seconds and fraction (colons optional); then Z or ±hh[[:]mm].
+const ISO_DATE_TIME =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+const MINUTE_MS = 60_000;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+function inRange(value: number, min: number, max: number): boolean {
+  return value >= min && value <= max;
+}
+
+/**
+ * The calendar date an ISO-8601 text stands for: with a zone designator the
+ * UTC date of that moment, without one the date as written. The device's time
+ * zone never enters. Null for anything that is not a valid date or date-time.
+ */
+export function parseCreatedAt(text: string): CalendarDate | null {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return null;
+  const [, y, , mo, d, h, mi, s, fraction, zulu, sign, offsetH, offsetM] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  if (!inRange(month, 1, 12) || !inRange(day, 1, daysInMonth(year, month))) return null;
+  if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) return null;
+  if (zulu === undefined && sign === undefined) return { year, month, day };
+
+  const offsetHours = Number(offsetH ?? 0);
+  const offsetMinutes = Number(offsetM ?? 0);
+  if (!inRange(offsetHours, 0, 23) || !inRange(offsetMinutes, 0, 59)) return null;
+  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  // A fraction never moves the date: truncate it to whole milliseconds.
+  const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+
+  const wallClock = new Date(0);
+  wallClock.setUTCFullYear(year, month - 1, day);
+  wallClock.setUTCHours(hour, minute, second, millis);
+  const utc = new Date(wallClock.getTime() - offset * MINUTE_MS);
+  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+}
+
+/** The card's date line: "05 Mar 2024", or the empty text for an absent or invalid time. */
+export function formatCreatedAt(createdAt: string | null): string {
+  const date = createdAt === null ? null : parseCreatedAt(createdAt);
+  if (date === null) return '';
+  // A local date at noon carrying the wanted components, so that format's
+  // local getters read them back whatever the device's zone (and its DST).
+  const local = new Date(2000, 0, 1, 12);
+  local.setFullYear(date.year, date.month - 1, date.day);
+  return format(local, 'dd MMM yyyy', { locale: enUS });
+}
