@@ -1,0 +1,112 @@
+// What the customer app cannot do: list complaints, close them, add locations.
+
+import type { Status } from './store';
+import { Store } from './store';
+
+export interface Console {
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
+export const USAGE = [
+  'Usage:',
+  '  npm run admin -- complaints list [--status OPEN|CLOSED]',
+  '  npm run admin -- complaints close <complaint_id> --comment "..."',
+  '  npm run admin -- locations list',
+  '  npm run admin -- locations add <fteid> <name>',
+].join('\n');
+
+/** Splits "--name value" options from the positional words. */
+function parseArgs(args: readonly string[]): { words: string[]; options: Map<string, string> } {
+  const words: string[] = [];
+  const options = new Map<string, string>();
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i] ?? '';
+    const option = /^--([a-z-]+)(?:=(.*))?$/s.exec(arg);
+    if (option === null) {
+      words.push(arg);
+    } else if (option[2] !== undefined) {
+      options.set(option[1] ?? '', option[2]);
+    } else {
+      options.set(option[1] ?? '', args[i + 1] ?? '');
+      i += 1;
+    }
+  }
+  return { words, options };
+}
+
+function listComplaints(store: Store, options: Map<string, string>, io: Console): number {
+  const wanted = options.get('status');
+  if (wanted !== undefined && wanted !== 'OPEN' && wanted !== 'CLOSED') {
+    io.err('--status must be OPEN or CLOSED');
+    return 2;
+  }
+  const complaints = store.allComplaints((wanted as Status | undefined) ?? null);
+  if (complaints.length === 0) {
+    io.out('No complaints.');
+    return 0;
+  }
+  for (const c of complaints) {
+    const position = c.latitude === null || c.longitude === null ? 'no position' : `${c.latitude}, ${c.longitude}`;
+    io.out(`#${c.complaint_id}  ${c.status}  ${c.createdAt}  +91 ${c.customer_contact}  (${position})`);
+    io.out(`    comment: ${JSON.stringify(c.customer_comments)}`);
+    io.out(`    photo:   ${c.image_url}`);
+    if (c.admin_comments !== null) io.out(`    admin:   ${JSON.stringify(c.admin_comments)}`);
+  }
+  return 0;
+}
+
+function closeComplaint(store: Store, words: string[], options: Map<string, string>, io: Console): number {
+  const id = words[2] ?? '';
+  const comment = options.get('comment') ?? '';
+  if (!/^\d+$/.test(id) || comment === '') {
+    io.err('Usage: npm run admin -- complaints close <complaint_id> --comment "..."');
+    return 2;
+  }
+  const existing = store.complaint(Number(id));
+  if (existing === null) {
+    io.err(`There is no complaint #${id}.`);
+    return 1;
+  }
+  if (!store.closeComplaint(Number(id), comment)) {
+    io.err(`Complaint #${id} is already closed.`);
+    return 1;
+  }
+  io.out(`Closed complaint #${id}.`);
+  return 0;
+}
+
+function addLocation(store: Store, words: string[], io: Console): number {
+  const fteid = words[2] ?? '';
+  const name = words.slice(3).join(' ');
+  if (fteid === '' || name === '') {
+    io.err('Usage: npm run admin -- locations add <fteid> <name>');
+    return 2;
+  }
+  if (!store.addLocation(fteid, name)) {
+    io.err(`A location with the identifier ${fteid} already exists.`);
+    return 1;
+  }
+  io.out(`Added location ${name} (${fteid}).`);
+  return 0;
+}
+
+/** Runs one admin command; answers the process exit code. */
+export function runAdmin(args: readonly string[], store: Store, io: Console): number {
+  const { words, options } = parseArgs(args);
+  const command = `${words[0] ?? ''} ${words[1] ?? ''}`;
+  switch (command) {
+    case 'complaints list':
+      return listComplaints(store, options, io);
+    case 'complaints close':
+      return closeComplaint(store, words, options, io);
+    case 'locations list':
+      for (const location of store.listLocations()) io.out(`${location.fteid}  ${location.name}`);
+      return 0;
+    case 'locations add':
+      return addLocation(store, words, io);
+    default:
+      io.err(USAGE);
+      return 2;
+  }
+}

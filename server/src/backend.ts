@@ -1,0 +1,85 @@
+// The whole development back end in one object: the service API, the image
+// host and the database under one data folder.
+
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { buildApi } from './api';
+import { openDatabase, type Db } from './database';
+import { buildImageHost } from './image-host';
+import type { LineLog } from './request-log';
+import { Store } from './store';
+
+export interface BackendOptions {
+  dataDir: string;
+  host: string;
+  apiPort: number;
+  imagePort: number;
+  cloudName: string;
+  uploadPreset: string;
+  corsOrigins?: readonly string[];
+  /** Origin of the picture addresses; defaults to http://<host>:<image port>. */
+  publicImageOrigin?: string | null;
+  /** Request log sink; null (the default) logs nothing. */
+  log?: LineLog | null;
+  /** Runs before listening, e.g. to add routes to either server. */
+  configure?: (servers: { api: FastifyInstance; images: FastifyInstance }) => void | Promise<void>;
+}
+
+export interface Backend {
+  api: FastifyInstance;
+  images: FastifyInstance;
+  db: Db;
+  store: Store;
+  apiOrigin: string;
+  imageOrigin: string;
+  close(): Promise<void>;
+}
+
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+function originOf(host: string, server: FastifyInstance): string {
+  const { port } = server.server.address() as AddressInfo;
+  const shown = WILDCARD_HOSTS.has(host) ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+/** Opens the database and starts both servers; ports 0 pick free ones. */
+export async function createBackend(options: BackendOptions): Promise<Backend> {
+  const db = openDatabase(options.dataDir);
+  const store = new Store(db);
+  const log = options.log ?? null;
+  const corsOrigins = options.corsOrigins ?? [];
+  let imageOrigin = '';
+  const api = await buildApi({ store, corsOrigins, log });
+  const images = await buildImageHost({
+    imagesDir: join(options.dataDir, 'images'),
+    cloudName: options.cloudName,
+    uploadPreset: options.uploadPreset,
+    publicOrigin: () => imageOrigin,
+    corsOrigins,
+    log,
+  });
+  try {
+    await options.configure?.({ api, images });
+    await api.listen({ host: options.host, port: options.apiPort });
+    await images.listen({ host: options.host, port: options.imagePort });
+  } catch (error) {
+    await Promise.allSettled([api.close(), images.close()]);
+    db.close();
+    throw error;
+  }
+  imageOrigin = options.publicImageOrigin ?? originOf(options.host, images);
+  return {
+    api,
+    images,
+    db,
+    store,
+    apiOrigin: originOf(options.host, api),
+    imageOrigin,
+    async close() {
+      await Promise.allSettled([api.close(), images.close()]);
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import type { FastifyCorsOptions } from '@fastify/cors';
+
+const DEVELOPMENT_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+/** The app's web origins: this machine on any port, plus the configured ones. */
+export function corsOptions(extraOrigins: readonly string[]): FastifyCorsOptions {
+  const allowed = new Set(extraOrigins.map((origin) => origin.replace(/\/+$/, '')));
+  return {
+    origin: (origin, callback) => {
+      callback(null, origin !== undefined && (DEVELOPMENT_ORIGIN.test(origin) || allowed.has(origin)));
+    },
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['authorization', 'source', 'content-type'],
+    maxAge: 600,
+  };
+}

@@ -1,0 +1,72 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'dumora.sqlite';
+
+const SEED_LOCATIONS: readonly (readonly [fteid: string, name: string])[] = [
+  ['FT-NORTH-01', 'North Ward'],
+  ['FT-HARBOUR-02', 'Harbour District'],
+  ['FT-OLDTOWN-03', 'Old Town'],
+  ['FT-RIVER-04', 'Riverside'],
+  ['FT-MARKET-05', 'Market Square'],
+];
+
+const SCHEMA = `
+CREATE TABLE locations (
+  id INTEGER PRIMARY KEY,
+  fteid TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL
+);
+CREATE TABLE customers (
+  id INTEGER PRIMARY KEY,
+  contact TEXT NOT NULL UNIQUE,
+  address TEXT NOT NULL,
+  location_id INTEGER NOT NULL REFERENCES locations(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  created_at TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE TABLE complaints (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  customer_comments TEXT NOT NULL,
+  admin_comments TEXT,
+  image_url TEXT NOT NULL,
+  latitude REAL,
+  longitude REAL,
+  status TEXT NOT NULL CHECK (status IN ('OPEN', 'CLOSED')),
+  created_at TEXT NOT NULL,
+  closed_at TEXT
+);
+CREATE INDEX complaints_by_customer ON complaints (customer_id, status, created_at);
+`;
+
+/** Opens (and on first use creates and seeds) the database under dataDir. */
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  // The admin command writes while the server runs.
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version >= 1) return;
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    const insert = db.prepare('INSERT INTO locations (fteid, name) VALUES (?, ?)');
+    for (const [fteid, name] of SEED_LOCATIONS) insert.run(fteid, name);
+    db.pragma('user_version = 1');
+  }).immediate();
+}

@@ -1,0 +1,161 @@
+// The development image host: the unsigned upload of the hosted image service,
+// and the addresses it answers, served from files under the data folder.
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { mkdir, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { corsOptions } from './cors';
+import { CONTENT_TYPES, detectImage, type ImageFormat } from './image-kind';
+import { requestLogHook, type LineLog } from './request-log';
+
+export interface ImageHostOptions {
+  imagesDir: string;
+  cloudName: string;
+  uploadPreset: string;
+  /** The origin written into "url" and "secure_url", known once the host listens. */
+  publicOrigin: () => string;
+  corsOrigins: readonly string[];
+  log: LineLog | null;
+}
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
+const STORED_FILE = /^([A-Za-z0-9_-]{1,64})\.(jpg|png|webp|heic)$/;
+const MAX_FOLDER_DEPTH = 8;
+
+class HostError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The folder's segments, or null when it is not a plain relative path of safe names. */
+export function folderSegments(folder: string): string[] | null {
+  if (folder === '') return [];
+  const segments = folder.split('/');
+  if (segments.length > MAX_FOLDER_DEPTH || !segments.every((segment) => SEGMENT.test(segment))) return null;
+  return segments;
+}
+
+function withoutExtension(filename: string): string {
+  const base = filename.replace(/^.*[\\/]/, '').slice(0, 255);
+  const dot = base.lastIndexOf('.');
+  return dot > 0 ? base.slice(0, dot) : base;
+}
+
+const LIBRARY_ERRORS: Record<string, { status: number; message: string }> = {
+  FST_REQ_FILE_TOO_LARGE: { status: 413, message: `File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes.` },
+  FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 400, message: 'The upload must be a multipart/form-data body' },
+  FST_FILES_LIMIT: { status: 400, message: 'Upload one file at a time' },
+  FST_FIELDS_LIMIT: { status: 413, message: 'Too many form fields' },
+  FST_PARTS_LIMIT: { status: 413, message: 'Too many form parts' },
+};
+
+export async function buildImageHost(options: ImageHostOptions): Promise<FastifyInstance> {
+  const { imagesDir, cloudName, uploadPreset, publicOrigin, log } = options;
+  const app = Fastify({ logger: false });
+  await app.register(cors, corsOptions(options.corsOrigins));
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 24, fieldSize: 4096 },
+  });
+  if (log !== null) requestLogHook(app, log);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const known = error.code === undefined ? undefined : LIBRARY_ERRORS[error.code];
+    const status = known?.status ?? error.statusCode ?? 500;
+    if (status >= 500) {
+      log?.(`Image host error: ${error.stack ?? error.message}`);
+      return reply.status(500).send({ error: { message: 'Something went wrong on the image host' } });
+    }
+    return reply.status(status).send({ error: { message: known?.message ?? error.message } });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ error: { message: 'Resource not found' } }));
+
+  app.post<{ Params: { cloud: string } }>('/v1_1/:cloud/image/upload', async (request) => {
+    if (request.params.cloud !== cloudName) throw new HostError(401, 'Invalid cloud_name');
+
+    const fields = new Map<string, string>();
+    let upload: { bytes: Buffer; filename: string } | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'file') upload = { bytes: await part.toBuffer(), filename: part.filename };
+        else part.file.resume();
+      } else if (typeof part.value === 'string') {
+        fields.set(part.fieldname, part.value);
+      }
+    }
+
+    const preset = fields.get('upload_preset');
+    if (preset === undefined || preset === '') {
+      throw new HostError(400, 'Upload preset must be specified when using unsigned upload');
+    }
+    if (preset !== uploadPreset) throw new HostError(400, 'Upload preset not found');
+    const folder = fields.get('folder') ?? '';
+    const segments = folderSegments(folder);
+    if (segments === null) {
+      throw new HostError(400, 'Invalid folder: use letters, digits, "_" and "-" in segments separated by "/"');
+    }
+    if (upload === null) {
+      if (fields.has('file')) throw new HostError(400, 'Invalid image file');
+      throw new HostError(400, 'Missing required parameter - file');
+    }
+    const image = detectImage(upload.bytes);
+    if (image === null) throw new HostError(400, 'Invalid image file');
+
+    // The stored name is generated here; nothing the client sent becomes part of a path.
+    const name = randomBytes(10).toString('hex');
+    const directory = join(imagesDir, ...segments);
+    await mkdir(directory, { recursive: true });
+    await writeFile(join(directory, `${name}.${image.format}`), upload.bytes, { flag: 'wx' });
+
+    const now = new Date();
+    const version = Math.floor(now.getTime() / 1000);
+    const publicId = [...segments, name].join('/');
+    const url = `${publicOrigin()}/${cloudName}/image/upload/v${version}/${publicId}.${image.format}`;
+    return {
+      public_id: publicId,
+      version,
+      format: image.format,
+      resource_type: 'image',
+      created_at: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      tags: [],
+      bytes: upload.bytes.length,
+      type: 'upload',
+      etag: createHash('md5').update(upload.bytes).digest('hex'),
+      placeholder: false,
+      url,
+      secure_url: url,
+      folder,
+      original_filename: withoutExtension(upload.filename),
+      ...(image.width !== null && image.height !== null ? { width: image.width, height: image.height } : {}),
+    };
+  });
+
+  app.get<{ Params: { cloud: string; '*': string } }>('/:cloud/image/upload/*', async (request, reply) => {
+    const segments = request.params['*'].split('/');
+    if (/^v\d+$/.test(segments[0] ?? '')) segments.shift();
+    const file = STORED_FILE.exec(segments.pop() ?? '');
+    if (request.params.cloud !== cloudName || file === null || !segments.every((segment) => SEGMENT.test(segment))) {
+      throw new HostError(404, 'Resource not found');
+    }
+    const path = join(imagesDir, ...segments, file[0]);
+    const info = await stat(path).catch(() => null);
+    if (info === null || !info.isFile()) throw new HostError(404, 'Resource not found');
+    return reply
+      .type(CONTENT_TYPES[file[2] as ImageFormat])
+      .header('content-length', info.size)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(createReadStream(path));
+  });
+
+  return app;
+}
