@@ -1,0 +1,266 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
+
+let backend: TestBackend;
+let origin: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ corsOrigins: ['http://192.168.1.20:8081'] });
+  origin = backend.apiOrigin;
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+describe('accounts', () => {
+  test('the location list answers the seeded locations under "data"', async () => {
+    const reply = await call(origin, 'GET', '/api/v1/customer/location');
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.length).toBeGreaterThanOrEqual(3);
+    for (const location of reply.body.data) {
+      expect(Object.keys(location)).toEqual(['name', 'fteid']);
+      expect(typeof location.name).toBe('string');
+      expect(typeof location.fteid).toBe('string');
+    }
+  });
+
+  test('sign-up and login answer a "token" that opens the customer\'s lists', async () => {
+    const { contact, token: signUpToken } = await signUp(origin);
+    const login = await call(origin, 'POST', '/api/v1/customer/login', {
+      body: { customer_contact: contact },
+      token: 'stale-token-from-an-earlier-session',
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.token).toMatch(/^[A-Za-z0-9_-]{43,}$/);
+    expect(login.body.token).not.toBe(signUpToken);
+    for (const token of [signUpToken, login.body.token]) {
+      const list = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+      expect(list.status).toBe(200);
+      expect(list.body).toEqual({ data: { data: [] } });
+    }
+  });
+
+  test('the database holds no token in clear, only its digest', async () => {
+    const { contact, token } = await signUp(origin);
+    const login = await call(origin, 'POST', '/api/v1/customer/login', { body: { customer_contact: contact } });
+    backend.db.pragma('wal_checkpoint(FULL)');
+    const files = readdirSync(backend.dataDir).filter((name) => name.startsWith('dumora.sqlite'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const name of files) {
+      const bytes = readFileSync(join(backend.dataDir, name));
+      for (const secret of [token, login.body.token]) expect(bytes.includes(secret)).toBe(false);
+    }
+    const rows = backend.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
+  });
+
+  test('the request log never carries a token', async () => {
+    const { contact, token } = await signUp(origin);
+    const login = await call(origin, 'POST', '/api/v1/customer/login', { body: { customer_contact: contact } });
+    await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(backend.lines.length).toBeGreaterThan(0);
+    const log = backend.lines.join('\n');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain(login.body.token);
+  });
+});
+
+describe('complaints', () => {
+  test('a create answers 201 with the record under "data"."data", and it is listed as open', async () => {
+    const { token } = await signUp(origin);
+    const created = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint() });
+    expect(created.status).toBe(201);
+    const record = created.body.data.data;
+    expect(record).toEqual({
+      customer_comments: 'Bins not collected for a week',
+      admin_comments: null,
+      latitude: 12.9716,
+      longitude: 77.5946,
+      status: 'OPEN',
+      createdAt: expect.stringMatching(ISO_UTC),
+      image_url: complaint().image_url,
+      complaint_id: expect.any(String),
+    });
+    const open = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(open.body.data.data).toEqual([record]);
+    const closed = await call(origin, 'GET', '/api/v1/customer?status=CLOSED', { token });
+    expect(closed.body.data.data).toEqual([]);
+  });
+
+  test.each([
+    ['no position', { latitude: null, longitude: null }],
+    ['only a latitude', { latitude: -90, longitude: null }],
+    ['whole-number coordinates at the limits', { latitude: 90, longitude: -180 }],
+    ['a comment of blanks', { customer_comments: '   ' }],
+    ['4,000 characters outside the basic plane', { customer_comments: '🗑'.repeat(4000) }],
+    ['an https photo address', { image_url: 'https://images.example.com/a.png' }],
+  ])('a create with %s is accepted as sent', async (_name, overrides) => {
+    const { token } = await signUp(origin);
+    const body = complaint(overrides);
+    const created = await call(origin, 'POST', '/api/v1/customer', { token, body });
+    expect(created.status).toBe(201);
+    expect(created.body.data.data).toMatchObject(body);
+  });
+
+  test('SQL metacharacters in every text field are stored and returned unchanged', async () => {
+    const tricky = `'; DROP TABLE complaints; -- " OR 1=1 \\ %_ \u0000 ${'`'}x${'`'} ❤`;
+    const contact = '0000000001';
+    const address = `Flat 2'); DELETE FROM customers; --\n"Second line"`;
+    const signUpReply = await call(origin, 'POST', '/api/v1/customer/sign_up', {
+      body: { customer_contact: contact, address, location_fteid: 'FT-NORTH-01' },
+    });
+    expect(signUpReply.status).toBe(201);
+    const token = signUpReply.body.token;
+    const body = complaint({ customer_comments: tricky, image_url: "https://x.example/a.jpg?q=';--&b=\"1\"" });
+    const created = await call(origin, 'POST', '/api/v1/customer', { token, body });
+    expect(created.status).toBe(201);
+    const listed = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(listed.body.data.data).toHaveLength(1);
+    expect(listed.body.data.data[0]).toMatchObject(body);
+    const stored = backend.db.prepare('SELECT address FROM customers WHERE contact = ?').get(contact);
+    expect(stored).toEqual({ address });
+
+    const injected = await call(origin, 'POST', '/api/v1/customer/login', {
+      body: { customer_contact: "' OR '1'='1" },
+    });
+    expect(injected.status).toBe(404);
+  });
+
+  test('one customer never sees another\'s complaints', async () => {
+    const alice = await signUp(origin);
+    const bob = await signUp(origin);
+    await call(origin, 'POST', '/api/v1/customer', { token: alice.token, body: complaint({ customer_comments: 'alice' }) });
+    await call(origin, 'POST', '/api/v1/customer', { token: bob.token, body: complaint({ customer_comments: 'bob' }) });
+    const aliceList = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token: alice.token });
+    const bobList = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token: bob.token });
+    expect(aliceList.body.data.data.map((c: { customer_comments: string }) => c.customer_comments)).toEqual(['alice']);
+    expect(bobList.body.data.data.map((c: { customer_comments: string }) => c.customer_comments)).toEqual(['bob']);
+  });
+
+  test('50 parallel creates by one customer all appear, newest first', async () => {
+    const { token } = await signUp(origin);
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ customer_comments: `complaint ${i}` }) }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(50).fill(201));
+    const list = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    const listed: { complaint_id: string; createdAt: string; customer_comments: string }[] = list.body.data.data;
+    expect(new Set(listed.map((c) => c.customer_comments))).toEqual(
+      new Set(Array.from({ length: 50 }, (_, i) => `complaint ${i}`)),
+    );
+    const ids = listed.map((c) => Number(c.complaint_id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const times = listed.map((c) => c.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
+describe('errors answer their status with a "message"', () => {
+  let token: string;
+  let contact: string;
+
+  beforeAll(async () => {
+    ({ token, contact } = await signUp(origin));
+  });
+
+  const signUpBody = (overrides: Record<string, unknown>) => ({
+    customer_contact: '9111111111',
+    address: '4 Hill Street',
+    location_fteid: 'FT-NORTH-01',
+    ...overrides,
+  });
+
+  type Case = [string, 'GET' | 'POST', string, { body?: unknown; rawBody?: string; auth?: 'valid' | string }, number];
+  const cases: Case[] = [
+    ['login of an unknown number', 'POST', '/api/v1/customer/login', { body: { customer_contact: '9999999999' } }, 404],
+    ['login without a contact', 'POST', '/api/v1/customer/login', { body: {} }, 400],
+    ['login with a number as contact', 'POST', '/api/v1/customer/login', { body: { customer_contact: 9876543210 } }, 400],
+    ['a body that is an array', 'POST', '/api/v1/customer/login', { body: [] }, 400],
+    ['a body that is not JSON', 'POST', '/api/v1/customer/login', { rawBody: '{"customer_contact":' }, 400],
+    ['a body that is JSON null', 'POST', '/api/v1/customer/login', { rawBody: 'null' }, 400],
+    ['sign-up with an empty location', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ location_fteid: '' }) }, 400],
+    ['sign-up at an unknown location', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ location_fteid: 'NOPE' }) }, 400],
+    ['sign-up with nine digits', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ customer_contact: '911111111' }) }, 400],
+    ['sign-up with an empty address', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ address: '' }) }, 400],
+    ['a list without authorization', 'GET', '/api/v1/customer?status=OPEN', {}, 401],
+    ['a list with an unknown token', 'GET', '/api/v1/customer?status=OPEN', { auth: 'Bearer not-a-session' }, 401],
+    ['a list with another scheme', 'GET', '/api/v1/customer?status=OPEN', { auth: 'Basic dXNlcjpwYXNz' }, 401],
+    ['a list without status', 'GET', '/api/v1/customer', { auth: 'valid' }, 400],
+    ['a list of an unknown status', 'GET', '/api/v1/customer?status=open', { auth: 'valid' }, 400],
+    ['a create without authorization', 'POST', '/api/v1/customer', { body: complaint() }, 401],
+    ['a create with an empty comment', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: '' }) }, 400],
+    ['a create with 4,001 characters', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(4001) }) }, 400],
+    ['a create with a null comment', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: null }) }, 400],
+    ['a create with an ftp photo', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: 'ftp://x/a.jpg' }) }, 400],
+    ['a create with a photo that is no address', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: 'photo.jpg' }) }, 400],
+    ['a create with an empty photo', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: '' }) }, 400],
+    ['a create with latitude 90.5', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ latitude: 90.5 }) }, 400],
+    ['a create with longitude -181', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ longitude: -181 }) }, 400],
+    ['a create with a text latitude', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ latitude: '12.9' }) }, 400],
+    ['a body over the size limit', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(70000) }) }, 413],
+    ['an unknown path', 'GET', '/api/v1/customers', {}, 404],
+  ];
+
+  test.each(cases)('%s', async (_name, method, path, { body, rawBody, auth }, status) => {
+    const headers: Record<string, string> = { source: 'customer_app' };
+    if (auth !== undefined) headers.authorization = auth === 'valid' ? `Bearer ${token}` : auth;
+    if (body !== undefined || rawBody !== undefined) headers['content-type'] = 'application/json';
+    const response = await fetch(`${origin}${path}`, {
+      method,
+      headers,
+      body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
+    });
+    expect(response.status).toBe(status);
+    const reply = await response.json();
+    expect(typeof reply.message).toBe('string');
+    expect(reply.message.length).toBeGreaterThan(0);
+  });
+
+  test('sign-up of a number already registered answers 409 and keeps the first account', async () => {
+    const again = await call(origin, 'POST', '/api/v1/customer/sign_up', {
+      body: signUpBody({ customer_contact: contact, address: 'somewhere else' }),
+    });
+    expect(again.status).toBe(409);
+    expect(again.body.message).toEqual(expect.any(String));
+    const list = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(list.status).toBe(200);
+  });
+
+  test('a rejected create stores nothing', async () => {
+    await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ latitude: 500 }) });
+    const list = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(list.body.data.data).toEqual([]);
+  });
+});
+
+describe('cross-origin requests from the web app', () => {
+  test.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://192.168.1.20:8081', true],
+    ['http://localhost.evil.example', false],
+    ['https://example.com', false],
+  ])('a preflight from %s is allowed: %s', async (from, allowed) => {
+    const response = await fetch(`${origin}/api/v1/customer`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: from,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,source,content-type',
+      },
+    });
+    if (allowed) {
+      expect(response.headers.get('access-control-allow-origin')).toBe(from);
+      const headers = (response.headers.get('access-control-allow-headers') ?? '').split(',').map((h) => h.trim());
+      expect(headers).toEqual(expect.arrayContaining(['authorization', 'source', 'content-type']));
+    } else {
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
