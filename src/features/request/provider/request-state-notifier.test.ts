@@ -1,0 +1,165 @@
+import { atom, createStore } from 'jotai';
+
+import { captureLogs } from '../../../core/logging';
+import { Request } from '../data/model/request';
+import { RequestsNotifier, type RequestsEntries, type RequestsSource } from './request-state-notifier';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// Each repository call waits until the test answers it.
+function pendingRepository() {
+  const calls = { open: [] as Deferred<Request[]>[], closed: [] as Deferred<Request[]>[], create: [] as Deferred<unknown>[] };
+  const repository: RequestsSource = {
+    fetchOpenRequestRequested: () => push(calls.open),
+    fetchClosedRequestRequested: () => push(calls.closed),
+    create: () => push(calls.create),
+  };
+  function push<T>(list: Deferred<T>[]): Promise<T> {
+    const call = deferred<T>();
+    list.push(call);
+    return call.promise;
+  }
+  return { repository, calls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const record = (id: string) => new Request({ complaint_id: id, customer_comments: `comment ${id}` });
+
+let restoreLogs: (() => void) | null = null;
+afterEach(() => restoreLogs?.());
+
+function start() {
+  const store = createStore();
+  const { repository, calls } = pendingRepository();
+  const isDiscarded = atom(false);
+  const entries: RequestsEntries = {
+    repository: atom(repository),
+    isOpenLoading: atom(true),
+    isCloseLoading: atom(true),
+    isDiscarded,
+  };
+  const logs = captureLogs();
+  restoreLogs = logs.restore;
+  const notifier = new RequestsNotifier(store, entries);
+  const flags = () => ({ open: store.get(entries.isOpenLoading), closed: store.get(entries.isCloseLoading) });
+  const discard = () => store.set(isDiscarded, true);
+  return { store, entries, calls, logs, notifier, flags, discard };
+}
+
+describe('RequestsNotifier', () => {
+  test('starts both fetches at once; each list is in place before its flag drops', async () => {
+    const { store, entries, calls, notifier, flags } = start();
+    expect(calls.open).toHaveLength(1);
+    expect(calls.closed).toHaveLength(1);
+    expect(flags()).toEqual({ open: true, closed: true });
+
+    const seenWhenFlagDropped: unknown[] = [];
+    store.sub(entries.isOpenLoading, () => seenWhenFlagDropped.push(notifier.state.openRequests));
+    const open = [record('a'), record('b')];
+    calls.open[0]!.resolve(open);
+    await settle();
+
+    expect(seenWhenFlagDropped).toEqual([open]);
+    expect(flags()).toEqual({ open: false, closed: true });
+    expect(notifier.state.closedRequests).toEqual([]);
+  });
+
+  test('a failed fetch keeps the list and the flag, leaves the other list alone, and ends at the uncaught sink', async () => {
+    const { calls, notifier, flags, logs } = start();
+    const failure = new TypeError('bad element');
+    calls.open[0]!.reject(failure);
+    calls.closed[0]!.resolve([record('c')]);
+    await settle();
+
+    expect(flags()).toEqual({ open: true, closed: false });
+    expect(notifier.state.openRequests).toEqual([]);
+    expect(notifier.state.closedRequests).toEqual([record('c')]);
+    expect(logs.uncaught).toEqual([failure]);
+  });
+
+  test('a successful create refreshes the open list only, without waiting for the refresh', async () => {
+    const { calls, notifier, flags } = start();
+    calls.open[0]!.resolve([record('a')]);
+    calls.closed[0]!.resolve([record('c')]);
+    await settle();
+
+    const created = notifier.createRequest(new Request({ customer_comments: 'new' }));
+    calls.create[0]!.resolve({ complaint_id: 'n' });
+    await created;
+    expect(calls.open).toHaveLength(2);
+    expect(calls.closed).toHaveLength(1);
+    // Refreshing: the flag is back up while the old list is still held.
+    expect(flags()).toEqual({ open: true, closed: false });
+    expect(notifier.state.openRequests).toEqual([record('a')]);
+
+    calls.open[1]!.resolve([record('n'), record('a')]);
+    await settle();
+    expect(flags()).toEqual({ open: false, closed: false });
+    expect(notifier.state.openRequests).toEqual([record('n'), record('a')]);
+    expect(notifier.state.closedRequests).toEqual([record('c')]);
+  });
+
+  test('a failed create rejects and changes nothing', async () => {
+    const { calls, notifier, flags, logs } = start();
+    calls.open[0]!.resolve([record('a')]);
+    calls.closed[0]!.resolve([]);
+    await settle();
+
+    const failure = new Error('refused');
+    const created = notifier.createRequest(new Request());
+    calls.create[0]!.reject(failure);
+    await expect(created).rejects.toBe(failure);
+    await settle();
+
+    expect(calls.open).toHaveLength(1);
+    expect(flags()).toEqual({ open: false, closed: false });
+    expect(notifier.state.openRequests).toEqual([record('a')]);
+    expect(logs.uncaught).toEqual([]);
+  });
+
+  test('overlapping fetches of the open list: the last successful reply decides', async () => {
+    const { calls, notifier } = start();
+    const created = notifier.createRequest(new Request());
+    calls.create[0]!.resolve(null);
+    await created;
+    expect(calls.open).toHaveLength(2);
+
+    calls.open[1]!.resolve([record('new')]);
+    await settle();
+    calls.open[0]!.resolve([record('old')]);
+    await settle();
+    expect(notifier.state.openRequests).toEqual([record('old')]);
+  });
+
+  test('once discarded, late replies write neither lists nor flags and a create starts no refresh', async () => {
+    const { calls, notifier, flags, discard } = start();
+    const stillRunning = notifier.createRequest(new Request());
+    discard();
+
+    calls.open[0]!.resolve([record('late')]);
+    calls.closed[0]!.resolve([record('late')]);
+    calls.create[0]!.resolve(null);
+    await stillRunning;
+    await settle();
+
+    expect(flags()).toEqual({ open: true, closed: true });
+    expect(notifier.state.openRequests).toEqual([]);
+    expect(notifier.state.closedRequests).toEqual([]);
+    expect(calls.open).toHaveLength(1);
+  });
+});
