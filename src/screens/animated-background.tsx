@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BackgroundPlayer } from '../features/auth/view/background-player';
+import { DrawNothingOnError, playableAnimation } from '../features/auth/view/background-animation';
+
+const backgroundAnimation: unknown = require('../../assets/lottie/background.json');
+
+/** The animation's own base tone: the screens keep it so white text stays readable without the animation. */
+export const backgroundColour = '#220b45';
+
+/**
+ * The looping background of the sign-in and sign-up screens. It keeps the
+ * full screen height behind the form, also while the keyboard takes part of
+ * the screen, and draws nothing when the animation cannot be played.
+ */
+export function AnimatedBackground({ animation = backgroundAnimation }: { animation?: unknown }) {
+  const { height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const onFailure = useCallback(() => setFailed(true), []);
+  const playable = playableAnimation(animation);
+  return (
+    <View testID="animated-background" pointerEvents="none" style={[styles.frame, { height }]}>
+      {playable !== null && !failed && (
+        <DrawNothingOnError>
+          <BackgroundPlayer animation={playable} onFailure={onFailure} />
+        </DrawNothingOnError>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});
