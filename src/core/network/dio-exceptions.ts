@@ -1,0 +1,66 @@
+import type { TransportError } from './transport-error';
+
+// Replacements for statuses whose reply carries no text under "message".
+const STATUS_FALLBACKS: Readonly<Record<number, string>> = {
+  400: 'Bad request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not found',
+  500: 'Internal server error',
+  502: 'Server unavailable',
+};
+
+function bodyMessage(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** A short English account of a failed exchange, for the debug log. */
+export class DioExceptions extends Error {
+  declare readonly message: string;
+
+  private constructor(message: string) {
+    super(message);
+    this.name = 'DioExceptions';
+  }
+
+  static fromDioError(error: TransportError): DioExceptions {
+    return new DioExceptions(DioExceptions._messageFor(error));
+  }
+
+  private static _messageFor(error: TransportError): string {
+    switch (error.kind) {
+      case 'connectionTimeout':
+        return 'Connection timeout with API server';
+      case 'sendTimeout':
+        return 'Send timeout in connection with API server';
+      case 'receiveTimeout':
+        return 'Receive timeout in connection with API server';
+      case 'badCertificate':
+      case 'connectionError':
+        return 'Something went wrong';
+      case 'badResponse':
+        return DioExceptions._handleError(error.reply?.statusCode ?? null, error.reply?.data ?? null);
+      case 'cancel':
+        return 'Request to API server was cancelled';
+      case 'unknown': {
+        const description = error.description ?? '';
+        if (description.includes('SocketException')) return 'No Internet';
+        if (description.includes('HandshakeException')) return 'Response data not found';
+        return 'Unexpected error occurred';
+      }
+    }
+  }
+
+  private static _handleError(statusCode: number | null, body: unknown): string {
+    if (statusCode === 420) return 'Session Expired. Please LogIn again';
+    const fallback = statusCode === null ? undefined : STATUS_FALLBACKS[statusCode];
+    if (fallback === undefined) return 'Oops something went wrong';
+    return bodyMessage(body) ?? fallback;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

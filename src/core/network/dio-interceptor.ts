@@ -1,0 +1,31 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { developerLog, fireAndForget } from '../logging';
+import { tokenStore } from '../secure-store';
+import type { Interceptor } from './interceptor';
+import type { TransportError } from './transport-error';
+
+/** Adds the auth token and the app's source to each request, and forgets a token the service refuses. */
+export class DioInterceptor implements Interceptor {
+  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Read fresh every time: a login, a log-out or a 401 may have changed it.
+    // A failed read fails the request; it is never sent without its token.
+    const token = await tokenStore.read();
+    if (token !== null) request.headers.set('authorization', `Bearer ${token}`);
+    request.headers.set('source', 'customer_app');
+    developerLog(`Request[${(request.method ?? 'get').toUpperCase()}] => PATH: ${request.url ?? ''}`);
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    developerLog(`Response Status Code: [${response.status}]`);
+    return response;
+  }
+
+  onError(error: TransportError): TransportError {
+    const status = error.reply?.statusCode ?? null;
+    if (status === 401) fireAndForget(tokenStore.delete());
+    developerLog(`Error[${status ?? 'null'}] => PATH: ${error.request.path}`);
+    return error;
+  }
+}

@@ -1,0 +1,134 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { networkLog } from '../logging';
+import type { Interceptor } from './interceptor';
+import type { TransportError } from './transport-error';
+
+export const MASK = '***';
+
+export interface LoggedSettings {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  maxRedirects: number;
+}
+
+type FullAddress = (request: InternalAxiosRequestConfig) => string;
+
+const TOKEN_IN_TEXT = /("token"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
+/** A copy of a JSON value with every "token" value replaced by the mask. */
+function maskTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskTokens);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, key === 'token' ? MASK : maskTokens(inner)]),
+    );
+  }
+  return value;
+}
+
+function textForm(body: unknown): string {
+  if (body === undefined || body === null) return 'null';
+  if (typeof body === 'string') return body.replace(TOKEN_IN_TEXT, `$1"${MASK}"`);
+  return JSON.stringify(maskTokens(body), null, 2);
+}
+
+function bearerToken(request: InternalAxiosRequestConfig | undefined): string | null {
+  const value = request?.headers?.get?.('authorization');
+  if (typeof value !== 'string' || !value.startsWith('Bearer ')) return null;
+  const token = value.slice('Bearer '.length);
+  return token === '' ? null : token;
+}
+
+/**
+ * The full account of each exchange, development builds only (the sink drops
+ * it otherwise). The auth token never appears: the "authorization" header and
+ * any "token" in a body are masked, and so is any other place the token that
+ * was sent turns up.
+ */
+export class LoggingInterceptor implements Interceptor {
+  constructor(
+    private readonly settings: LoggedSettings,
+    private readonly fullAddress: FullAddress,
+  ) {}
+
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const lines = [
+      '*** Request ***',
+      `uri: ${this.fullAddress(request)}`,
+      `method: ${(request.method ?? 'get').toUpperCase()}`,
+      'responseType: json',
+      `followRedirects: ${this.settings.maxRedirects > 0}`,
+      `maxRedirects: ${this.settings.maxRedirects}`,
+      'persistentConnection: true',
+      `connectTimeout: ${this.settings.connectTimeoutMs}ms`,
+      'sendTimeout: null',
+      `receiveTimeout: ${this.settings.receiveTimeoutMs}ms`,
+      'receiveDataWhenStatusError: true',
+      'extra: {}',
+      'headers:',
+      ...Object.entries(AxiosHeaders.from(request.headers).toJSON(true)).map(([name, value]) =>
+        name.toLowerCase() === 'authorization' ? ` ${name}: ${MASK}` : ` ${name}: ${String(value)}`,
+      ),
+      'data:',
+      ...textForm(request.data).split('\n'),
+      '',
+    ];
+    this.write(lines, bearerToken(request));
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const request = response.config as InternalAxiosRequestConfig | undefined;
+    const address = request ? this.fullAddress(request) : '';
+    const finalAddress = finalAddressOf(response);
+    this.write(
+      [
+        '*** Response ***',
+        ...this.replyBlock(address, finalAddress, response.status, AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(), response.data),
+        '',
+      ],
+      bearerToken(request),
+    );
+    return response;
+  }
+
+  onError(error: TransportError): TransportError {
+    const lines = ['*** TransportError ***:', `uri: ${error.request.url}`, String(error)];
+    if (error.reply) {
+      lines.push(...this.replyBlock(error.request.url, null, error.reply.statusCode, error.reply.headers, error.reply.data));
+    }
+    lines.push('');
+    this.write(lines, null);
+    return error;
+  }
+
+  private replyBlock(
+    address: string,
+    finalAddress: string | null,
+    status: number,
+    headers: Record<string, unknown>,
+    body: unknown,
+  ): string[] {
+    return [
+      `uri: ${address}`,
+      `statusCode: ${status}`,
+      ...(finalAddress !== null && finalAddress !== address ? [`redirect: ${finalAddress}`] : []),
+      'headers:',
+      ...Object.entries(headers).map(
+        ([name, value]) => ` ${name}: ${Array.isArray(value) ? value.join('\n\t') : String(value)}`,
+      ),
+      'Response Text:',
+      ...textForm(body).split('\n'),
+    ];
+  }
+
+  private write(lines: string[], token: string | null) {
+    for (const line of lines) networkLog(token === null ? line : line.split(token).join(MASK));
+  }
+}
+
+function finalAddressOf(response: AxiosResponse): string | null {
+  const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
+  return request?.res?.responseUrl ?? request?.responseURL ?? null;
+}

@@ -1,0 +1,69 @@
+import axios, { AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { decodeBody } from './decode-body';
+import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
+import { TransportError, type FailedRequest, type Reply } from './transport-error';
+
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
+
+export function replyHeaders(response: AxiosResponse): Record<string, string> {
+  const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true);
+  return Object.fromEntries(Object.entries(plain).map(([name, value]) => [name.toLowerCase(), String(value)]));
+}
+
+/** The reply of a failed exchange: its body decoded where it can be, text otherwise. */
+export function failedReply(response: AxiosResponse): Reply {
+  const headers = replyHeaders(response);
+  const decoded = decodeBody(headers['content-type'] ?? null, response.data);
+  return { statusCode: response.status, data: decoded.ok ? decoded.value : decoded.text, headers };
+}
+
+const CERTIFICATE = /CERT|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
+const HANDSHAKE = /^(ERR_SSL_|ERR_TLS_|EPROTO$)/;
+const SOCKET = /^(E[A-Z_]+|ERR_NETWORK)$/;
+
+// The descriptions name the failure by the conventional type names
+// "SocketException" (an OS-level socket failure once connected) and
+// "HandshakeException" (a TLS handshake that broke down for another reason than
+// the certificate): the error messages key on exactly these names.
+function engineFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
+  const code = error.code ?? '';
+  if (CERTIFICATE.test(code)) return new TransportError({ kind: 'badCertificate', description: error.message, request });
+  if (HANDSHAKE.test(code)) {
+    return new TransportError({ kind: 'unknown', description: `HandshakeException: ${error.message}`, request });
+  }
+  if (SOCKET.test(code)) {
+    if (failedBeforeConnecting(error)) {
+      const kind = code === 'ETIMEDOUT' ? 'connectionTimeout' : 'connectionError';
+      return new TransportError({ kind, description: error.message, request });
+    }
+    return new TransportError({ kind: 'unknown', description: `SocketException: ${error.message} (${code})`, request });
+  }
+  return new TransportError({ kind: 'unknown', description: error.message, request });
+}
+
+/**
+ * Turns whatever ended an exchange into the one failure type callers see. An
+ * error raised outside the engine (an interceptor, the secure store) becomes
+ * kind unknown without a description.
+ */
+export function toTransportError(error: unknown, request: FailedRequest): TransportError {
+  if (error instanceof TransportError) return error;
+  if (error instanceof TimeLimitExceeded) return new TransportError({ kind: error.kind, description: error.message, request });
+  if (axios.isCancel(error)) {
+    return new TransportError({ kind: 'cancel', description: 'The request was cancelled', request });
+  }
+  if (axios.isAxiosError(error)) {
+    const response = error.response;
+    if (response && !isSuccessStatus(response.status)) {
+      return new TransportError({
+        kind: 'badResponse',
+        reply: failedReply(response),
+        description: `The reply has status code ${response.status}`,
+        request,
+      });
+    }
+    return engineFailure(error, request);
+  }
+  return new TransportError({ kind: 'unknown', request });
+}

@@ -1,0 +1,56 @@
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A finished exchange: status, decoded body (JSON value or text) and headers. */
+export interface Reply {
+  statusCode: number;
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export interface FailedRequest {
+  /** In capitals: GET, POST. */
+  method: string;
+  /** As the caller gave it: no origin, no query. */
+  path: string;
+  /** The full address, query included. */
+  url: string;
+}
+
+/**
+ * The failure of one exchange with the service API. It deliberately keeps no
+ * reference to the engine's own error or request options: those carry the
+ * request headers, and with them the auth token.
+ */
+export class TransportError extends Error {
+  readonly kind: TransportErrorKind;
+  readonly reply: Reply | null;
+  readonly description: string | null;
+  readonly request: FailedRequest;
+
+  constructor(fields: {
+    kind: TransportErrorKind;
+    reply?: Reply | null;
+    description?: string | null;
+    request: FailedRequest;
+  }) {
+    const description = fields.description ?? null;
+    super(`TransportError [${fields.kind}]: ${description ?? 'null'}`);
+    this.name = 'TransportError';
+    this.kind = fields.kind;
+    this.reply = fields.reply ?? null;
+    this.description = description;
+    this.request = fields.request;
+  }
+}
+
+export function isTransportError(e: unknown): e is TransportError {
+  return e instanceof TransportError;
+}

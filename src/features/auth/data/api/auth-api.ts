@@ -1,0 +1,35 @@
+import { fireAndForget } from '../../../../core/logging';
+import type { DioClient } from '../../../../core/network/dio-client';
+import { isJsonObject } from '../../../../core/network/json-lookup';
+import { tokenStore } from '../../../../core/secure-store';
+
+export class AuthApi {
+  constructor(readonly client: DioClient) {}
+
+  /** The auth token for a returning customer, or null on any failure. */
+  authenticate(contact: string): Promise<string | null> {
+    return this._tokenFrom('/api/v1/customer/login', { customer_contact: contact });
+  }
+
+  /** The auth token for a new customer, or null on any failure. */
+  signUp(address: string, contact: string, locationId: string): Promise<string | null> {
+    return this._tokenFrom('/api/v1/customer/sign_up', {
+      customer_contact: contact,
+      address,
+      location_fteid: locationId,
+    });
+  }
+
+  private async _tokenFrom(path: string, body: Record<string, unknown>): Promise<string | null> {
+    try {
+      const reply = await this.client.post(path, body);
+      const token = isJsonObject(reply.data) ? reply.data.token : undefined;
+      if (typeof token !== 'string') return null;
+      // Not awaited: the store applies operations in order, so the next read sees it.
+      fireAndForget(tokenStore.write(token));
+      return token;
+    } catch {
+      return null;
+    }
+  }
+}
