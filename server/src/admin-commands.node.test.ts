@@ -1,0 +1,104 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { runAdmin } from './admin-commands';
+import { openDatabase, type Db } from './database';
+import { Store } from './store';
+import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
+
+let backend: TestBackend;
+let adminDb: Db;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  // The command runs in its own process, on its own connection to the same file.
+  adminDb = openDatabase(backend.dataDir);
+});
+
+afterAll(async () => {
+  adminDb.close();
+  await backend.stop();
+});
+
+function admin(...args: string[]): { code: number; out: string; err: string } {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = runAdmin(args, new Store(adminDb), { out: (l) => out.push(l), err: (l) => err.push(l) });
+  return { code, out: out.join('\n'), err: err.join('\n') };
+}
+
+async function raise(token: string, comment: string): Promise<string> {
+  const reply = await call(backend.apiOrigin, 'POST', '/api/v1/customer', {
+    token,
+    body: complaint({ customer_comments: comment }),
+  });
+  return reply.body.data.data.complaint_id;
+}
+
+test('closing a complaint moves it to the customer\'s closed list with the admin comment', async () => {
+  const { token } = await signUp(backend.apiOrigin);
+  const id = await raise(token, 'Overflowing bin at the corner');
+
+  const result = admin('complaints', 'close', id, '--comment', "Collected on Monday; it's done");
+  expect(result).toMatchObject({ code: 0, err: '' });
+
+  const open = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token });
+  const closed = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=CLOSED', { token });
+  expect(open.body.data.data).toEqual([]);
+  expect(closed.body.data.data).toEqual([
+    expect.objectContaining({ complaint_id: id, status: 'CLOSED', admin_comments: "Collected on Monday; it's done" }),
+  ]);
+});
+
+test('the complaint list shows every customer\'s complaints and filters by status', async () => {
+  const { contact, token } = await signUp(backend.apiOrigin);
+  const id = await raise(token, 'Glass on the pavement');
+  const all = admin('complaints', 'list');
+  expect(all.code).toBe(0);
+  expect(all.out).toContain(`#${id}  OPEN`);
+  expect(all.out).toContain(contact);
+  expect(all.out).toContain('"Glass on the pavement"');
+  expect(admin('complaints', 'list', '--status', 'CLOSED').out).not.toContain(`#${id} `);
+});
+
+test.each([
+  ['an unknown complaint', ['complaints', 'close', '999999', '--comment', 'x'], 1],
+  ['a close without a comment', ['complaints', 'close', '1'], 2],
+  ['a complaint id that is not a number', ['complaints', 'close', '1 OR 1=1', '--comment', 'x'], 2],
+  ['a list of an unknown status', ['complaints', 'list', '--status', 'DONE'], 2],
+  ['a location without a name', ['locations', 'add', 'FT-X'], 2],
+  ['an unknown command', ['customers', 'delete'], 2],
+])('%s fails with a message and exit code %s', (_name, args, code) => {
+  const result = admin(...args);
+  expect(result.code).toBe(code);
+  expect(result.err).not.toBe('');
+});
+
+test('a complaint closed twice keeps its first admin comment', async () => {
+  const { token } = await signUp(backend.apiOrigin);
+  const id = await raise(token, 'Missed pickup');
+  expect(admin('complaints', 'close', id, '--comment', 'first').code).toBe(0);
+  expect(admin('complaints', 'close', id, '--comment', 'second').code).toBe(1);
+  const closed = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=CLOSED', { token });
+  expect(closed.body.data.data[0].admin_comments).toBe('first');
+});
+
+test('an added location is offered and accepted at sign-up; a duplicate is refused', async () => {
+  expect(admin('locations', 'add', 'FT-LAKE-09', 'Lake', 'View').code).toBe(0);
+  expect(admin('locations', 'add', 'FT-LAKE-09', 'Other').code).toBe(1);
+
+  const locations = await call(backend.apiOrigin, 'GET', '/api/v1/customer/location');
+  expect(locations.body.data).toContainEqual({ name: 'Lake View', fteid: 'FT-LAKE-09' });
+  const reply = await call(backend.apiOrigin, 'POST', '/api/v1/customer/sign_up', {
+    body: { customer_contact: '9222222222', address: '1 Shore Lane', location_fteid: 'FT-LAKE-09' },
+  });
+  expect(reply.status).toBe(201);
+});
+
+test('npm run admin reads the database in DATA_DIR', async () => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'server/src/admin.ts', 'locations', 'list'],
+    { env: { ...process.env, DATA_DIR: backend.dataDir } },
+  );
+  expect(stdout).toContain('FT-NORTH-01  North Ward');
+});
