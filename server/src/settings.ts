@@ -26,7 +26,7 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function readSettings(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
   return {
     host: text(env.HOST, '127.0.0.1'),
     apiPort: port('API_PORT', env.API_PORT, 8787),
