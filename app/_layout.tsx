@@ -1,0 +1,10 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { MyApp } from '../src/main';
+
+// The splash stays up until the stored token has been read.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  return <MyApp />;
+}

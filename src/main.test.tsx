@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { createStore } from 'jotai';
+import { Text } from 'react-native';
+
+import { captureLogs } from './core/logging';
+import { AfterStart, MyApp } from './main';
+import { NotFoundScreen } from './screens/not-found-screen';
+import { keystore, keystoreModule } from './testing/fake-keystore';
+
+jest.mock('expo-secure-store', () => require('./testing/fake-keystore').keystoreModule);
+
+const routes = {
+  _layout: () => <MyApp store={createStore()} />,
+  index: () => (
+    <AfterStart>
+      <Text>home screen</Text>
+    </AfterStart>
+  ),
+  signin: () => (
+    <AfterStart>
+      <Text>sign-in screen</Text>
+    </AfterStart>
+  ),
+  signup: () => (
+    <AfterStart>
+      <Text>sign-up screen</Text>
+    </AfterStart>
+  ),
+  '+not-found': () => (
+    <AfterStart>
+      <NotFoundScreen />
+    </AfterStart>
+  ),
+};
+
+beforeEach(() => keystore.clear());
+
+// Lets the token read, which completes over several promise turns, finish.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+
+describe('start-up', () => {
+  test.each([
+    ['no stored token', null, 'sign-in screen', '/signin'],
+    ['an empty token', '', 'sign-in screen', '/signin'],
+    ['a token the service may no longer accept', 'stale-but-present', 'home screen', '/'],
+  ])('%s opens the right screen', async (_case, token, text, path) => {
+    if (token !== null) keystore.set('token', token);
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await settle();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(router.getPathname()).toBe(path);
+  });
+
+  test('no screen is drawn before the token has been read', async () => {
+    let finishRead: (token: string | null) => void = () => undefined;
+    keystoreModule.getItemAsync.mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (finishRead = resolve)),
+    );
+    renderRouter(routes, { initialUrl: '/' });
+    await settle();
+    expect(keystoreModule.getItemAsync).toHaveBeenCalled();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    finishRead('t');
+    await settle();
+    expect(await screen.findByText('home screen')).toBeTruthy();
+  });
+
+  test('a store that cannot be read opens sign-in and says why in the debug log', async () => {
+    const logs = captureLogs();
+    keystoreModule.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await settle();
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/signin');
+    expect(logs.debug).toEqual(['Could not read the stored token at start-up: Error: keystore locked']);
+    logs.restore();
+  });
+});
+
+describe('unknown locations', () => {
+  test('show the error page, whose Home button leads to "/" even without a token', async () => {
+    const router = renderRouter(routes, { initialUrl: '/no/such/place' });
+    await settle();
+    expect(await screen.findByText('Page Not Found')).toBeTruthy();
+    expect(screen.getByText('no routes for location: /no/such/place')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+  });
+});

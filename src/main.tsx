@@ -1,0 +1,78 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { router, Stack, useSegments } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as RegistryProvider, type createStore } from 'jotai';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appStore } from './core/app-store';
+import { theme } from './core/theme';
+import { ToastLayer } from './core/toast';
+import { readStartLocation, type StartLocation } from './start-location';
+
+export const APP_TITLE = 'Dumora';
+
+const StartedContext = createContext(false);
+
+/** Draws its children only once the start location has been decided and shown. */
+export function AfterStart({ children }: { children: ReactNode }) {
+  return useContext(StartedContext) ? children : null;
+}
+
+interface MyAppProps {
+  store?: ReturnType<typeof createStore>;
+  /** Decides where the app opens; reads the stored token by default. */
+  startLocation?: () => Promise<StartLocation>;
+}
+
+/**
+ * The app root: registry, theme, toast layer and the routes. No screen is drawn
+ * until the stored token has been read; then the start location replaces
+ * whatever the navigator opened on.
+ */
+export function MyApp({ store = appStore, startLocation = readStartLocation }: MyAppProps) {
+  const [started, setStarted] = useState(false);
+  // A browser may open the app at an address that matches no route; that
+  // address keeps its error page instead of being replaced.
+  const segments = useSegments();
+  const unmatched = useRef(false);
+  unmatched.current = segments[0] === '+not-found';
+
+  useEffect(() => {
+    let live = true;
+    void startLocation().then((location) => {
+      if (!live) return;
+      if (!unmatched.current) router.replace(location);
+      setStarted(true);
+      void SplashScreen.hideAsync().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [startLocation]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <RegistryProvider store={store}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <ToastLayer>
+              <BottomSheetModalProvider>
+                <StartedContext.Provider value={started}>
+                  <Stack screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }} />
+                </StartedContext.Provider>
+              </BottomSheetModalProvider>
+            </ToastLayer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </RegistryProvider>
+    </GestureHandlerRootView>
+  );
+}
