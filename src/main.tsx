@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Stack, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as RegistryProvider, type createStore } from 'jotai';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -38,21 +38,20 @@ export function MyApp({ store = appStore, startLocation = readStartLocation }: M
   // A browser may open the app at an address that matches no route; that
   // address keeps its error page instead of being replaced.
   const segments = useSegments();
-  const unmatched = useRef(false);
-  unmatched.current = segments[0] === '+not-found';
+  const [openedUnmatched] = useState(segments[0] === '+not-found');
 
   useEffect(() => {
     let live = true;
     void startLocation().then((location) => {
       if (!live) return;
-      if (!unmatched.current) router.replace(location);
+      if (!openedUnmatched) router.replace(location);
       setStarted(true);
       void SplashScreen.hideAsync().catch(() => undefined);
     });
     return () => {
       live = false;
     };
-  }, [startLocation]);
+  }, [startLocation, openedUnmatched]);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
