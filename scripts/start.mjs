@@ -1,0 +1,119 @@
+// `npm start`: the development back end and the web app's dev server together,
+// the app pointed at the back end. Ctrl-C stops both.
+
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const env = process.env;
+
+const host = env.HOST?.trim() || '127.0.0.1';
+const apiPort = env.API_PORT?.trim() || '8787';
+const imagePort = env.IMAGE_PORT?.trim() || '8788';
+const webPort = env.WEB_PORT?.trim() || '8081';
+
+const wildcard = host === '0.0.0.0' || host === '::';
+const loopback = wildcard || host === 'localhost' || host.startsWith('127.') || host === '::1';
+const shownHost = wildcard ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+const origin = (port) => `http://${shownHost}:${port}`;
+const webAddress = origin(webPort);
+
+// A LAN address is also where the browser loads the app from, so the back end must allow it.
+const corsOrigins = [env.CORS_ORIGINS ?? '', loopback ? '' : webAddress].filter((o) => o !== '').join(',');
+
+const children = new Set();
+let stopping = false;
+
+function run(name, args, childEnv) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: childEnv,
+    // Own process group, so stopping reaches the grandchildren too.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => console.log(`[${name}] ${line}`));
+  }
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    children.delete(child);
+    if (!stopping) {
+      console.error(`[${name}] stopped unexpectedly (${signal ?? `exit code ${code}`})`);
+      stop(code === 0 || code === null ? 1 : code);
+    } else if (children.size === 0) {
+      process.exit(process.exitCode ?? 0);
+    }
+  });
+  return child;
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  if (children.size === 0) process.exit(code);
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  setTimeout(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit(code);
+  }, 5000).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+async function waitFor(url, what, seconds, accept = () => true) {
+  const deadline = Date.now() + seconds * 1000;
+  while (!stopping && Date.now() < deadline) {
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await response.arrayBuffer();
+      if (accept(response)) return true;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  if (!stopping) {
+    console.error(`${what} did not answer at ${url} within ${seconds} s`);
+    stop(1);
+  }
+  return false;
+}
+
+const loopbackUrl = (port, path) => `http://${wildcard ? '127.0.0.1' : shownHost}:${port}${path}`;
+
+run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+  ...env,
+  HOST: host,
+  API_PORT: apiPort,
+  IMAGE_PORT: imagePort,
+  CORS_ORIGINS: corsOrigins,
+});
+
+if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
+  run('web', ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', webPort], {
+    ...env,
+    EXPO_OFFLINE: '1',
+    // Expo would otherwise rewrite the committed tsconfig.json on every start.
+    EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+    EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
+    EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
+  });
+  if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web dev server', 120)) {
+    console.log('');
+    console.log(`  Dumora is running. Open ${webAddress} in a browser.`);
+    console.log(`  Service API ${origin(apiPort)}, image host ${origin(imagePort)}. Ctrl-C stops both.`);
+    console.log('');
+  }
+}
