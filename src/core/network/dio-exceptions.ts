@@ -18,10 +18,12 @@ function bodyMessage(body: unknown): string | null {
 
 /** A short English account of a failed exchange, for the debug log. */
 export class DioExceptions extends Error {
-  declare readonly message: string;
+  // Set again after super(): the component build's Babel rejects `declare` fields.
+  override readonly message: string;
 
   private constructor(message: string) {
     super(message);
+    this.message = message;
     this.name = 'DioExceptions';
   }
 
