@@ -1,11 +1,11 @@
-import axios from 'axios';
+import { create } from 'axios';
 import { atom } from 'jotai';
 
 import { ImageUploadClient } from './image-upload-client';
 import { DioClient } from './network/dio-client';
 
 /** A plain engine with the engine's own defaults; DioClient configures it. */
-export const dioInstanceProvider = atom(() => axios.create());
+export const dioInstanceProvider = atom(() => create());
 
 export const dioClientProvider = atom((get) => new DioClient(get(dioInstanceProvider)));
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiOrigin } from '../settings';
 import { decodeBody } from './decode-body';
@@ -51,7 +51,7 @@ export class DioClient {
     defaults.transitional = { ...defaults.transitional, forcedJSONParsing: false, silentJSONParsing: false };
     defaults.transformRequest = [(data: unknown) => data];
     defaults.transformResponse = [(data: unknown) => data];
-    defaults.adapter = timedAdapter(axios.getAdapter(defaults.adapter), { connectTimeoutMs, receiveTimeoutMs });
+    defaults.adapter = timedAdapter(getAdapter(defaults.adapter), { connectTimeoutMs, receiveTimeoutMs });
 
     this.chain = [
       contentTypeInterceptor,
@@ -65,7 +65,12 @@ export class DioClient {
     // that walks the chain keeps the order the same in all three phases.
     engine.interceptors.request.use(async (request) => {
       let current = request;
-      for (const link of this.chain) current = await link.onRequest(current);
+      try {
+        for (const link of this.chain) current = await link.onRequest(current);
+      } catch (error) {
+        // Not sent; the error links below still see it, with its path.
+        throw toTransportError(error, this.describe(request));
+      }
       return current;
     });
     engine.interceptors.response.use(

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
@@ -50,10 +50,10 @@ function engineFailure(error: Error & { code?: string }, request: FailedRequest)
 export function toTransportError(error: unknown, request: FailedRequest): TransportError {
   if (error instanceof TransportError) return error;
   if (error instanceof TimeLimitExceeded) return new TransportError({ kind: error.kind, description: error.message, request });
-  if (axios.isCancel(error)) {
+  if (isCancel(error)) {
     return new TransportError({ kind: 'cancel', description: 'The request was cancelled', request });
   }
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const response = error.response;
     if (response && !isSuccessStatus(response.status)) {
       return new TransportError({
