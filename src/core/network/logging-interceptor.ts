@@ -47,6 +47,10 @@ function bearerToken(request: InternalAxiosRequestConfig | undefined): string | 
  * was sent turns up.
  */
 export class LoggingInterceptor implements Interceptor {
+  // The tokens of the last few requests, held only to mask them in replies and
+  // errors that echo them; an error no longer carries its request's headers.
+  private readonly recentTokens: string[] = [];
+
   constructor(
     private readonly settings: LoggedSettings,
     private readonly fullAddress: FullAddress,
@@ -67,14 +71,16 @@ export class LoggingInterceptor implements Interceptor {
       'receiveDataWhenStatusError: true',
       'extra: {}',
       'headers:',
-      ...Object.entries(AxiosHeaders.from(request.headers).toJSON(true)).map(([name, value]) =>
-        name.toLowerCase() === 'authorization' ? ` ${name}: ${MASK}` : ` ${name}: ${String(value)}`,
-      ),
+      ...Object.entries(AxiosHeaders.from(request.headers).toJSON(true)).map(([name, value]) => {
+        const lower = name.toLowerCase();
+        return ` ${lower}: ${lower === 'authorization' ? MASK : String(value)}`;
+      }),
       'data:',
       ...textForm(request.data).split('\n'),
       '',
     ];
-    this.write(lines, bearerToken(request));
+    this.remember(bearerToken(request));
+    this.write(lines);
     return request;
   }
 
@@ -88,7 +94,6 @@ export class LoggingInterceptor implements Interceptor {
         ...this.replyBlock(address, finalAddress, response.status, AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(), response.data),
         '',
       ],
-      bearerToken(request),
     );
     return response;
   }
@@ -99,7 +104,7 @@ export class LoggingInterceptor implements Interceptor {
       lines.push(...this.replyBlock(error.request.url, null, error.reply.statusCode, error.reply.headers, error.reply.data));
     }
     lines.push('');
-    this.write(lines, null);
+    this.write(lines);
     return error;
   }
 
@@ -116,15 +121,23 @@ export class LoggingInterceptor implements Interceptor {
       ...(finalAddress !== null && finalAddress !== address ? [`redirect: ${finalAddress}`] : []),
       'headers:',
       ...Object.entries(headers).map(
-        ([name, value]) => ` ${name}: ${Array.isArray(value) ? value.join('\n\t') : String(value)}`,
+        ([name, value]) => ` ${name.toLowerCase()}: ${Array.isArray(value) ? value.join('\n\t') : String(value)}`,
       ),
       'Response Text:',
       ...textForm(body).split('\n'),
     ];
   }
 
-  private write(lines: string[], token: string | null) {
-    for (const line of lines) networkLog(token === null ? line : line.split(token).join(MASK));
+  private remember(token: string | null) {
+    if (token === null || this.recentTokens.includes(token)) return;
+    this.recentTokens.unshift(token);
+    this.recentTokens.length = Math.min(this.recentTokens.length, 4);
+  }
+
+  private write(lines: string[]) {
+    for (const line of lines) {
+      networkLog(this.recentTokens.reduce((masked, token) => masked.split(token).join(MASK), line));
+    }
   }
 }
 

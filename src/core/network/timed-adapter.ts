@@ -12,6 +12,7 @@ export class TimeLimitExceeded extends Error {
   constructor(
     readonly kind: 'connectionTimeout' | 'receiveTimeout',
     message: string,
+    readonly config: InternalAxiosRequestConfig,
   ) {
     super(message);
     this.name = 'TimeLimitExceeded';
@@ -51,7 +52,7 @@ export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdap
       };
       const arm = (ms: number, kind: TimeLimitExceeded['kind'], message: string) => {
         clearTimeout(timer);
-        if (ms > 0) timer = setTimeout(() => expire(new TimeLimitExceeded(kind, message)), ms);
+        if (ms > 0) timer = setTimeout(() => expire(new TimeLimitExceeded(kind, message, config)), ms);
       };
       const cancel = () => controller.abort();
 

@@ -42,12 +42,16 @@ export class TransportError extends Error {
     request: FailedRequest;
   }) {
     const description = fields.description ?? null;
-    super(`TransportError [${fields.kind}]: ${description ?? 'null'}`);
+    super(description ?? fields.kind);
     this.name = 'TransportError';
     this.kind = fields.kind;
     this.reply = fields.reply ?? null;
     this.description = description;
     this.request = fields.request;
+  }
+
+  override toString(): string {
+    return `TransportError [${this.kind}]: ${this.description ?? 'null'}`;
   }
 }
 

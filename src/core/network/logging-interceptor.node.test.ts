@@ -1,0 +1,89 @@
+import { create } from 'axios';
+
+import { captureLogs } from '../logging';
+import { tokenStore } from '../secure-store';
+import { DioClient } from './dio-client';
+import { MASK } from './logging-interceptor';
+import { json, startLocalServer, type LocalServer } from './testing/local-server';
+
+let server: LocalServer;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(async () => {
+  server = await startLocalServer();
+  logs = captureLogs();
+  await tokenStore.delete();
+});
+
+afterEach(async () => {
+  logs.restore();
+  await server.close();
+});
+
+const everything = () => [...logs.debug, ...logs.developer, ...logs.network, ...logs.uncaught.map(String)].join('\n');
+
+test('writes the full account of a request and its reply', async () => {
+  server.answer((_r, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': ['a=1', 'b=2'] });
+    res.end('{"data":{"n":1}}');
+  });
+  await new DioClient(create(), { baseUrl: server.baseUrl }).post('/api/v1/customer', { customer_comments: 'hi' });
+  const lines = logs.network;
+  const request = lines.slice(0, lines.indexOf(''));
+  expect(request).toEqual(
+    expect.arrayContaining([
+      '*** Request ***',
+      `uri: ${server.baseUrl}/api/v1/customer`,
+      'method: POST',
+      'connectTimeout: 20000ms',
+      'receiveTimeout: 10000ms',
+      'headers:',
+      ' source: customer_app',
+      ' content-type: application/json',
+      'data:',
+      '{"customer_comments":"hi"}',
+    ]),
+  );
+  const reply = lines.slice(lines.indexOf('*** Response ***'));
+  expect(reply).toEqual(
+    expect.arrayContaining([
+      `uri: ${server.baseUrl}/api/v1/customer`,
+      'statusCode: 200',
+      ' set-cookie: a=1\n\tb=2',
+      'Response Text:',
+      '  "data": {',
+    ]),
+  );
+  expect(reply[reply.length - 1]).toBe('');
+});
+
+test('an error account carries the address, the failure and the reply', async () => {
+  server.answer(json(404, { message: 'no such complaint' }));
+  await new DioClient(create(), { baseUrl: server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' }).catch(() => null);
+  const error = logs.network.slice(logs.network.indexOf('*** TransportError ***:'));
+  expect(error.slice(0, 3)).toEqual([
+    '*** TransportError ***:',
+    `uri: ${server.baseUrl}/api/v1/customer?status=OPEN`,
+    'TransportError [badResponse]: The reply has status code 404',
+  ]);
+  expect(error).toContain('statusCode: 404');
+  expect(error).toContain('  "message": "no such complaint"');
+});
+
+test.each([
+  ['a JSON login reply', 'application/json', (token: string) => JSON.stringify({ token, user: { token } })],
+  ['a login reply sent as text', 'text/plain', (token: string) => `{"token": "${token}"}`],
+  ['a reply that echoes the bearer token', 'text/plain', (token: string) => `you sent ${token}`],
+])('the token appears in no sink: %s', async (_case, contentType, body) => {
+  const token = 'sekrit-9f8e7d';
+  await tokenStore.write(token);
+  server.answer(json(200, body(token), contentType));
+  const client = new DioClient(create(), { baseUrl: server.baseUrl });
+  await client.post('/api/v1/customer/login', { customer_contact: '9876543210' });
+  server.answer(json(401, body(token), contentType));
+  await client.get('/api/v1/customer').catch(() => null);
+
+  expect(server.arrived[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(logs.network).toContain(` authorization: ${MASK}`);
+  expect(everything()).not.toContain(token);
+});
