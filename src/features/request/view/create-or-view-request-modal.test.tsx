@@ -1,0 +1,428 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+
+import { captureLogs } from '../../../core/logging';
+import { theme } from '../../../core/theme';
+import { ToastLayer } from '../../../core/toast';
+import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
+import { keystore } from '../../../testing/fake-keystore';
+import { Request } from '../data/model/request';
+import { OpenRequestView } from './open-request-view';
+import { openRequestSheetProvider } from './request-sheet-channel';
+import { RequestSheetHost } from './request-sheet-host';
+
+jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/bottom-sheet-modal-mock').bottomSheetModule);
+jest.mock('expo-image-picker', () => ({ ...jest.requireActual('expo-image-picker'), launchCameraAsync: jest.fn() }));
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const location = jest.mocked(Location);
+
+const UPLOAD = '/v1_1/tidewell/image/upload';
+const COMPLAINTS = '/api/v1/customer';
+
+let network: FakeNetwork;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  network = installFakeNetwork();
+  logs = captureLogs();
+  keystore.clear();
+  keystore.set('token', 'tok-123');
+  camera.mockResolvedValue(photo('file:///camera/1.jpg'));
+  grantLocation({ latitude: 12.9716, longitude: 77.5946 });
+});
+
+afterEach(() => {
+  network.uninstall();
+  logs.restore();
+});
+
+function photo(uri: string): ImagePicker.ImagePickerResult {
+  return {
+    canceled: false,
+    assets: [{ uri, width: 4000, height: 3000, mimeType: 'image/jpeg', fileName: 'IMG.jpg', fileSize: 1234 }],
+  };
+}
+
+function permission(status: 'granted' | 'denied'): Location.LocationPermissionResponse {
+  return { status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as Location.LocationPermissionResponse;
+}
+
+function grantLocation(coords: Partial<Location.LocationObjectCoords>) {
+  location.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+  location.hasServicesEnabledAsync.mockResolvedValue(true);
+  location.getCurrentPositionAsync.mockResolvedValue({ coords, timestamp: 0 } as Location.LocationObject);
+}
+
+/** A promise the test settles when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function renderHome(options: { withOpenList?: boolean } = {}) {
+  const store = createStore();
+  render(
+    <JotaiProvider store={store}>
+      <PaperProvider theme={theme}>
+        <ToastLayer>
+          {options.withOpenList ? <OpenRequestView /> : null}
+          <RequestSheetHost />
+        </ToastLayer>
+      </PaperProvider>
+    </JotaiProvider>,
+  );
+  return {
+    store,
+    open: (request: Request | null = null) => act(() => store.set(openRequestSheetProvider, request)),
+  };
+}
+
+const isCreate = (exchange: Exchange) => exchange.method === 'POST' && exchange.url.includes(COMPLAINTS);
+
+const sheet = () => screen.getByLabelText('Bottom sheet');
+const submitButton = () => screen.getByRole('button', { name: 'Submit Complaint' });
+const commentField = () => screen.getByLabelText('Comment');
+const photoBox = () => screen.getByRole('button', { name: /photo/ });
+
+/** Waits, letting React settle, for the next matching exchange. */
+async function nextExchange(method: string, part: string): Promise<Exchange> {
+  let exchange: Exchange | undefined;
+  await act(async () => {
+    exchange = await network.next(method, part);
+  });
+  return exchange!;
+}
+
+async function answer(exchange: Exchange, status: number, body: unknown, contentType?: string) {
+  await act(async () => exchange.respond(status, body, contentType));
+}
+
+/** Takes a photo and lets the image host store it under `url`. */
+async function uploadPhoto(url: string) {
+  fireEvent.press(photoBox());
+  await answer(await nextExchange('POST', UPLOAD), 200, { url, secure_url: url.replace('http:', 'https:') });
+}
+
+describe('create mode', () => {
+  test('opens with an empty, editable comment, the add-photo box, a disabled submit and no admin block', () => {
+    const { open } = renderHome();
+    open();
+    expect(commentField().props.editable).not.toBe(false);
+    expect(commentField().props.value).toBe('');
+    expect(screen.getByPlaceholderText('Enter your comment')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+    expect(screen.queryByText('Admin Comment')).toBeNull();
+  });
+
+  test('submit needs both a comment and a photo address; spaces count as a comment', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.changeText(commentField(), 'Bins not collected');
+    expect(submitButton()).toBeDisabled();
+
+    fireEvent.changeText(commentField(), '');
+    await uploadPhoto('http://images.test/one.jpg');
+    expect(submitButton()).toBeDisabled();
+
+    fireEvent.changeText(commentField(), '   ');
+    expect(submitButton()).toBeEnabled();
+
+    fireEvent.changeText(commentField(), '');
+    expect(submitButton()).toBeDisabled();
+  });
+
+  test('reopening after a dismiss starts from an empty draft', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.changeText(commentField(), 'typed and then dismissed');
+    await uploadPhoto('http://images.test/one.jpg');
+    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+
+    open();
+    expect(commentField().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+  });
+});
+
+describe('view mode', () => {
+  const record = (fields: Partial<Request>) =>
+    new Request({ customer_comments: 'Overflowing bin', status: 'CLOSED', createdAt: '2024-03-05T10:00:00Z', ...fields });
+
+  test.each([
+    ['absent', null],
+    ['empty', ''],
+    ['not http', 'ftp://images.test/a.jpg'],
+  ])('an image address that is %s: no photo box and no button', (_name, image_url) => {
+    const { open } = renderHome();
+    open(record({ image_url }));
+    expect(screen.getByText('Request')).toBeTruthy();
+    expect(commentField().props.value).toBe('Overflowing bin');
+    expect(screen.queryByLabelText('Complaint photo')).toBeNull();
+    expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
+  });
+
+  test.each([
+    ['absent', null, false],
+    ['empty', '', false],
+    ['given', 'Cleared on Monday', true],
+  ])('an admin comment that is %s', (_name, admin_comments, shown) => {
+    const { open } = renderHome();
+    open(record({ admin_comments }));
+    expect(screen.queryByText('Admin Comment') !== null).toBe(shown);
+    if (admin_comments) expect(screen.getByText(admin_comments)).toBeTruthy();
+  });
+
+  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', () => {
+    const { open } = renderHome();
+    open(record({ image_url: 'https://images.test/closed.jpg', admin_comments: 'Done' }));
+    expect(screen.getByLabelText('Complaint photo')).toBeTruthy();
+    expect(commentField().props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Complaint photo'));
+    expect(camera).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
+  });
+});
+
+describe('the photo', () => {
+  test('asks for the rear camera with full metadata and no reduction', async () => {
+    const { open } = renderHome();
+    open();
+    await uploadPhoto('http://images.test/one.jpg');
+    expect(camera).toHaveBeenCalledWith({
+      cameraType: ImagePicker.CameraType.back,
+      exif: true,
+      quality: 1,
+      allowsEditing: false,
+    });
+    const options = camera.mock.calls[0]?.[0] ?? {};
+    expect(options).not.toHaveProperty('maxWidth');
+    expect(options).not.toHaveProperty('maxHeight');
+  });
+
+  test('a cancelled camera touches nothing and no spinner flashes', async () => {
+    const { open } = renderHome();
+    open();
+    const cancelled = deferred<ImagePicker.ImagePickerResult>();
+    camera.mockReturnValueOnce(cancelled.promise);
+    const seen: boolean[] = [];
+    fireEvent.press(photoBox());
+    seen.push(screen.queryByLabelText('Uploading photo') !== null);
+    await act(async () => cancelled.resolve({ canceled: true, assets: null }));
+    seen.push(screen.queryByLabelText('Uploading photo') !== null);
+    expect(seen).toEqual([false, false]);
+    expect(network.exchanges).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
+  });
+
+  test('the spinner shows while uploading; the reply\'s "url", not "secure_url", goes into the photo box', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.press(photoBox());
+    const upload = await nextExchange('POST', UPLOAD);
+    expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
+    expect(upload.headers).not.toHaveProperty('authorization');
+    expect(upload.headers).not.toHaveProperty('source');
+
+    await answer(upload, 200, { url: 'http://images.test/plain.jpg', secure_url: 'https://images.test/secure.jpg' });
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    const picture = screen.getByLabelText('Complaint photo');
+    expect(JSON.stringify(picture.props.source)).toContain('http://images.test/plain.jpg');
+  });
+
+  test.each<[string, (upload: Exchange) => void]>([
+    ['a 400 from the host', (upload) => upload.respond(400, { error: { message: 'Invalid image file' } })],
+    ['no network', (upload) => upload.fail()],
+    ['a "result" other than ok', (upload) => upload.respond(200, { url: 'http://images.test/x.jpg', result: 'error' })],
+  ])('%s leaves the draft as it was and clears the spinner', async (_name, reply) => {
+    const { open } = renderHome();
+    open();
+    fireEvent.changeText(commentField(), 'Bins not collected');
+    fireEvent.press(photoBox());
+    const upload = await nextExchange('POST', UPLOAD);
+    await act(async () => reply(upload));
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+  });
+
+  test('a second photo replaces the first, which stays visible while the second uploads', async () => {
+    const { open } = renderHome();
+    open();
+    await uploadPhoto('http://images.test/first.jpg');
+
+    camera.mockResolvedValueOnce(photo('file:///camera/2.jpg'));
+    fireEvent.press(photoBox());
+    const second = await nextExchange('POST', UPLOAD);
+    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('first.jpg');
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+
+    await answer(second, 200, { url: 'http://images.test/second.jpg' });
+    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('second.jpg');
+  });
+
+  test('overlapping uploads: the spinner drops when the first ends, and the last to end wins', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.press(photoBox());
+    const first = await nextExchange('POST', UPLOAD);
+    fireEvent.press(photoBox());
+    const second = await nextExchange('POST', UPLOAD);
+    await answer(second, 400, { error: { message: 'Invalid image file' } });
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    await answer(first, 200, { url: 'http://images.test/first.jpg' });
+    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('first.jpg');
+
+    fireEvent.press(photoBox());
+    const third = await nextExchange('POST', UPLOAD);
+    fireEvent.press(photoBox());
+    const fourth = await nextExchange('POST', UPLOAD);
+    await answer(fourth, 200, { url: 'http://images.test/fourth.jpg' });
+    await answer(third, 200, { url: 'http://images.test/third.jpg' });
+    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('third.jpg');
+  });
+
+  test('while the picture loads, the spinner shows the fraction when the size is known', async () => {
+    const { open } = renderHome();
+    open();
+    await uploadPhoto('http://images.test/one.jpg');
+    const picture = screen.getByLabelText('Complaint photo');
+    expect(screen.getByLabelText('Loading photo')).toBeTruthy();
+
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(screen.getByRole('progressbar', { name: 'Loading photo' })).toHaveAccessibilityValue({ now: 25 });
+
+    fireEvent(picture, 'load', { nativeEvent: { source: { url: 'http://images.test/one.jpg', width: 1, height: 1 } } });
+    expect(screen.queryByLabelText('Loading photo')).toBeNull();
+  });
+});
+
+describe('submitting', () => {
+  async function fillDraft() {
+    fireEvent.changeText(commentField(), 'Bins not collected');
+    await uploadPhoto('http://images.test/one.jpg');
+  }
+
+  test('closes at once, before the service answers; the complaint then shows under the open list', async () => {
+    const { open } = renderHome({ withOpenList: true });
+    const firstFetch = await nextExchange('GET', `${COMPLAINTS}?status=OPEN`);
+    await answer(firstFetch, 200, { data: { data: [] } });
+    expect(await screen.findByText('No data found')).toBeTruthy();
+
+    open();
+    await fillDraft();
+    grantLocation({ latitude: 12.9716 });
+    fireEvent.press(submitButton());
+    const create = await nextExchange('POST', COMPLAINTS);
+    expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+    expect(create.method).toBe('POST');
+    expect(JSON.parse(String(create.body))).toEqual({
+      customer_comments: 'Bins not collected',
+      image_url: 'http://images.test/one.jpg',
+      latitude: 12.9716,
+      longitude: null,
+    });
+
+    await answer(create, 201, { data: { data: { complaint_id: 'c-1' } } });
+    const refresh = await nextExchange('GET', `${COMPLAINTS}?status=OPEN`);
+    await answer(refresh, 200, {
+      data: { data: [{ complaint_id: 'c-1', customer_comments: 'Bins not collected', createdAt: '2024-03-05T10:00:00Z' }] },
+    });
+    expect(await screen.findByText('Bins not collected')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'the location permission is refused',
+      () => {
+        location.getForegroundPermissionsAsync.mockResolvedValue(permission('denied'));
+        location.requestForegroundPermissionsAsync.mockResolvedValue(permission('denied'));
+      },
+      'Exception: Location permission not granted',
+    ],
+    [
+      'the location service stays off',
+      () => {
+        location.hasServicesEnabledAsync.mockResolvedValue(false);
+        location.enableNetworkProviderAsync.mockRejectedValue(new Error('declined'));
+      },
+      'Exception: GPS service not enabled',
+    ],
+  ])('when %s: a red toast, a debug line, and the sheet stays open with its draft', async (_name, arrange, text) => {
+    const { open } = renderHome();
+    open();
+    await fillDraft();
+    arrange();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(logs.debug).toContain(`Error: ${text}`);
+    expect(sheet()).toBeTruthy();
+    expect(commentField().props.value).toBe('Bins not collected');
+    expect(submitButton()).toBeEnabled();
+    expect(network.exchanges.filter(isCreate)).toHaveLength(0);
+  });
+
+  test('a second tap while the position is pending is ignored', async () => {
+    const { open } = renderHome();
+    open();
+    await fillDraft();
+    const fix = deferred<Location.LocationObject>();
+    location.getCurrentPositionAsync.mockReturnValue(fix.promise);
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await act(async () => fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject));
+    await nextExchange('POST', COMPLAINTS);
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    expect(network.exchanges.filter(isCreate)).toHaveLength(1);
+  });
+
+  test('a position that arrives after the sheet was dismissed creates nothing', async () => {
+    const { open } = renderHome();
+    open();
+    await fillDraft();
+    const fix = deferred<Location.LocationObject>();
+    location.getCurrentPositionAsync.mockReturnValue(fix.promise);
+    fireEvent.press(submitButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    await act(async () => fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject));
+    expect(network.exchanges.some(isCreate)).toBe(false);
+  });
+
+  test.each([
+    ['a transport error: its message', (create: Exchange) => create.respond(500, { message: 'Database is down' }), 'Database is down'],
+    ['any other failure', (create: Exchange) => create.respond(201, { data: 'stored' }), 'Something went wrong'],
+  ])('a create that fails after the sheet has closed shows %s', async (_name, reply, text) => {
+    const { open } = renderHome();
+    open();
+    await fillDraft();
+    fireEvent.press(submitButton());
+    const create = await nextExchange('POST', COMPLAINTS);
+    expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+    await act(async () => reply(create));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(logs.uncaught).toEqual([]);
+  });
+});
+
