@@ -1,0 +1,28 @@
+import type { Getter, Setter } from 'jotai';
+
+import { fireAndForget } from '../../../core/logging';
+import { Locations } from '../data/model/locations';
+import { isLoadingLocationProvider, locationRepositoryProvider } from './location-provider';
+
+/** What a notifier reads and writes the registry through. */
+export interface Ref {
+  get: Getter;
+  set: Setter;
+}
+
+/** Owns the location list; fetches it once, when it is created. */
+export class LocationNotifier {
+  readonly state = new Locations();
+
+  constructor(readonly ref: Ref) {
+    fireAndForget(this.fetchLocations(ref));
+  }
+
+  async fetchLocations(ref: Ref): Promise<void> {
+    ref.set(isLoadingLocationProvider, true);
+    const locations = await ref.get(locationRepositoryProvider).fetchLocations();
+    // The list goes in before the flag drops: the flag is what makes the selector rebuild.
+    this.state.locations = locations;
+    ref.set(isLoadingLocationProvider, false);
+  }
+}
