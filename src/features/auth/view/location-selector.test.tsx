@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+
+import { LocationApi } from '../data/api/location-api';
+import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
+import { TextHolder } from './text-holder';
+
+type Store = ReturnType<typeof createStore>;
+
+const THREE = [
+  { name: 'North', fteid: 'L1' },
+  { name: 'South', fteid: 'L2' },
+  { name: 'East', fteid: 'L3' },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function show(store: Store, controller: TextHolder) {
+  return render(
+    <Provider store={store}>
+      <PaperProvider>
+        <LocationSelector controller={controller} />
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+const closedView = () => screen.getByRole('button', { name: 'Service location' });
+
+async function choose(name: string) {
+  fireEvent.press(closedView());
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+}
+
+let fetchLocations: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchLocations = jest.spyOn(LocationApi.prototype, 'fetchLocations');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('a slow reply shows the spinner, then the first location, chosen without any action', async () => {
+  const reply = deferred<unknown>();
+  fetchLocations.mockReturnValue(reply.promise);
+  const controller = new TextHolder();
+  show(createStore(), controller);
+
+  expect(screen.getByLabelText('Loading locations')).toBeTruthy();
+  expect(controller.text).toBe('');
+
+  await act(async () => reply.resolve(THREE));
+
+  expect(screen.queryByLabelText('Loading locations')).toBeNull();
+  expect(within(closedView()).getByText('North')).toBeTruthy();
+  expect(controller.text).toBe('L1');
+});
+
+test('choosing the third entry puts its identifier in the holder and its name in the closed view', async () => {
+  fetchLocations.mockResolvedValue(THREE);
+  const controller = new TextHolder();
+  show(createStore(), controller);
+  await screen.findByRole('button', { name: 'Service location' });
+
+  await choose('East');
+
+  expect(controller.text).toBe('L3');
+  expect(within(closedView()).getByText('East')).toBeTruthy();
+});
+
+test('a new showing chooses the first location again and overwrites the holder', async () => {
+  fetchLocations.mockResolvedValue(THREE);
+  const store = createStore();
+  const controller = new TextHolder();
+  const first = show(store, controller);
+  await screen.findByRole('button', { name: 'Service location' });
+  await choose('South');
+  expect(controller.text).toBe('L2');
+  first.unmount();
+
+  show(store, controller);
+  // The list is already there: no spinner, no second request.
+  expect(screen.queryByLabelText('Loading locations')).toBeNull();
+  expect(within(closedView()).getByText('North')).toBeTruthy();
+  expect(controller.text).toBe('L1');
+  expect(fetchLocations).toHaveBeenCalledTimes(1);
+});
+
+test('a location without a name shows empty text but its identifier is used', async () => {
+  fetchLocations.mockResolvedValue([{ name: null, fteid: 'L0' }, ...THREE]);
+  const controller = new TextHolder();
+  show(createStore(), controller);
+  await screen.findByRole('button', { name: 'Service location' });
+
+  expect(closedView().props.accessibilityValue).toEqual({ text: '' });
+  expect(controller.text).toBe('L0');
+  await choose('South');
+  expect(controller.text).toBe('L2');
+});
+
+test('locations without an identifier, or sharing one, stay apart and send no identifier', async () => {
+  fetchLocations.mockResolvedValue([
+    { name: 'Unnamed area', fteid: null },
+    { name: 'West', fteid: 'L4' },
+    { name: 'West annex', fteid: 'L4' },
+  ]);
+  const controller = new TextHolder();
+  controller.setText('stale');
+  show(createStore(), controller);
+  await screen.findByRole('button', { name: 'Service location' });
+  expect(controller.text).toBe('');
+
+  await choose('West annex');
+  expect(within(closedView()).getByText('West annex')).toBeTruthy();
+  expect(controller.text).toBe('L4');
+});
+
+test('an empty list shows the red error text and no spinner, leaving the holder alone', async () => {
+  fetchLocations.mockResolvedValue([]);
+  const controller = new TextHolder();
+  controller.setText('kept');
+  show(createStore(), controller);
+
+  expect(await screen.findByText(LOCATION_ERROR_TEXT)).toBeTruthy();
+  expect(screen.queryByLabelText('Loading locations')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Service location' })).toBeNull();
+  expect(controller.text).toBe('kept');
+});

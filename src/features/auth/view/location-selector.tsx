@@ -1,0 +1,97 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Menu } from 'react-native-paper';
+
+import type { Location } from '../data/model/location';
+import { isLoadingLocationProvider, locationProvider } from '../provider/location-provider';
+import type { TextHolder } from './text-holder';
+
+export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
+
+/** What the holder receives for a location; one without an identifier sends none. */
+export function locationIdText(location: Location): string {
+  return location.fteid ?? '';
+}
+
+/**
+ * The service location drop-down of the sign-up screen. The first location is
+ * chosen as soon as the list is there; the chosen identifier is kept in
+ * `controller`. Each showing starts again from the first location.
+ */
+export function LocationSelector({ controller }: { controller: TextHolder }) {
+  const { locations } = useAtomValue(locationProvider);
+  const isLoading = useAtomValue(isLoadingLocationProvider);
+  // The choice is kept by position, so entries without or with a shared identifier stay apart.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+
+  const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
+
+  useEffect(() => {
+    if (selected !== null) controller.setText(locationIdText(selected));
+  });
+
+  if (selected === null) {
+    return isLoading ? (
+      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+    ) : (
+      <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
+    );
+  }
+
+  const choose = (index: number, location: Location) => {
+    controller.setText(locationIdText(location));
+    setSelectedIndex(index);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        style={{ width }}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Service location"
+            accessibilityValue={{ text: selected.name ?? '' }}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={styles.closed}
+          >
+            <Text style={styles.closedName} numberOfLines={1}>
+              {selected.name ?? ''}
+            </Text>
+            <MaterialCommunityIcons name="chevron-down" size={24} color="white" />
+          </Pressable>
+        }
+      >
+        {locations.map((location, index) => (
+          <Menu.Item
+            key={index}
+            title={location.name ?? ''}
+            titleStyle={styles.entry}
+            style={{ maxWidth: width, minWidth: width }}
+            onPress={() => choose(index, location)}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 14 },
+  error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
+  frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
+  closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
+  menu: { backgroundColor: 'white' },
+  entry: { color: 'black' },
+});
