@@ -1,0 +1,54 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MOBILE_NUMBER_LENGTH } from './account-checks';
+import { TextHolder, useHolderText } from './text-holder';
+
+interface Props {
+  holder: TextHolder;
+  /** The keyboard's action key. */
+  onSubmit: () => void;
+}
+
+/** The mobile number behind a fixed "+91" label; the label is never part of the text. */
+export function MobileNumberField({ holder, onSubmit }: Props) {
+  const text = useHolderText(holder);
+  return (
+    <View style={styles.frame}>
+      <Text style={styles.prefix}>+91</Text>
+      <TextInput
+        accessibilityLabel="Mobile number"
+        style={styles.input}
+        value={text}
+        onChangeText={(typed) => {
+          // Pasted text is cut at the limit; there is no character filter.
+          holder.setText(typed.slice(0, MOBILE_NUMBER_LENGTH));
+        }}
+        maxLength={MOBILE_NUMBER_LENGTH}
+        placeholder="Enter Mobile Number"
+        placeholderTextColor="rgba(255, 255, 255, 0.6)"
+        keyboardType="number-pad"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        returnKeyType="done"
+        autoFocus
+        cursorColor="white"
+        selectionColor="white"
+        underlineColorAndroid="transparent"
+        onSubmitEditing={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(200, 200, 200, 0.7)',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+  },
+  prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  input: { flex: 1, marginLeft: 10, paddingVertical: 14, color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,156 @@
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Provider, createStore } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+
+import { TransportError } from '../core/network/transport-error';
+import { keystore } from '../testing/fake-keystore';
+import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
+import { SignInScreen } from './sign-in-screen';
+
+jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
+
+const MESSAGE = 'Please enter a valid mobile number';
+
+const numberField = () => screen.getByLabelText('Mobile number');
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+const flush = () => act(async () => undefined);
+
+let service: ReturnType<typeof fakeService>;
+
+beforeEach(() => {
+  keystore.clear();
+  service = fakeService();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Continue', () => {
+  test.each(['', '987654321'])('%j shows the snack bar for 4 seconds and sends nothing', async (number) => {
+    showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), number);
+    pressContinue();
+
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(service.post).not.toHaveBeenCalled();
+    expect(numberField().props.value).toBe(number);
+
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(screen.queryByText(MESSAGE)).toBeTruthy();
+    // Past the 4 seconds; the fade-out runs on the frames after the dismissal.
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  test('ten characters with a dash are sent exactly; the token is stored and home replaces the screen', async () => {
+    const view = showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '98765-4321');
+    pressContinue();
+    await flush();
+
+    expect(service.post).toHaveBeenCalledTimes(1);
+    expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '98765-4321' });
+    expect(view.getPathname()).toBe('/');
+    expect(keystore.get('token')).toBe('token-1');
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  test('input beyond ten characters is refused', () => {
+    showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '98765432101234');
+    expect(numberField().props.value).toBe('9876543210');
+  });
+
+  test.each([
+    ['an error status', () => Promise.reject(new TransportError({ kind: 'badResponse', reply: reply({}, 401), request: { method: 'POST', path: '/api/v1/customer/login', url: '' } }))],
+    ['a reply without a token', () => Promise.resolve(reply({ message: 'no such customer' }))],
+  ])('a login refused with %s leaves the screen and field as they were, with no message', async (_case, answer) => {
+    service.post.mockImplementation(answer);
+    const view = showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '9876543210');
+    pressContinue();
+    await flush();
+
+    expect(service.post).toHaveBeenCalledTimes(1);
+    expect(view.getPathname()).toBe('/signin');
+    expect(numberField().props.value).toBe('9876543210');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(keystore.has('token')).toBe(false);
+
+    // The customer can simply try again.
+    pressContinue();
+    await flush();
+    expect(service.post).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the keyboard's action key does what Continue does", () => {
+  test('a partial number: the snack bar, no request, no token, no navigation', async () => {
+    const view = showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '98765');
+    fireEvent(numberField(), 'submitEditing');
+
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(service.post).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/signin');
+    expect(keystore.has('token')).toBe(false);
+  });
+
+  test('a full number signs in', async () => {
+    const view = showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '9876543210');
+    fireEvent(numberField(), 'submitEditing');
+    await flush();
+
+    expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '9876543210' });
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
+test('the number survives a rebuild of the screen (keyboard closed and reopened) and is the one sent', async () => {
+  service.post.mockResolvedValue(reply({}));
+  const store = createStore();
+  const tree = () => (
+    <Provider store={store}>
+      <PaperProvider>
+        <SignInScreen />
+      </PaperProvider>
+    </Provider>
+  );
+  const view = render(tree());
+  fireEvent.changeText(numberField(), '9876543210');
+  view.rerender(tree());
+  view.rerender(tree());
+
+  expect(numberField().props.value).toBe('9876543210');
+  pressContinue();
+  await flush();
+  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '9876543210' });
+});
+
+test('"Sign Up" and back to "Sign In" brings an empty number field', async () => {
+  const view = showAccountRoutes('/signin');
+  fireEvent.changeText(numberField(), '98765');
+  fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+  expect(view.getPathname()).toBe('/signup');
+
+  fireEvent.press(await screen.findByRole('link', { name: 'Sign In' }));
+  expect(view.getPathname()).toBe('/signin');
+  expect(numberField().props.value).toBe('');
+});
+
+test('a login reply that arrives after the screen has gone navigates nowhere', async () => {
+  let answer!: (value: ReturnType<typeof reply>) => void;
+  service.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const view = showAccountRoutes('/signin');
+  fireEvent.changeText(numberField(), '9876543210');
+  pressContinue();
+  fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+  expect(view.getPathname()).toBe('/signup');
+
+  await act(async () => answer(reply({ token: 'late-token' })));
+  expect(view.getPathname()).toBe('/signup');
+});

@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { fireAndForget } from '../core/logging';
+import { authApiProvider } from '../features/auth/provider/auth-provider';
+import { signInProblem } from '../features/auth/view/account-checks';
+import { AccountLink } from '../features/auth/view/account-link';
+import { ContinueButton } from '../features/auth/view/continue-button';
+import { MobileNumberField } from '../features/auth/view/mobile-number-field';
+import { TextHolder } from '../features/auth/view/text-holder';
+import { useIsShown } from '../features/auth/view/use-is-shown';
+import { useSnackbar } from '../features/auth/view/use-snackbar';
+import { AnimatedBackground, backgroundColour } from './animated-background';
+
+type Registry = ReturnType<typeof useStore>;
+
+/** Logs in with the number; a token leads home, unless the screen has gone meanwhile. */
+export async function onSubmit(isShown: () => boolean, number: string, registry: Registry): Promise<void> {
+  const authApi = registry.get(authApiProvider);
+  const token = await authApi.authenticate(number);
+  if (token !== null && isShown()) router.replace('/');
+}
+
+export function SignInScreen() {
+  const registry = useStore();
+  const isShown = useIsShown();
+  // Lives as long as the shown screen: coming back starts with an empty field.
+  const [numberHolder] = useState(() => new TextHolder());
+  const { show, snackbar } = useSnackbar();
+
+  const handleSubmit = (number: string) => onSubmit(isShown, number, registry);
+
+  // "Continue" and the keyboard's action key.
+  const submitIfValid = () => {
+    const number = numberHolder.text;
+    const problem = signInProblem(number);
+    if (problem !== null) show(problem);
+    else fireAndForget(handleSubmit(number));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.form}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Enter your mobile number
+          </Text>
+          <Text style={styles.line}>please enter your registered mobile number to continue</Text>
+          <MobileNumberField holder={numberHolder} onSubmit={submitIfValid} />
+          <ContinueButton onPress={submitIfValid} />
+          <AccountLink question="Don't have an account? " action="Sign Up" onPress={() => router.replace('/signup')} />
+        </View>
+      </KeyboardAvoidingView>
+      {snackbar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
+  body: { flex: 1, justifyContent: 'flex-end' },
+  form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
+  heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
+  line: { color: 'white', fontSize: 14, marginTop: -8 },
+});

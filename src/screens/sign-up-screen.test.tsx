@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { TransportError } from '../core/network/transport-error';
+import { keystore } from '../testing/fake-keystore';
+import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
+import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
+
+jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
+
+const numberField = () => screen.getByLabelText('Mobile number');
+const addressField = () => screen.getByLabelText('Address');
+const locationView = () => screen.getByRole('button', { name: 'Service location' });
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+const flush = () => act(async () => undefined);
+
+async function showSignUp() {
+  const view = showAccountRoutes('/signup');
+  await screen.findByRole('button', { name: 'Service location' });
+  return view;
+}
+
+let service: ReturnType<typeof fakeService>;
+
+beforeEach(() => {
+  keystore.clear();
+  service = fakeService();
+  // The holders outlive the screen by design; each test starts a fresh run.
+  phoneNumberController.setText('');
+  dropdownController.setText('');
+  addressController.setText('');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Continue checks the number, then the address', () => {
+  test.each([
+    ['a short number, whatever the address', '987654321', '1 Lake Road', 'Please enter a valid mobile number'],
+    ['a short number and no address', '987654321', '', 'Please enter a valid mobile number'],
+    ['a valid number and no address', '9876543210', '', 'Please enter your address'],
+  ])('%s', async (_case, number, address, message) => {
+    const view = await showSignUp();
+    fireEvent.changeText(numberField(), number);
+    fireEvent.changeText(addressField(), address);
+    pressContinue();
+
+    // Exactly this text: nothing of the chosen location is appended.
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(dropdownController.text).toBe('L1');
+    expect(service.post).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/signup');
+  });
+
+  test('the number message is the same before the location list has loaded', async () => {
+    service.get.mockReturnValue(new Promise(() => undefined));
+    showAccountRoutes('/signup');
+    fireEvent.changeText(numberField(), '987654321');
+    pressContinue();
+    expect(await screen.findByText('Please enter a valid mobile number')).toBeTruthy();
+  });
+
+  test("the number field's action key does what Continue does", async () => {
+    const view = await showSignUp();
+    fireEvent.changeText(numberField(), '98765');
+    fireEvent(numberField(), 'submitEditing');
+
+    expect(await screen.findByText('Please enter a valid mobile number')).toBeTruthy();
+    expect(service.post).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/signup');
+    expect(keystore.has('token')).toBe(false);
+  });
+});
+
+test.each([
+  ['two blanks', '  '],
+  ['two lines', '12 Lake Road\nPune 411001'],
+])('an address of %s is sent as typed; the token is stored, home follows, the holders keep their text', async (_case, address) => {
+  const view = await showSignUp();
+  fireEvent.changeText(numberField(), '98765-4321');
+  fireEvent.changeText(addressField(), address);
+  pressContinue();
+  await flush();
+
+  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
+    customer_contact: '98765-4321',
+    address,
+    location_fteid: 'L1',
+  });
+  expect(keystore.get('token')).toBe('token-1');
+  expect(view.getPathname()).toBe('/');
+  expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
+    '98765-4321',
+    'L1',
+    address,
+  ]);
+});
+
+test('the chosen location is the one sent', async () => {
+  await showSignUp();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.changeText(addressField(), '1 Lake Road');
+  fireEvent.press(locationView());
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'East' }));
+  pressContinue();
+  await flush();
+
+  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
+    customer_contact: '9876543210',
+    address: '1 Lake Road',
+    location_fteid: 'L3',
+  });
+});
+
+test('a refused sign-up leaves screen and holders unchanged, with no message', async () => {
+  service.post.mockRejectedValue(
+    new TransportError({ kind: 'connectionError', request: { method: 'POST', path: '/api/v1/customer/sign_up', url: '' } }),
+  );
+  const view = await showSignUp();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.changeText(addressField(), '1 Lake Road');
+  pressContinue();
+  await flush();
+
+  expect(service.post).toHaveBeenCalledTimes(1);
+  expect(view.getPathname()).toBe('/signup');
+  expect(numberField().props.value).toBe('9876543210');
+  expect(addressField().props.value).toBe('1 Lake Road');
+  expect(screen.queryByText(/Please enter/)).toBeNull();
+  expect(keystore.has('token')).toBe(false);
+});
+
+test('when the location list fails, a sign-up is still sent, without a location', async () => {
+  service.get.mockRejectedValue(
+    new TransportError({ kind: 'connectionError', request: { method: 'GET', path: '/api/v1/customer/location', url: '' } }),
+  );
+  showAccountRoutes('/signup');
+  expect(await screen.findByLabelText('Loading locations')).toBeTruthy();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.changeText(addressField(), '1 Lake Road');
+  pressContinue();
+  await flush();
+
+  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
+    customer_contact: '9876543210',
+    address: '1 Lake Road',
+    location_fteid: '',
+  });
+});
+
+test('typed text survives "Sign In" and back, while the selector chooses the first location again', async () => {
+  const view = await showSignUp();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.changeText(addressField(), '1 Lake Road');
+  fireEvent.press(locationView());
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'South' }));
+  expect(dropdownController.text).toBe('L2');
+
+  fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
+  expect(view.getPathname()).toBe('/signin');
+  fireEvent.press(await screen.findByRole('link', { name: 'Sign Up' }));
+  expect(view.getPathname()).toBe('/signup');
+
+  expect(numberField().props.value).toBe('9876543210');
+  expect(addressField().props.value).toBe('1 Lake Road');
+  expect(within(locationView()).getByText('North')).toBeTruthy();
+  expect(dropdownController.text).toBe('L1');
+  expect(service.get).toHaveBeenCalledTimes(1);
+});
+
+test('a sign-up reply that arrives after the screen has gone navigates nowhere', async () => {
+  let answer!: (value: ReturnType<typeof reply>) => void;
+  service.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const view = await showSignUp();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.changeText(addressField(), '1 Lake Road');
+  pressContinue();
+  fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
+
+  await act(async () => answer(reply({ token: 'late-token' })));
+  expect(view.getPathname()).toBe('/signin');
+});

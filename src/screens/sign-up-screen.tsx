@@ -1,0 +1,123 @@
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fireAndForget } from '../core/logging';
+import { authApiProvider } from '../features/auth/provider/auth-provider';
+import { signUpProblem } from '../features/auth/view/account-checks';
+import { AccountLink } from '../features/auth/view/account-link';
+import { ContinueButton } from '../features/auth/view/continue-button';
+import { LocationSelector } from '../features/auth/view/location-selector';
+import { MobileNumberField } from '../features/auth/view/mobile-number-field';
+import { TextHolder, useHolderText } from '../features/auth/view/text-holder';
+import { useIsShown } from '../features/auth/view/use-is-shown';
+import { useSnackbar } from '../features/auth/view/use-snackbar';
+import { AnimatedBackground, backgroundColour } from './animated-background';
+
+// These outlive the screen: what was typed is still there when the customer comes back.
+export const phoneNumberController = new TextHolder();
+export const dropdownController = new TextHolder();
+export const addressController = new TextHolder();
+
+type Registry = ReturnType<typeof useStore>;
+
+/** Signs up with the three values as held; a token leads home, unless the screen has gone meanwhile. */
+export async function onSubmit(
+  isShown: () => boolean,
+  number: string,
+  locationId: string,
+  address: string,
+  registry: Registry,
+): Promise<void> {
+  const authApi = registry.get(authApiProvider);
+  const token = await authApi.signUp(address, number, locationId);
+  if (token !== null && isShown()) router.replace('/');
+}
+
+function AddressField() {
+  const address = useHolderText(addressController);
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      accessibilityLabel="Address"
+      style={[styles.address, focused && styles.addressFocused]}
+      value={address}
+      onChangeText={(typed) => {
+        addressController.setText(typed);
+      }}
+      placeholder="Enter your address"
+      placeholderTextColor="rgba(255, 255, 255, 0.6)"
+      multiline
+      numberOfLines={2}
+      textAlignVertical="top"
+      cursorColor="white"
+      selectionColor="white"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    />
+  );
+}
+
+export function SignUpScreen() {
+  const registry = useStore();
+  const isShown = useIsShown();
+  const { show, snackbar } = useSnackbar();
+
+  const handleSubmit = (number: string, locationId: string, address: string) =>
+    onSubmit(isShown, number, locationId, address, registry);
+
+  // "Continue" and the number field's action key.
+  const submitIfValid = () => {
+    const number = phoneNumberController.text;
+    const address = addressController.text;
+    const problem = signUpProblem(number, address);
+    if (problem !== null) show(problem);
+    else fireAndForget(handleSubmit(number, dropdownController.text, address));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedBackground />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Enter your details to continue
+            </Text>
+            <Text style={styles.line}>please enter your registered mobile number,location and address to continue</Text>
+            <MobileNumberField holder={phoneNumberController} onSubmit={submitIfValid} />
+            <LocationSelector controller={dropdownController} />
+            <AddressField />
+            <ContinueButton onPress={submitIfValid} />
+            <AccountLink question="Already have an account?" action="Sign In" onPress={() => router.replace('/signin')} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {snackbar}
+    </View>
+  );
+}
+
+const LINE_HEIGHT = 20;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
+  body: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
+  heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
+  line: { color: 'white', fontSize: 14, marginTop: -8 },
+  address: {
+    color: 'white',
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    height: LINE_HEIGHT * 2 + 28,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: 'rgba(200, 200, 200, 0.7)',
+  },
+  addressFocused: { borderColor: 'white' },
+});
