@@ -1,0 +1,89 @@
+import { create } from 'axios';
+
+import { captureLogs } from '../../../../core/logging';
+import { DioClient } from '../../../../core/network/dio-client';
+import { LookupError } from '../../../../core/network/json-lookup';
+import { json, startLocalServer, type LocalServer } from '../../../../core/network/testing/local-server';
+import { isTransportError } from '../../../../core/network/transport-error';
+import { tokenStore } from '../../../../core/secure-store';
+import { Request } from '../model/request';
+import { RequestApi } from './request-api';
+
+let server: LocalServer;
+let logs: ReturnType<typeof captureLogs>;
+let api: RequestApi;
+
+beforeEach(async () => {
+  server = await startLocalServer();
+  logs = captureLogs();
+  await tokenStore.delete();
+  api = new RequestApi(new DioClient(create(), { baseUrl: server.baseUrl }));
+});
+
+afterEach(async () => {
+  logs.restore();
+  await server.close();
+});
+
+const complaint = { customer_comments: 'Bin full', status: 'OPEN', complaint_id: 'c1' };
+
+const lists = [
+  ['fetchOpenRequests', () => api.fetchOpenRequests(), '/api/v1/customer?status=OPEN'],
+  ['fetchClosedRequests', () => api.fetchClosedRequests(), '/api/v1/customer?status=CLOSED'],
+] as const;
+
+describe.each(lists)('%s', (_name, call, url) => {
+  test.each([
+    [{ data: { data: [complaint], total: 1 } }, [complaint]],
+    [{ data: { data: [] } }, []],
+    [{ data: {} }, null],
+  ])('the reply %j yields %j', async (body, value) => {
+    server.answer(json(200, body));
+    await expect(call()).resolves.toEqual(value);
+    expect(server.arrived[0]).toMatchObject({ method: 'GET', url });
+  });
+
+  test.each([
+    ['no outer "data"', { items: [] }],
+    ['a list under the outer "data"', { data: [complaint] }],
+    ['null under the outer "data"', { data: null }],
+    ['a body that is a list', [complaint]],
+  ])('%s fails with a lookup error, not a transport error', async (_case, body) => {
+    server.answer(json(200, body));
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(LookupError);
+    expect(isTransportError(error)).toBe(false);
+  });
+});
+
+describe('createRequest', () => {
+  test.each([
+    [
+      'a complete record',
+      new Request({ customer_comments: 'Bin full', image_url: 'https://img/x.jpg', latitude: 28.5, longitude: 77, admin_comments: 'kept back', complaint_id: 'c9' }),
+      '{"customer_comments":"Bin full","image_url":"https://img/x.jpg","latitude":28.5,"longitude":77}',
+    ],
+    [
+      'a record without comment, photo or position',
+      new Request(),
+      '{"customer_comments":"","image_url":"","latitude":null,"longitude":null}',
+    ],
+  ])('sends four fields of %s', async (_case, record, body) => {
+    server.answer(json(201, { data: { data: { complaint_id: 'c10' } } }));
+    await expect(api.createRequest(record)).resolves.toEqual({ complaint_id: 'c10' });
+    expect(server.arrived[0]).toMatchObject({ method: 'POST', url: '/api/v1/customer', body });
+  });
+
+  test('a reply without the outer "data" fails with a lookup error', async () => {
+    server.answer(json(201, { ok: true }));
+    await expect(api.createRequest(new Request())).rejects.toBeInstanceOf(LookupError);
+  });
+
+  test('a transport failure reaches the caller', async () => {
+    server.answer(json(400, { message: 'Comment missing' }));
+    await expect(api.createRequest(new Request())).rejects.toMatchObject({
+      kind: 'badResponse',
+      reply: { statusCode: 400, data: { message: 'Comment missing' } },
+    });
+  });
+});
