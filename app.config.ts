@@ -1,15 +1,127 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-const config: ExpoConfig = {
-  name: 'Dumora',
-  slug: 'dumora',
-  version: '1.0.0',
-  scheme: 'dumora',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  web: { bundler: 'metro', output: 'single', name: 'Dumora' },
-  plugins: ['expo-router', 'expo-splash-screen', 'expo-image'],
-  experiments: { typedRoutes: false },
+// Node loads this file without a TypeScript hook for its imports; tsx lets the
+// config share the app's own origin rule instead of a copy of it.
+const { parseOrigin } = requireTs('./src/core/origin.ts', __filename) as typeof import('./src/core/origin');
+
+const PROFILES = ['development', 'preview', 'production'] as const;
+type Profile = (typeof PROFILES)[number];
+
+const ORIGIN_SETTINGS = ['EXPO_PUBLIC_API_ORIGIN', 'EXPO_PUBLIC_IMAGE_ORIGIN'] as const;
+
+const BRAND_PURPLE = '#673AB7';
+
+function readProfile(env: NodeJS.ProcessEnv): Profile {
+  // EAS sets EAS_BUILD_PROFILE; APP_ENV also covers local release builds.
+  const value = env.APP_ENV ?? env.EAS_BUILD_PROFILE ?? 'development';
+  const profile = PROFILES.find((known) => known === value);
+  if (profile === undefined) {
+    throw new Error(`APP_ENV must be one of ${PROFILES.join(', ')}: ${value}`);
+  }
+  return profile;
+}
+
+// The bundle checks the origins again when it starts; checking them here
+// stops a release build with a wrong or missing origin before it is made.
+function checkOrigins(env: NodeJS.ProcessEnv, profile: Profile): void {
+  const release = profile !== 'development';
+  for (const name of ORIGIN_SETTINGS) {
+    const value = env[name];
+    if (value === undefined) {
+      if (release) throw new Error(`${name} must be set for a ${profile} build`);
+      continue;
+    }
+    parseOrigin(name, value, { release });
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env;
+  checkOrigins(env, readProfile(env));
+  const projectId = env.EAS_PROJECT_ID;
+
+  return {
+    ...config,
+    name: 'Dumora',
+    slug: 'dumora',
+    version: '1.0.0',
+    scheme: 'dumora',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    primaryColor: BRAND_PURPLE,
+    android: {
+      package: env.APP_ANDROID_PACKAGE ?? 'com.dumora.app',
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: BRAND_PURPLE },
+      // The only thing kept on the device is the auth token, sealed by a
+      // device-bound key: a copy restored elsewhere could never be read.
+      allowBackup: false,
+      // Added by the template or by libraries, and not used by the app: it
+      // only takes photos with the camera and its position in the foreground.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+      ],
+    },
+    ios: {
+      bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? 'com.dumora.app',
+      // Only standard HTTPS, which is exempt from export paperwork.
+      config: { usesNonExemptEncryption: false },
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Dumora', favicon: './assets/images/favicon.png' },
+    plugins: [
+      'expo-router',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_PURPLE,
+        },
+      ],
+      'expo-image',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Dumora uses the camera to photograph the problem you are reporting.',
+          photosPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Dumora uses your location while you raise a complaint, to place it where the problem is.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      './plugins/with-release-cleartext-off.ts',
+    ],
+    experiments: { typedRoutes: false },
+    ...(projectId === undefined ? {} : { extra: { eas: { projectId } } }),
+  };
 };
-
-export default config;
