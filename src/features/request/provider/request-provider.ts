@@ -9,10 +9,10 @@ export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProv
 
 export const requestRepositoryProvider = atom((get) => new RequestRepository(get(requestApiProvider)));
 
-// The store a notifier reads and writes through. Jotai gives an atom its store
-// when the store first meets it; jotai's own unwrap uses the same hook.
+// The store a notifier reads and writes through. Jotai hands an atom its store
+// when the store first meets it (the hook jotai's own unwrap uses); it is taken
+// from requestProvider's, which runs before requestProvider is first read.
 const registryHandleProvider = atom<RegistryHandle | null>(null);
-registryHandleProvider.INTERNAL_onInit = (store) => store.set(registryHandleProvider, store);
 
 /**
  * One sign-in's requests state: the notifier and both flags. Log-out swaps
@@ -33,6 +33,7 @@ function createRequestsSession() {
 const requestsSessionProvider = atom(createRequestsSession());
 
 export const requestProvider = atom((get) => get(get(requestsSessionProvider).notifier));
+requestProvider.INTERNAL_onInit = (store) => store.set(registryHandleProvider, store);
 
 export const isOpenLoadingRequestsProvider = atom(
   (get) => get(get(requestsSessionProvider).isOpenLoading),

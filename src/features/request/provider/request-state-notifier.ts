@@ -69,7 +69,9 @@ export class RequestsNotifier {
     replace: (list: Request[]) => void,
   ): Promise<void> {
     if (this._isDiscarded(ref)) return;
-    ref.set(flag, true);
+    // Raising a raised flag would notify nobody; skipping it also keeps the
+    // first fetches from writing to the registry while it reads the notifier.
+    if (!ref.get(flag)) ref.set(flag, true);
     const list = await load(ref.get(this.entries.repository));
     if (this._isDiscarded(ref)) return;
     // The list goes in before the flag drops: the flag is what views rebuild on.

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Request } from '../data/model/request';
+import { formatCreatedAt } from './created-at-date';
+
+export type RequestKind = 'open' | 'closed';
+
+export const STRIPE_COLORS: Record<RequestKind, string> = { open: '#4CAF50', closed: '#F44336' };
+
+const KIND_NAMES: Record<RequestKind, string> = { open: 'Open complaint', closed: 'Closed complaint' };
+
+export interface RequestCardProps {
+  request: Request;
+  kind: RequestKind;
+  height: number;
+  onPress: (request: Request) => void;
+}
+
+/** One complaint in a list: date line and comment line beside a coloured stripe. */
+export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
+  const date = formatCreatedAt(request.createdAt);
+  const comment = request.customer_comments ?? '';
+  const label = [KIND_NAMES[kind], date, comment].filter((part) => part !== '').join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(request)}
+      style={[styles.card, { height }]}
+    >
+      <View style={styles.clip}>
+        <View style={[styles.stripe, { backgroundColor: STRIPE_COLORS[kind] }]} />
+        <View style={styles.content}>
+          <Text style={styles.date} numberOfLines={1}>
+            {date}
+          </Text>
+          <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+            {comment}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    boxShadow: '0px 3px 7px rgba(158, 158, 158, 0.5)',
+  },
+  // The stripe sits inside the rounded outline, so the clipping is on an
+  // inner view and the shadow outside it is left alone.
+  clip: { flex: 1, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  stripe: { width: 5 },
+  content: { flex: 1, padding: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  date: { fontSize: 12, color: 'black' },
+  comment: { fontSize: 15, fontWeight: 'bold', color: 'black' },
+});
