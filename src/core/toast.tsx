@@ -37,7 +37,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function ToastLayer({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const counter = useRef(0);
   const keyboardUp = useKeyboardUp();
 
