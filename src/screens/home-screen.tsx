@@ -12,6 +12,7 @@ import { discardRequestsProvider } from '../features/request/provider/request-pr
 import { CloseRequestView } from '../features/request/view/close-request-view';
 import { OpenRequestView } from '../features/request/view/open-request-view';
 import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';
+import { RequestSheetHost } from '../features/request/view/request-sheet-host';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
@@ -65,6 +66,7 @@ export function HomeScreen() {
         initialLayout={{ width }}
       />
       <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
+      <RequestSheetHost />
     </View>
   );
 }
