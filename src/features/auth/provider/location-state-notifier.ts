@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 
 import { fireAndForget } from '../../../core/logging';
 import { Locations } from '../data/model/locations';
-import { isLoadingLocationProvider, locationRepositoryProvider } from './location-provider';
+import { isLoadingLocationProvider, locationRepositoryProvider } from './location-cells';
 
 /** What a notifier reads and writes the registry through. */
 export interface Ref {

@@ -1,0 +1,30 @@
+import { atom } from 'jotai';
+
+import { LocationRepository } from '../data/repository/location-repository';
+import { locationApiProvider } from './auth-provider';
+
+export const locationRepositoryProvider = atom((get) => new LocationRepository(get(locationApiProvider)));
+
+// The loading flag lives only while something watches it: it goes back to
+// true when its last watcher leaves, and a write that comes while nobody
+// watches (a late reply) is dropped, so the next use starts at true again.
+const loadingCell = atom(true);
+const loadingWatchedCell = atom(false);
+const loadingLifecycle = atom(
+  (get) => get(loadingCell),
+  (_get, set, watched: boolean) => {
+    set(loadingWatchedCell, watched);
+    set(loadingCell, true);
+  },
+);
+loadingLifecycle.onMount = (setWatched) => {
+  setWatched(true);
+  return () => setWatched(false);
+};
+
+export const isLoadingLocationProvider = atom(
+  (get) => get(loadingLifecycle),
+  (get, set, loading: boolean) => {
+    if (get(loadingWatchedCell)) set(loadingCell, loading);
+  },
+);
