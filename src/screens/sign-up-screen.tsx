@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     borderColor: 'rgba(200, 200, 200, 0.7)',
+    outlineWidth: 0,
   },
   addressFocused: { borderColor: 'white' },
 });

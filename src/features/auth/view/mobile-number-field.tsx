@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  input: { flex: 1, marginLeft: 10, paddingVertical: 14, color: 'white', fontSize: 16 },
+  // outlineWidth: the field has no border of its own, also not the browser's focus ring.
+  input: { flex: 1, marginLeft: 10, paddingVertical: 14, color: 'white', fontSize: 16, outlineWidth: 0 },
 });
