@@ -20,7 +20,7 @@ import { canSubmit, hasImage } from './request-draft';
 
 
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
-export function createFailureText(error: unknown): string {
+function createFailureText(error: unknown): string {
   return isTransportError(error) ? DioExceptions.fromDioError(error).message : 'Something went wrong';
 }
 
