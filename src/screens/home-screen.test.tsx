@@ -1,0 +1,171 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { createStore, Provider } from 'jotai';
+import { Button, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import PagerView from 'react-native-pager-view';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { captureLogs } from '../core/logging';
+import { tokenStore } from '../core/secure-store';
+import { theme } from '../core/theme';
+import { ToastLayer } from '../core/toast';
+import { requestSheetProvider } from '../features/request/view/request-sheet-channel';
+import { complaintsService } from '../features/request/testing/complaints-service';
+import { keystore, keystoreModule } from '../testing/fake-keystore';
+import { HomeScreen } from './home-screen';
+
+jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
+jest.mock('../core/shared-provider', () => require('../features/request/testing/complaints-service').sharedProviderModule);
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+async function renderApp() {
+  const store = createStore();
+  const Layout = () => (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <PaperProvider theme={theme}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <BottomSheetModalProvider>
+              <ToastLayer>
+                <Slot />
+              </ToastLayer>
+            </BottomSheetModalProvider>
+          </SafeAreaProvider>
+        </PaperProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+  // Stands in for the sign-in screen: a successful sign-in stores the token and goes home.
+  const SignIn = () => (
+    <View>
+      <Text>Sign in screen</Text>
+      <Button
+        title="Sign in"
+        onPress={() => {
+          void tokenStore.write('second-token');
+          router.replace('/');
+        }}
+      />
+    </View>
+  );
+  renderRouter({ _layout: Layout, index: HomeScreen, signin: SignIn }, { initialUrl: '/' });
+  // The icon font finishes loading after the first render.
+  await settle();
+  return store;
+}
+
+const complaint = (id: string, status = 'OPEN') => ({
+  complaint_id: id,
+  customer_comments: `comment ${id}`,
+  status,
+  createdAt: '2024-03-05T23:30:00Z',
+});
+
+async function answer(status: 'OPEN' | 'CLOSED', items: unknown) {
+  await settle();
+  act(() => complaintsService.answer(status, items));
+  await settle();
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  complaintsService.reset();
+  keystore.clear();
+  keystore.set('token', 'first-token');
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+// The page of the tab not selected is hidden from accessibility.
+const hidden = { includeHiddenElements: true };
+
+const isSelected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected === true;
+
+describe('HomeScreen', () => {
+  test('shows the title bar, the two tabs and the button', async () => {
+    await renderApp();
+    expect(screen.getByText('Complaints')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
+    expect(screen.getByText('New Request')).toBeTruthy();
+    expect(isSelected('Opened')).toBe(true);
+    expect(isSelected('Closed')).toBe(false);
+  });
+
+  test('the tab strip and the pages share one selection', async () => {
+    await renderApp();
+    act(() => {
+      screen.UNSAFE_getByType(PagerView).props.onPageSelected({ nativeEvent: { position: 1 } });
+    });
+    expect(isSelected('Closed')).toBe(true);
+    expect(isSelected('Opened')).toBe(false);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Opened' }));
+    expect(isSelected('Opened')).toBe(true);
+    expect(isSelected('Closed')).toBe(false);
+  });
+
+  test('"New Request" opens a new sheet in create mode on each press', async () => {
+    const store = await renderApp();
+    fireEvent.press(screen.getByText('New Request'));
+    const first = store.get(requestSheetProvider);
+    fireEvent.press(screen.getByText('New Request'));
+    const second = store.get(requestSheetProvider);
+
+    expect(first?.request).toBeNull();
+    expect(second?.request).toBeNull();
+    expect(second?.id).not.toBe(first?.id);
+  });
+
+  test('log-out shows sign-in at once with a slow store; the next sign-in loads both tabs afresh', async () => {
+    await renderApp();
+    await answer('OPEN', [complaint('old-open')]);
+    expect(screen.getByText('comment old-open')).toBeTruthy();
+
+    // A deletion that takes its time; the closed list of this sign-in is still out.
+    let finishDeletion!: () => void;
+    keystoreModule.deleteItemAsync.mockImplementationOnce(
+      (key: string) =>
+        new Promise<void>((resolve) => {
+          finishDeletion = () => {
+            keystore.delete(key);
+            resolve();
+          };
+        }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(screen.getByText('Sign in screen')).toBeTruthy();
+    expect(screen.queryByText('Complaints')).toBeNull();
+    await settle();
+    expect(keystoreModule.deleteItemAsync).toHaveBeenCalledWith('token', expect.anything());
+    expect(keystore.has('token')).toBe(true);
+    await act(async () => finishDeletion());
+    expect(keystore.has('token')).toBe(false);
+
+    fireEvent.press(screen.getByText('Sign in'));
+    await settle();
+    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+    expect(screen.queryByText('comment old-open')).toBeNull();
+
+    // The earlier sign-in's closed list arrives late, before the new ones.
+    await answer('CLOSED', [complaint('old-closed', 'CLOSED')]);
+    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+    expect(screen.queryByText('comment old-closed', hidden)).toBeNull();
+
+    await answer('OPEN', [complaint('new-open')]);
+    await answer('CLOSED', []);
+    expect(screen.getByText('comment new-open')).toBeTruthy();
+    expect(screen.getByText('No data found', hidden)).toBeTruthy();
+    expect(screen.queryByText('comment old-open')).toBeNull();
+  });
+});
