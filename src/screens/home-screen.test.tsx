@@ -168,4 +168,23 @@ describe('HomeScreen', () => {
     expect(screen.getByText('No data found', hidden)).toBeTruthy();
     expect(screen.queryByText('comment old-open')).toBeNull();
   });
+
+  test('a home screen replaced as soon as it was drawn leaves no state for the next sign-in', async () => {
+    keystore.clear();
+    await renderApp();
+    // Start-up without a token draws home for a moment, then goes on to sign-in.
+    act(() => router.replace('/signin'));
+    await settle();
+    expect(screen.getByText('Sign in screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Sign in'));
+    await settle();
+    expect(complaintsService.count('OPEN')).toBe(2);
+    await answer('OPEN', [complaint('for-nobody')]);
+    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+
+    await answer('OPEN', [complaint('mine')]);
+    expect(screen.getByText('comment mine')).toBeTruthy();
+    expect(screen.queryByText('comment for-nobody')).toBeNull();
+  });
 });

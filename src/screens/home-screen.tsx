@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SceneMap, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
@@ -44,6 +44,10 @@ export function HomeScreen() {
   const openSheet = useSetAtom(openRequestSheetProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The requests state goes with the screen. Log-out discards it at once; this
+  // also covers a home screen replaced as soon as it was drawn (start-up
+  // without a token), whose fetches ran for nobody.
+  useEffect(() => () => store.set(discardRequestsProvider), [store]);
 
   const onLogout = () => {
     fireAndForget(logout());
