@@ -70,6 +70,23 @@ describe('start-up', () => {
     expect(await screen.findByText('home screen')).toBeTruthy();
   });
 
+  test('without a token, the route opened first is never drawn on the way to sign-in', async () => {
+    const drawn: string[] = [];
+    function Home() {
+      drawn.push('home');
+      return <Text>home screen</Text>;
+    }
+    const index = () => (
+      <AfterStart>
+        <Home />
+      </AfterStart>
+    );
+    renderRouter({ ...routes, index }, { initialUrl: '/' });
+    await settle();
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(drawn).toEqual([]);
+  });
+
   test('a store that cannot be read opens sign-in and says why in the debug log', async () => {
     const logs = captureLogs();
     keystoreModule.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));

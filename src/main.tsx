@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { router, Stack, useSegments } from 'expo-router';
+import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as RegistryProvider, type createStore } from 'jotai';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
@@ -34,18 +34,23 @@ interface MyAppProps {
  * whatever the navigator opened on.
  */
 export function MyApp({ store = appStore, startLocation = readStartLocation }: MyAppProps) {
+  const [decided, setDecided] = useState<StartLocation | null>(null);
   const [started, setStarted] = useState(false);
   // A browser may open the app at an address that matches no route; that
   // address keeps its error page instead of being replaced.
   const segments = useSegments();
+  const pathname = usePathname();
   const [openedUnmatched] = useState(segments[0] === '+not-found');
+  // Screens appear only once the navigator shows the start location: the
+  // route it opened on first ("/") must not mount and fetch for nobody.
+  if (!started && decided !== null && (openedUnmatched || pathname === decided)) setStarted(true);
 
   useEffect(() => {
     let live = true;
     void startLocation().then((location) => {
       if (!live) return;
       if (!openedUnmatched) router.replace(location);
-      setStarted(true);
+      setDecided(location);
       void SplashScreen.hideAsync().catch(() => undefined);
     });
     return () => {
