@@ -1,0 +1,65 @@
+// The steps a customer takes, written once for every journey that needs them.
+
+import type { Page } from 'playwright-core';
+
+import type { Run } from './harness';
+import { waitOnScreen, waitUntil } from './screen';
+
+export const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Enter your mobile number' });
+export const signUpHeading = (page: Page) => page.getByRole('heading', { name: 'Enter your details to continue' });
+export const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Complaints' });
+export const numberField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
+export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+export const commentField = (page: Page) => page.getByRole('textbox', { name: 'Comment' });
+export const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Complaint' });
+export const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading complaints' });
+export const emptyState = (page: Page) => page.getByText('No data found', { exact: true });
+
+export async function signIn(page: Page, contact: string): Promise<void> {
+  await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await numberField(page).fill(contact);
+  await continueButton(page).click();
+  await waitOnScreen(homeTitle(page), 'the home screen');
+}
+
+export async function openTab(page: Page, name: 'Opened' | 'Closed'): Promise<void> {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await waitUntil(async () => (await tab.getAttribute('aria-selected')) === 'true', `the "${name}" tab to be selected`);
+}
+
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Log out' }).click();
+}
+
+/** Answers the camera with a picture file, as the browser's file chooser. */
+export async function takePhoto(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /photo$/ }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** True once the photo box's picture has been decoded by the browser (not just requested). */
+export function photoShown(page: Page): Promise<boolean> {
+  return page
+    .getByRole('img', { name: 'Complaint photo' })
+    .evaluateAll((elements) =>
+      elements.some((element) => {
+        const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
+        return picture !== null && picture.complete && picture.naturalWidth > 0;
+      }),
+    );
+}
+
+let nextContact = 7000000000;
+
+/** Registers a customer straight in the back end, for journeys that start at sign-in. */
+export function registerCustomer(run: Run): string {
+  nextContact += 1;
+  const contact = String(nextContact);
+  const location = run.backend.store.locationId('FT-NORTH-01');
+  if (location === null || run.backend.store.addCustomer(contact, '1 Test Lane', location) === null) {
+    throw new Error(`Could not register ${contact}`);
+  }
+  return contact;
+}

@@ -1,0 +1,333 @@
+// Every journey of a customer, in a real Chromium at a phone's size, against
+// the development back end. Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { findChromium } from './chromium';
+import {
+  commentField,
+  continueButton,
+  emptyState,
+  homeTitle,
+  logOut,
+  numberField,
+  openTab,
+  photoShown,
+  registerCustomer,
+  signIn,
+  signInHeading,
+  signUpHeading,
+  spinner,
+  submitButton,
+  takePhoto,
+} from './customer';
+import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
+import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { journey, Session } from './session';
+
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const JOURNEY_MS = 90_000;
+
+/** The card's date line for a moment: its UTC calendar date as "dd MMM yyyy". */
+function dateLine(moment: Date): string {
+  return `${String(moment.getUTCDate()).padStart(2, '0')} ${MONTHS[moment.getUTCMonth()]} ${moment.getUTCFullYear()}`;
+}
+
+let run: Run;
+
+before(
+  async () => {
+    const chromium = findChromium();
+    if ('problem' in chromium) throw new Error(chromium.problem);
+    run = await startRun(chromium.path);
+  },
+  { timeout: 300_000 },
+);
+
+after(async () => {
+  await run?.close();
+  // The pictures in docs/ change only when asked for, so a test run leaves the tree clean.
+  if (process.env.E2E_DOCS === '1') {
+    mkdirSync(join(ROOT, 'docs'), { recursive: true });
+    for (const name of ['sign-in', 'home', 'sheet']) {
+      copyFileSync(join(ARTIFACTS, `${name}.png`), join(ROOT, 'docs', `${name}.png`));
+    }
+  }
+});
+
+// One customer's story, on one page from sign-up to log-out.
+const story = {
+  contact: '9876543210',
+  address: '12 Lake Road\nNear the old mill',
+  comment: 'Bins on Lake Road not collected for a week',
+  adminComment: 'Collected on Monday; the route is back on schedule.',
+  complaintId: null as string | null,
+  createdAt: null as Date | null,
+  session: null as Session | null,
+};
+
+function storySession(): Session {
+  assert.ok(story.session, 'the customer signed up in the first journey');
+  return story.session;
+}
+
+test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'customer', POSITION);
+  story.session = session;
+  const { page } = session;
+  await journey(session, 'sign-up', async () => {
+    await session.goto('/');
+    await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    assert.equal(pathOf(page), '/signin');
+    await session.shot('sign-in');
+
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+    await numberField(page).fill(story.contact);
+    const location = page.getByRole('button', { name: 'Service location' });
+    await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
+    await location.click();
+    await page.getByRole('menuitem', { name: 'Harbour District' }).click();
+    await waitUntil(async () => (await location.textContent())?.includes('Harbour District') ?? false, 'the chosen location');
+    await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
+    await session.shot('sign-up');
+    await continueButton(page).click();
+
+    await waitOnScreen(homeTitle(page), 'the home screen');
+    assert.equal(pathOf(page), '/');
+    await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
+    await openTab(page, 'Closed');
+    await waitOnScreen(emptyState(page), '"No data found" under "Closed"');
+    await session.shot('home-empty');
+    await openTab(page, 'Opened');
+
+    const customer = run.backend.db
+      .prepare('SELECT c.address, l.fteid FROM customers c JOIN locations l ON l.id = c.location_id WHERE c.contact = ?')
+      .get(story.contact);
+    assert.deepEqual(customer, { address: story.address, fteid: 'FT-HARBOUR-02' });
+  });
+});
+
+test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async () => {
+  const session = storySession();
+  const { page } = session;
+  await journey(session, 'new-request', async () => {
+    await page.getByRole('button', { name: 'New Request' }).click();
+    await waitOnScreen(commentField(page), 'the request sheet');
+    await commentField(page).fill(story.comment);
+    assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
+
+    await takePhoto(page, PHOTO);
+    await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
+    await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+    await session.shot('sheet');
+
+    await submitButton(page).click();
+    await waitOffScreen(commentField(page), 'the request sheet');
+
+    const customerId = run.backend.store.customerId(story.contact);
+    assert.ok(customerId !== null);
+    const [complaint, ...others] = run.backend.store.complaintsOf(customerId, 'OPEN');
+    assert.ok(complaint, 'the back end holds the complaint');
+    assert.equal(others.length, 0);
+    assert.equal(complaint.customer_comments, story.comment);
+    assert.equal(complaint.latitude, POSITION.latitude);
+    assert.equal(complaint.longitude, POSITION.longitude);
+    story.complaintId = complaint.complaint_id;
+    story.createdAt = new Date(complaint.createdAt);
+    assert.equal(dateLine(story.createdAt), dateLine(new Date()), 'created today');
+
+    const picture = await session.context.request.get(complaint.image_url);
+    assert.equal(picture.status(), 200);
+    assert.deepEqual(Buffer.from(await picture.body()), readFileSync(PHOTO), 'the address serves the uploaded bytes');
+
+    const card = page.getByRole('button', { name: `Open complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
+    await waitOnScreen(card, 'the new complaint under "Opened"');
+    await session.shot('home');
+  });
+});
+
+test('closed by the admin command, it shows under "Closed" with the admin comment', { timeout: JOURNEY_MS }, async () => {
+  const session = storySession();
+  const { page } = session;
+  await journey(session, 'closed-request', async () => {
+    assert.ok(story.complaintId !== null && story.createdAt !== null, 'the complaint of the previous journey');
+    const closed = await runCommand(
+      'npm',
+      ['run', '--silent', 'admin', '--', 'complaints', 'close', story.complaintId, '--comment', story.adminComment],
+      { DATA_DIR: run.dataDir },
+    );
+    assert.equal(closed.code, 0, closed.output);
+    assert.match(closed.output, new RegExp(`Closed complaint #${story.complaintId}\\.`));
+
+    await logOut(page);
+    await signIn(page, story.contact);
+    await waitOnScreen(emptyState(page), 'an empty "Opened" list');
+    await openTab(page, 'Closed');
+    const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
+    await waitOnScreen(card, 'the closed complaint');
+    await card.click();
+
+    await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+    await waitOnScreen(page.getByText(story.adminComment, { exact: true }), 'the admin comment');
+    assert.equal(await commentField(page).inputValue(), story.comment);
+    assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
+    await waitUntil(() => photoShown(page), 'the photo');
+    assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
+    await session.shot('sheet-view');
+
+    // A tap beside the sheet closes it.
+    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+    await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
+  });
+});
+
+test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURNEY_MS }, async () => {
+  const session = storySession();
+  const { page } = session;
+  try {
+    await journey(session, 'log-out', async () => {
+      await waitOnScreen(homeTitle(page), 'the home screen');
+      await logOut(page);
+      await waitOnScreen(signInHeading(page), 'the sign-in screen right after log-out', 1_000);
+      assert.equal(pathOf(page), '/signin');
+      assert.equal(await numberField(page).inputValue(), '', 'sign-in starts with an empty field');
+
+      await page.reload();
+      await waitOnScreen(signInHeading(page), 'the sign-in screen after a reload');
+      // Start-up would replace /signin with home if a token were still stored.
+      await holdsFor(
+        async () => pathOf(page) === '/signin' && !(await isOnScreen(homeTitle(page))),
+        'the sign-in screen to stay',
+        2_000,
+      );
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('with the position refused, submitting shows the toast and keeps the draft', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'position-refused', null);
+  const { page } = session;
+  const contact = registerCustomer(run);
+  const comment = 'Overflowing bin at the bus stop';
+  try {
+    await journey(session, 'position-refused', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await commentField(page).fill(comment);
+      await takePhoto(page, PHOTO);
+      await waitUntil(() => photoShown(page), 'the uploaded photo');
+      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+
+      await submitButton(page).click();
+      await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
+      await session.shot('position-refused');
+
+      assert.ok(await isOnScreen(commentField(page)), 'the sheet stays open');
+      assert.equal(await commentField(page).inputValue(), comment);
+      assert.ok(await photoShown(page), 'the photo stays');
+      assert.ok(await submitButton(page).isEnabled(), 'the customer may submit again');
+      const customerId = run.backend.store.customerId(contact);
+      assert.ok(customerId !== null);
+      assert.deepEqual(run.backend.store.complaintsOf(customerId, 'OPEN'), [], 'nothing was created');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('an unknown number and a nine-digit sign-up stay on their screens', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'refused-accounts', POSITION);
+  const { page } = session;
+  const unknown = '6000000001';
+  try {
+    await journey(session, 'refused-accounts', async () => {
+      await session.goto('/signin');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      await numberField(page).fill(unknown);
+      const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
+      await continueButton(page).click();
+      assert.equal((await login).status(), 404);
+      await holdsFor(
+        async () => pathOf(page) === '/signin' && (await isOnScreen(signInHeading(page))),
+        'the sign-in screen to stay',
+        1_500,
+      );
+      assert.equal(await numberField(page).inputValue(), unknown, 'the number stays in the field');
+
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+      const location = page.getByRole('button', { name: 'Service location' });
+      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the location list');
+      const signUps: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/sign_up')) signUps.push(request.url());
+      });
+      await numberField(page).fill('987654321');
+      await page.getByRole('textbox', { name: 'Address' }).fill('4 Hill Street');
+      await continueButton(page).click();
+      await waitOnScreen(page.getByText(/^Please enter a valid mobile number/), 'the snack bar');
+      await session.shot('sign-up-refused');
+      assert.equal(pathOf(page), '/signup');
+      assert.deepEqual(signUps, [], 'no sign-up was sent');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'not-found', POSITION);
+  const { page } = session;
+  try {
+    await journey(session, 'not-found', async () => {
+      await session.goto('/no/such/page');
+      await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
+      await waitOnScreen(page.getByText('no routes for location: /no/such/page', { exact: true }), 'the location');
+      await session.shot('not-found');
+      await page.getByRole('button', { name: 'Home' }).click();
+      await waitOnScreen(homeTitle(page), 'the home screen');
+      assert.equal(pathOf(page), '/');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+// Last: it stops the back end.
+test('with the back end stopped, both tabs keep their spinners and nothing breaks', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'back-end-down', POSITION);
+  const { page } = session;
+  const contact = registerCustomer(run);
+  try {
+    await journey(session, 'back-end-down', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+
+      await run.stopBackend();
+      await page.reload();
+      await waitOnScreen(homeTitle(page), 'the home screen after a reload');
+      const calm = async () =>
+        (await isOnScreen(spinner(page))) &&
+        !(await isOnScreen(emptyState(page))) &&
+        (await countOnScreen(page.getByRole('alert'))) === 0;
+      await waitOnScreen(spinner(page), 'the "Opened" spinner');
+      await holdsFor(calm, 'the "Opened" spinner without any message', 3_000);
+      await openTab(page, 'Closed');
+      await holdsFor(calm, 'the "Closed" spinner without any message', 2_000);
+      await session.shot('back-end-down');
+    });
+  } finally {
+    await session.close();
+  }
+});

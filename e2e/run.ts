@@ -1,0 +1,33 @@
+// `tsx e2e/run.ts`: builds the web app against a fresh development back end
+// and walks every customer journey in Chromium. Extra arguments go to the
+// test runner (for example --test-name-pattern).
+
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { findChromium } from './chromium';
+
+const chromium = findChromium();
+if ('problem' in chromium) {
+  console.error(chromium.problem);
+  process.exit(1);
+}
+
+const started = Date.now();
+const child = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-concurrency=1',
+    ...process.argv.slice(2),
+    join(__dirname, 'journeys.e2e.ts'),
+  ],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium.path } },
+);
+child.once('close', (code, signal) => {
+  console.log(`End-to-end run (build and journeys): ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  process.exit(code ?? (signal ? 1 : 0));
+});

@@ -1,0 +1,143 @@
+// A phone-sized browser session that watches what a journey must never do:
+// reach a host other than this machine, throw an uncaught error, or let the
+// auth token show in the console, the back end's log or an address.
+
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { ARTIFACTS, type Run } from './harness';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+const TOKEN_CALL = /\/api\/v1\/customer\/(login|sign_up)$/;
+
+export class Session {
+  private offHost: string[] = [];
+  private pageErrors: string[] = [];
+  private consoleLines: string[] = [];
+  private addresses: string[] = [];
+  private backendLinesChecked = 0;
+  private readonly pendingReads: Promise<void>[] = [];
+  private readonly consoleLog: string[] = [];
+
+  private constructor(
+    private readonly run: Run,
+    readonly name: string,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  /** A new context; geolocation null leaves the permission ungranted, so the browser denies it. */
+  static async open(run: Run, name: string, geolocation: Position | null): Promise<Session> {
+    const context = await run.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      // The back end's front has a certificate made for this run only.
+      ignoreHTTPSErrors: true,
+      ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
+    });
+    const page = await context.newPage();
+    const session = new Session(run, name, context, page);
+    await session.watch();
+    session.backendLinesChecked = run.backendLines.length;
+    return session;
+  }
+
+  private async watch(): Promise<void> {
+    await this.context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      const isNetwork = url.protocol === 'http:' || url.protocol === 'https:' || url.protocol.startsWith('ws');
+      if (isNetwork && url.hostname !== '127.0.0.1') {
+        this.offHost.push(url.href);
+        return route.abort('blockedbyclient');
+      }
+      return route.continue();
+    });
+    const { page } = this;
+    page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
+    page.on('console', (message) => {
+      this.consoleLines.push(message.text());
+      this.consoleLog.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('framenavigated', (frame) => this.addresses.push(frame.url()));
+    page.on('request', (request) => this.addresses.push(request.url()));
+    page.on('response', (response) => {
+      if (!TOKEN_CALL.test(new URL(response.url()).pathname) || !response.ok()) return;
+      this.pendingReads.push(
+        response.json().then(
+          (body: unknown) => {
+            const token = (body as { token?: unknown } | null)?.token;
+            if (typeof token === 'string' && token !== '') this.run.tokens.add(token);
+          },
+          () => undefined,
+        ),
+      );
+    });
+  }
+
+  get origin(): string {
+    return this.run.appOrigin;
+  }
+
+  async goto(path: string): Promise<void> {
+    await this.page.goto(`${this.run.appOrigin}${path}`);
+  }
+
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  }
+
+  /** What went wrong since the last call; each finding is reported once. */
+  async takeProblems(): Promise<string[]> {
+    await Promise.all(this.pendingReads.splice(0));
+    const problems: string[] = [];
+    for (const url of this.offHost) problems.push(`request to another host: ${url}`);
+    for (const error of this.pageErrors) problems.push(`uncaught page error: ${error}`);
+    const backendLines = this.run.backendLines.slice(this.backendLinesChecked);
+    for (const token of this.run.tokens) {
+      if (this.consoleLines.some((line) => line.includes(token))) problems.push('the auth token reached the console');
+      if (backendLines.some((line) => line.includes(token))) problems.push("the auth token reached the back end's log");
+      if (this.addresses.some((url) => url.includes(token))) problems.push('the auth token appeared in an address');
+    }
+    this.offHost = [];
+    this.pageErrors = [];
+    this.consoleLines = [];
+    this.addresses = [];
+    this.backendLinesChecked = this.run.backendLines.length;
+    return problems;
+  }
+
+  async close(): Promise<void> {
+    writeFileSync(join(ARTIFACTS, `${this.name}-console.log`), `${this.consoleLog.join('\n')}\n`);
+    await this.context.close();
+  }
+}
+
+/**
+ * Runs one journey's steps, then fails it on anything the session caught, also
+ * when the steps themselves failed (then both are reported).
+ */
+export async function journey(session: Session, label: string, steps: () => Promise<void>): Promise<void> {
+  let failure: unknown = null;
+  try {
+    await steps();
+  } catch (error) {
+    failure = error;
+    await session.shot(`${label}-failure`).catch(() => undefined);
+  }
+  const problems = await session.takeProblems();
+  if (failure !== null) {
+    if (problems.length > 0 && failure instanceof Error) {
+      failure.message += `\nAlso seen:\n- ${problems.join('\n- ')}`;
+    }
+    throw failure;
+  }
+  if (problems.length > 0) throw new Error(`${label}:\n- ${problems.join('\n- ')}`);
+}
