@@ -1,0 +1,187 @@
+// Start-up and list figures in headless Chromium: a phone viewport with touch,
+// the CPU slowed 4× as on a mid-range phone, a fresh profile for every load.
+
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/** What the page probe watches for: a text shown exactly, or an accessibility label's start. */
+export type Target = { text: string } | { labelPrefix: string };
+
+/** The page probe's handle (page-probe.js), as seen from evaluated functions. */
+interface Probe {
+  seen: Record<string, number | undefined>;
+  tap: number | null;
+  watch(name: string, target: Target): void;
+  startFrames(): void;
+  stopFrames(): number[];
+}
+// Functions run in the page are sent as source text: each reaches the probe itself.
+interface ProbeScope {
+  __bench: Probe;
+}
+
+const PROBE = join(__dirname, 'page-probe.js');
+const CPU_SLOWDOWN = 4;
+const WAIT_MS = 60_000;
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function openPage(browser: Browser, firstTarget: Target): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    // The back end's TLS certificate is made for the run.
+    ignoreHTTPSErrors: true,
+  });
+  await context.addInitScript({ path: PROBE });
+  await context.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(firstTarget)});` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Ms since navigation (or since the last tap) at which the watched target was first visible. */
+async function seenAt(page: Page, name: string): Promise<number> {
+  await page.waitForFunction((watched) => (window as unknown as ProbeScope).__bench.seen[watched] !== undefined, name, {
+    polling: 100,
+    timeout: WAIT_MS,
+  });
+  return page.evaluate((watched) => (window as unknown as ProbeScope).__bench.seen[watched] ?? Number.NaN, name);
+}
+
+export interface StartUp {
+  appMs: number[];
+  baselineMs: number[];
+}
+
+/** Loads of the app and of the baseline, alternating, each in a fresh profile. */
+export async function measureStartUp(
+  browser: Browser,
+  app: { url: string; target: Target },
+  baseline: { url: string; target: Target },
+  loads: number,
+): Promise<StartUp> {
+  const result: StartUp = { appMs: [], baselineMs: [] };
+  for (let i = 0; i < loads * 2; i += 1) {
+    const which = i % 2 === 0 ? app : baseline;
+    const opened = await openPage(browser, which.target);
+    try {
+      await opened.page.goto(which.url, { waitUntil: 'commit' });
+      (which === app ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+    } finally {
+      await opened.context.close();
+    }
+  }
+  return result;
+}
+
+export interface ListRun {
+  firstCardMs: number;
+  /** rAF frame times while the whole list scrolled by; null when not scrolled. */
+  frameGapsMs: number[] | null;
+}
+
+const CARD: Target = { labelPrefix: 'Open complaint' };
+
+async function atListEnd(page: Page): Promise<{ done: boolean; position: number }> {
+  return page.evaluate(() => {
+    const card = document.querySelector('[aria-label^="Open complaint"]');
+    let scroller: Element | null = card;
+    while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller === null) return { done: true, position: 0 };
+    return { done: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2, position: scroller.scrollTop };
+  });
+}
+
+/** Swipes up by touch, away from the floating button, until the list's end shows. */
+async function scrollWholeList(opened: Opened, limitMs: number): Promise<number[]> {
+  const { page, cdp } = opened;
+  await page.evaluate(() => (window as unknown as ProbeScope).__bench.startFrames());
+  const started = Date.now();
+  let previous = -1;
+  for (;;) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 120,
+      y: 700,
+      yDistance: -550,
+      speed: 8000,
+      gestureSourceType: 'touch',
+      repeatCount: 20,
+      repeatDelayMs: 0,
+    });
+    const { done, position } = await atListEnd(page);
+    if (done) break;
+    if (position === previous) throw new Error(`The list stopped scrolling at ${position} px`);
+    if (Date.now() - started > limitMs) throw new Error(`The list was not scrolled through in ${limitMs / 1000} s`);
+    previous = position;
+  }
+  const frames = await page.evaluate(() => (window as unknown as ProbeScope).__bench.stopFrames());
+  return frames.slice(1).map((time, index) => time - (frames[index] as number));
+}
+
+/** Signs in with the number, times "Continue" → first card, optionally scrolls the whole list. */
+export async function measureList(
+  browser: Browser,
+  appUrl: string,
+  contact: string,
+  scroll: boolean,
+): Promise<ListRun> {
+  const opened = await openPage(browser, { text: 'Continue' });
+  try {
+    const { page } = opened;
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await seenAt(page, 'first');
+    await page.getByLabel('Mobile number').fill(contact);
+    await page.evaluate((card) => (window as unknown as ProbeScope).__bench.watch('card', card), CARD);
+    await page.getByText('Continue', { exact: true }).tap();
+    const cardAt = await seenAt(page, 'card');
+    const tappedAt = await page.evaluate(() => (window as unknown as ProbeScope).__bench.tap);
+    if (tappedAt === null) throw new Error('The tap on "Continue" never reached the page');
+    return {
+      firstCardMs: cardAt - tappedAt,
+      frameGapsMs: scroll ? await scrollWholeList(opened, 240_000) : null,
+    };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+export interface Lists {
+  longFirstCardMs: number[];
+  shortFirstCardMs: number[];
+  longFrameGapsMs: number[];
+  shortFrameGapsMs: number[];
+}
+
+/** Alternating sign-ins as the long-list and the short-list customer; the last of each also scrolls. */
+export async function measureLists(
+  browser: Browser,
+  appUrl: string,
+  contacts: { long: string; short: string },
+  runs: number,
+): Promise<Lists> {
+  const result: Lists = { longFirstCardMs: [], shortFirstCardMs: [], longFrameGapsMs: [], shortFrameGapsMs: [] };
+  for (let i = 0; i < runs; i += 1) {
+    const scroll = i === runs - 1;
+    const long = await measureList(browser, appUrl, contacts.long, scroll);
+    const short = await measureList(browser, appUrl, contacts.short, scroll);
+    result.longFirstCardMs.push(long.firstCardMs);
+    result.shortFirstCardMs.push(short.firstCardMs);
+    if (long.frameGapsMs !== null) result.longFrameGapsMs = long.frameGapsMs;
+    if (short.frameGapsMs !== null) result.shortFrameGapsMs = short.frameGapsMs;
+  }
+  return result;
+}
+
+export const longFrameShare = (gaps: readonly number[], limitMs = 50) =>
+  gaps.length === 0 ? Number.NaN : gaps.filter((gap) => gap > limitMs).length / gaps.length;

@@ -1,0 +1,82 @@
+// GETs of the open list through the app's DioClient, with its whole chain (the
+// token read from the web secure store, the interceptors, reply decoding),
+// against bare axios on the same loopback server. Run by run.ts under
+// node --require tsx/cjs --require ./bench/node-platform.cjs, which loads the
+// app's modules as a release web build; prints one JSON line.
+
+import { create } from 'axios';
+
+import { DioClient } from '../src/core/network/dio-client';
+import { setLogSinks } from '../src/core/logging';
+import { tokenStore } from '../src/core/secure-store';
+import { OPEN_LIST_PATH } from './backend-process';
+
+export interface RequestPathResult {
+  requests: number;
+  dioClientPerSecond: number;
+  bareAxiosPerSecond: number;
+}
+
+const ROUNDS = 8;
+
+async function timed(count: number, call: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < count; i += 1) await call();
+  return performance.now() - start;
+}
+
+async function measure(origin: string, token: string, requests: number): Promise<RequestPathResult> {
+  // Release: the full exchange log is dropped already; the one-line developer
+  // log goes to the platform's log, not a terminal, so it is dropped here too.
+  setLogSinks({ developer: () => undefined, network: () => undefined });
+  await tokenStore.write(token);
+
+  // Pointed at the plain-http loopback server directly, as the tests do.
+  const client = new DioClient(create(), { baseUrl: origin });
+  const bare = create();
+  const [path, query] = OPEN_LIST_PATH.split('?');
+  const params = Object.fromEntries(new URLSearchParams(query));
+  const viaClient = async () => {
+    const reply = await client.get(path ?? '', params);
+    if (typeof reply.data !== 'object' || reply.data === null) throw new Error('DioClient: no JSON body');
+  };
+  const viaAxios = async () => {
+    const reply = await bare.get(`${origin}${path}`, {
+      params,
+      headers: { authorization: `Bearer ${token}`, source: 'customer_app' },
+    });
+    if (typeof reply.data !== 'object' || reply.data === null) throw new Error('axios: no JSON body');
+  };
+
+  await timed(100, viaClient);
+  await timed(100, viaAxios);
+  // Alternating rounds, so a slow patch of the machine falls on both.
+  const perRound = Math.ceil(requests / ROUNDS);
+  let clientMs = 0;
+  let axiosMs = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    clientMs += await timed(perRound, viaClient);
+    axiosMs += await timed(perRound, viaAxios);
+  }
+  const sent = perRound * ROUNDS;
+  return {
+    requests: sent,
+    dioClientPerSecond: (sent / clientMs) * 1000,
+    bareAxiosPerSecond: (sent / axiosMs) * 1000,
+  };
+}
+
+if (require.main === module) {
+  const [origin, token, count] = process.argv.slice(2);
+  if (origin === undefined || token === undefined) {
+    console.error('usage: request-path.ts <api origin> <token> [requests]');
+    process.exit(2);
+  }
+  measure(origin, token, Number(count ?? 2000)).then(
+    (result) => process.stdout.write(`${JSON.stringify(result)}\n`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,270 @@
+// `npm run bench`: how fast the app is, each figure a ratio against a
+// baseline measured in the same run. Prints one line per figure and writes
+// bench/results.json. Progress goes to stderr, figures to stdout.
+
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Browser } from 'playwright-core';
+
+import { findChromium, launchChromium } from '../e2e/chromium';
+import { ROOT, runCommand } from '../e2e/harness';
+import { serveStatic, type StaticServer } from '../e2e/static-server';
+import { CUSTOMERS, type BackendDescription } from './backend-process';
+import { measureBackend } from './backend-load';
+import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
+import { heaviestPackages, measureExport, type ExportWeight } from './bundle-weight';
+import { formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
+import type { RequestPathResult } from './request-path';
+
+const BENCH = join(ROOT, 'bench');
+const BASELINE = join(BENCH, 'baseline');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const START_UP_LOADS = 9;
+const LIST_RUNS = 3;
+
+const started = Date.now();
+const progress = (line: string) =>
+  process.stderr.write(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}\n`);
+
+interface Outcome {
+  figure: Figure;
+  share: boolean;
+}
+
+const outcomes: Outcome[] = [];
+const failures: string[] = [];
+const raw: Record<string, unknown> = {};
+
+function report(figure: Figure, share = false): void {
+  outcomes.push({ figure, share });
+  console.log(formatFigure(figure, share));
+}
+
+/** Runs one group of figures; a failure is reported and the others still run. */
+async function section(name: string, work: () => Promise<void>): Promise<void> {
+  progress(name);
+  try {
+    await work();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    failures.push(`${name}: ${reason}`);
+    console.log(`FAILED       ${name}: ${reason.split('\n')[0]}`);
+  }
+}
+
+async function startBackend(): Promise<{ process: ChildProcessWithoutNullStreams; description: BackendDescription }> {
+  const child = spawn(process.execPath, ['--require', 'tsx/cjs', join(BENCH, 'backend-process.ts')], { cwd: ROOT });
+  const errors: string[] = [];
+  child.stderr.on('data', (chunk: Buffer) => errors.push(chunk.toString('utf8')));
+  const line = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout }).once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`The back end stopped (exit ${code}): ${errors.join('')}`)));
+  });
+  return { process: child, description: JSON.parse(line) as BackendDescription };
+}
+
+async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>): Promise<void> {
+  const build = await runCommand(
+    process.execPath,
+    // The project folder has to come after the options.
+    [EXPO_CLI, 'export', '--platform', 'web', '--source-maps', 'true', '--output-dir', outputDir, projectDir],
+    { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  );
+  if (build.code !== 0) {
+    throw new Error(`The web export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`);
+  }
+}
+
+function weightDetail(app: ExportWeight, baseline: ExportWeight): string {
+  const largest = app.largestAssets.map((asset) => `${asset.path.split('/').pop()} ${kB(asset.bytes)}`).join(', ');
+  return (
+    `app JS ${kB(app.jsGzipBytes)} gzipped (${kB(app.jsBytes)} raw), baseline ${kB(baseline.jsGzipBytes)} gzipped; ` +
+    `app dist/ ${kB(app.totalBytes)} in all; largest assets: ${largest}`
+  );
+}
+
+function runRequestPath(origin: string, token: string): Promise<RequestPathResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--require', 'tsx/cjs', '--require', join(BENCH, 'node-platform.cjs'), join(BENCH, 'request-path.ts'), origin, token, '2000'],
+      { cwd: ROOT },
+    );
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) resolve(JSON.parse(Buffer.concat(out).toString('utf8')) as RequestPathResult);
+      else reject(new Error(`The request path run failed (exit ${code}): ${Buffer.concat(err).toString('utf8')}`));
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'dumora-bench-'));
+  const appDist = join(work, 'app-dist');
+  const baselineDist = join(BASELINE, 'dist');
+  const servers: StaticServer[] = [];
+  let browser: Browser | null = null;
+  progress('starting the development back end and seeding complaints');
+  const backend = await startBackend();
+  const { description } = backend;
+  try {
+    let built = false;
+    await section('building both web exports', async () => {
+      // A release bundle, as shipped: it speaks https, to the back end's TLS front.
+      await exportWeb(ROOT, appDist, {
+        EXPO_PUBLIC_API_ORIGIN: description.apiTlsOrigin,
+        EXPO_PUBLIC_IMAGE_ORIGIN: description.imageTlsOrigin,
+      });
+      await exportWeb(BASELINE, baselineDist, {});
+      built = true;
+    });
+
+    if (built) {
+      await section('weight', async () => {
+        const app = measureExport(appDist);
+        const baseline = measureExport(baselineDist);
+        const figure: Figure = {
+          name: 'Weight (gzipped web JS, app ÷ blank expo-router app)',
+          ratio: app.jsGzipBytes / baseline.jsGzipBytes,
+          budget: { atMost: 2.0 },
+          detail: weightDetail(app, baseline),
+        };
+        const heaviest = heaviestPackages(appDist, 12);
+        raw.weight = { app, baseline, heaviestPackages: heaviest };
+        report(figure);
+        if (!withinBudget(figure)) {
+          console.log('             heaviest parts of the app bundle (gzipped on their own):');
+          for (const part of heaviest) console.log(`             ${kB(part.gzipBytes).padStart(8)}  ${part.name.slice(0, 90)}`);
+        }
+      });
+    }
+
+    await section('request path', async () => {
+      const result = await runRequestPath(description.apiOrigin, description.tokens.shortList);
+      raw.requestPath = result;
+      report({
+        name: `Request path (${result.requests} GETs of a ${CUSTOMERS.shortList.complaints}-complaint open list, DioClient ÷ bare axios)`,
+        ratio: result.dioClientPerSecond / result.bareAxiosPerSecond,
+        budget: { atLeast: 0.8 },
+        detail: `DioClient ${result.dioClientPerSecond.toFixed(0)}/s, bare axios ${result.bareAxiosPerSecond.toFixed(0)}/s`,
+      });
+    });
+
+    await section('back end under load', async () => {
+      const { database, memory } = await measureBackend(description);
+      raw.backend = { database, memory, listBytes: description.loadListBytes };
+      report({
+        name: `Back end p99 (open list of ${CUSTOMERS.load.complaints} complaints, 50 clients 10 s, ÷ same bytes from memory)`,
+        ratio: database.p99Ms / memory.p99Ms,
+        budget: { atMost: 3.0 },
+        detail:
+          `open list p50 ${ms(database.p50Ms)} p99 ${ms(database.p99Ms)} ${database.requestsPerSecond.toFixed(1)}/s; ` +
+          `in-memory p50 ${ms(memory.p50Ms)} p99 ${ms(memory.p99Ms)} ${memory.requestsPerSecond.toFixed(1)}/s; ` +
+          `${kB(description.loadListBytes)} a reply; failed or timed out: ${database.failures} and ${memory.failures}`,
+      });
+    });
+
+    const chromium = findChromium();
+    if (!built || 'problem' in chromium) {
+      failures.push(`browser figures: ${'problem' in chromium ? chromium.problem : 'no web export to load'}`);
+      console.log(`FAILED       browser figures: ${'problem' in chromium ? chromium.problem : 'no web export to load'}`);
+    } else {
+      browser = await launchChromium(chromium.path);
+      const app = await serveStatic(appDist);
+      const baseline = await serveStatic(baselineDist);
+      servers.push(app, baseline);
+      const liveBrowser = browser;
+
+      await section('start-up', async () => {
+        const result = await measureStartUp(
+          liveBrowser,
+          { url: `${app.origin}/`, target: { text: 'Continue' } },
+          { url: `${baseline.origin}/`, target: { text: 'Edit app/index.tsx to edit this screen.' } },
+          START_UP_LOADS,
+        );
+        raw.startUp = result;
+        const appMs = median(result.appMs);
+        const baselineMs = median(result.baselineMs);
+        report({
+          name: `Start-up (navigation → "Continue" visible, CPU 4× slower, median of ${START_UP_LOADS}, ÷ baseline's first text)`,
+          ratio: appMs / baselineMs,
+          budget: { atMost: 1.5 },
+          detail: `app ${ms(appMs)}, baseline ${ms(baselineMs)}`,
+        });
+      });
+
+      await section('lists', async () => {
+        const result = await measureLists(
+          liveBrowser,
+          `${app.origin}/`,
+          { long: CUSTOMERS.longList.contact, short: CUSTOMERS.shortList.contact },
+          LIST_RUNS,
+        );
+        raw.lists = result;
+        const longMs = median(result.longFirstCardMs);
+        const shortMs = median(result.shortFirstCardMs);
+        const { complaints: many } = CUSTOMERS.longList;
+        const { complaints: few } = CUSTOMERS.shortList;
+        report({
+          name: `First card ("Continue" → first card visible, ${many} ÷ ${few} open complaints, median of ${LIST_RUNS})`,
+          ratio: longMs / shortMs,
+          budget: { atMost: 1.3 },
+          detail: `${many}: ${ms(longMs)}, ${few}: ${ms(shortMs)}`,
+        });
+        for (const [count, gaps] of [
+          [many, result.longFrameGapsMs],
+          [few, result.shortFrameGapsMs],
+        ] as const) {
+          report(
+            {
+              name: `Frames over 50 ms scrolling all ${count} complaints by touch`,
+              ratio: longFrameShare(gaps),
+              budget: { atMost: 0.05 },
+              detail: `${gaps.filter((gap) => gap > 50).length} of ${gaps.length} frames, longest ${ms(Math.max(0, ...gaps))}`,
+            },
+            true,
+          );
+        }
+      });
+    }
+  } finally {
+    await Promise.allSettled([browser?.close(), ...servers.map((server) => server.close())]);
+    backend.process.stdin.end();
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const seconds = (Date.now() - started) / 1000;
+  const over = outcomes.filter((outcome) => !withinBudget(outcome.figure));
+  writeFileSync(
+    join(BENCH, 'results.json'),
+    `${JSON.stringify(
+      {
+        finishedAt: new Date().toISOString(),
+        seconds,
+        machine: { cpus: cpus().length, node: process.version },
+        figures: outcomes.map(({ figure }) => ({ ...figure, withinBudget: withinBudget(figure) })),
+        failures,
+        raw,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(
+    `${outcomes.length - over.length} of ${outcomes.length} figures within budget` +
+      `${failures.length > 0 ? `, ${failures.length} not measured` : ''}; ${seconds.toFixed(0)} s; bench/results.json written`,
+  );
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
