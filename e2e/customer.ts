@@ -26,6 +26,17 @@ export async function openTab(page: Page, name: 'Opened' | 'Closed'): Promise<vo
   const tab = page.getByRole('tab', { name });
   await tab.click();
   await waitUntil(async () => (await tab.getAttribute('aria-selected')) === 'true', `the "${name}" tab to be selected`);
+  // The pages slide; the journey goes on once whatever is in the middle stops moving.
+  let last = '';
+  await waitUntil(async () => {
+    const now = await page.evaluate(() => {
+      const box = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.getBoundingClientRect();
+      return box ? `${box.left},${box.top},${box.width}` : '';
+    });
+    const settled = now === last;
+    last = now;
+    return settled;
+  }, `the "${name}" page to settle`);
 }
 
 export async function logOut(page: Page): Promise<void> {

@@ -202,7 +202,10 @@ test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURN
       await waitOnScreen(signInHeading(page), 'the sign-in screen after a reload');
       // Start-up would replace /signin with home if a token were still stored.
       await holdsFor(
-        async () => pathOf(page) === '/signin' && !(await isOnScreen(homeTitle(page))),
+        async () => {
+          if (pathOf(page) !== '/signin') return `the address became ${pathOf(page)}`;
+          return (await isOnScreen(homeTitle(page))) ? 'the home screen showed' : true;
+        },
         'the sign-in screen to stay',
         2_000,
       );
@@ -258,7 +261,10 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
       await continueButton(page).click();
       assert.equal((await login).status(), 404);
       await holdsFor(
-        async () => pathOf(page) === '/signin' && (await isOnScreen(signInHeading(page))),
+        async () => {
+          if (pathOf(page) !== '/signin') return `the address became ${pathOf(page)}`;
+          return (await isOnScreen(signInHeading(page))) ? true : 'the sign-in screen went away';
+        },
         'the sign-in screen to stay',
         1_500,
       );
@@ -317,13 +323,16 @@ test('with the back end stopped, both tabs keep their spinners and nothing break
       await run.stopBackend();
       await page.reload();
       await waitOnScreen(homeTitle(page), 'the home screen after a reload');
-      const calm = async () =>
-        (await isOnScreen(spinner(page))) &&
-        !(await isOnScreen(emptyState(page))) &&
-        (await countOnScreen(page.getByRole('alert'))) === 0;
+      const calm = async (): Promise<true | string> => {
+        if (!(await isOnScreen(spinner(page)))) return 'the spinner went away';
+        if (await isOnScreen(emptyState(page))) return '"No data found" showed';
+        const alerts = await page.getByRole('alert').allTextContents();
+        return alerts.length === 0 ? true : `a message showed: ${alerts.join(' / ')}`;
+      };
       await waitOnScreen(spinner(page), 'the "Opened" spinner');
       await holdsFor(calm, 'the "Opened" spinner without any message', 3_000);
       await openTab(page, 'Closed');
+      await waitOnScreen(spinner(page), 'the "Closed" spinner');
       await holdsFor(calm, 'the "Closed" spinner without any message', 2_000);
       await session.shot('back-end-down');
     });

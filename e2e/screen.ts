@@ -49,11 +49,15 @@ export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** Keeps checking for a while that something stays true, for outcomes that are an absence of change. */
-export async function holdsFor(check: () => Promise<boolean>, what: string, durationMs: number): Promise<void> {
+/**
+ * Keeps checking for a while that something stays true, for outcomes that are
+ * an absence of change. The check answers true, or what it saw instead.
+ */
+export async function holdsFor(check: () => Promise<true | string>, what: string, durationMs: number): Promise<void> {
   const until = Date.now() + durationMs;
   while (Date.now() < until) {
-    if (!(await check())) throw new Error(`Expected ${what} to hold for ${durationMs} ms`);
+    const seen = await check();
+    if (seen !== true) throw new Error(`Expected ${what} to hold for ${durationMs} ms, but ${seen}`);
     await new Promise((done) => setTimeout(done, 200));
   }
 }
