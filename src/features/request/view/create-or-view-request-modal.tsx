@@ -2,7 +2,7 @@ import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-shee
 import * as ImagePicker from 'expo-image-picker';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { readPicture, isUploadSuccessful } from '../../../core/image-upload-client';
@@ -110,7 +110,8 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         numberOfLines={2}
         style={styles.field}
         contentStyle={styles.fieldText}
-        render={(props) => <BottomSheetTextInput {...props} />}
+        // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
+        render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
       />
       {adminComments ? (
         <View style={styles.block}>
