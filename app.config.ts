@@ -38,7 +38,8 @@ function checkOrigins(env: NodeJS.ProcessEnv, profile: Profile): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  checkOrigins(env, readProfile(env));
+  const profile = readProfile(env);
+  checkOrigins(env, profile);
   const projectId = env.EAS_PROJECT_ID;
 
   return {
@@ -122,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with-release-cleartext-off.ts',
     ],
     experiments: { typedRoutes: false },
-    ...(projectId === undefined ? {} : { extra: { eas: { projectId } } }),
+    // The bundle applies the same origin rule for this profile when it starts.
+    extra: { appEnv: profile, ...(projectId === undefined ? {} : { eas: { projectId } }) },
   };
 };

@@ -1,8 +1,14 @@
 // Build settings, fixed when the bundle is built (EXPO_PUBLIC_* are inlined).
 
+import Constants from 'expo-constants';
+
 import { parseOrigin, type OriginRules } from './origin';
 
-const rules: OriginRules = { release: !__DEV__ };
+// The build profile decides, not the minifier: a locally exported web build
+// talks to the development back end over loopback http, a preview or
+// production build speaks https only.
+const appEnv: unknown = Constants.expoConfig?.extra?.appEnv;
+const rules: OriginRules = { release: appEnv === undefined ? !__DEV__ : appEnv !== 'development' };
 
 export const apiOrigin = parseOrigin(
   'EXPO_PUBLIC_API_ORIGIN',
