@@ -18,7 +18,6 @@ import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 
-
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
 function createFailureText(error: unknown): string {
   return isTransportError(error) ? DioExceptions.fromDioError(error).message : 'Something went wrong';
