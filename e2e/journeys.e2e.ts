@@ -111,6 +111,8 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
       .get(story.contact);
     assert.deepEqual(customer, { address: story.address, fteid: 'FT-HARBOUR-02' });
   });
+  // Without it, every later check for a leaked token would pass by default.
+  assert.ok(run.tokens.size > 0, 'the token of the sign-up reply was seen');
 });
 
 test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async () => {
