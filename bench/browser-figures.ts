@@ -103,25 +103,40 @@ async function atListEnd(page: Page): Promise<{ done: boolean; position: number 
   });
 }
 
-/** Swipes up by touch, away from the floating button, until the list's end shows. */
+// Two long moves make a quick flick, and the list coasts on after it: at 4×
+// slower CPU each touch event takes its turn on the page's main thread, so
+// fewer, longer moves get through 5,000 complaints in a couple of minutes.
+const SWIPE = { x: 120, fromY: 700, toY: 200, steps: 2, coastMs: 150 };
+
+/** One flick up, finger away from the floating button, then a moment's coasting. */
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const { x, fromY, toY, steps } = SWIPE;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, SWIPE.coastMs));
+}
+
+/**
+ * Flicks through the list until its end shows, collecting the gaps between
+ * frames meanwhile. (Chromium's synthesized touch scroll gesture does not move
+ * this list; plain touch events do, as a finger would.)
+ */
 async function scrollWholeList(opened: Opened, limitMs: number): Promise<number[]> {
   const { page, cdp } = opened;
   await page.evaluate(() => (window as unknown as ProbeScope).__bench.startFrames());
   const started = Date.now();
+  let stuck = 0;
   let previous = -1;
   for (;;) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 120,
-      y: 700,
-      yDistance: -550,
-      speed: 8000,
-      gestureSourceType: 'touch',
-      repeatCount: 20,
-      repeatDelayMs: 0,
-    });
+    await swipeUp(cdp);
     const { done, position } = await atListEnd(page);
     if (done) break;
-    if (position === previous) throw new Error(`The list stopped scrolling at ${position} px`);
+    stuck = position === previous ? stuck + 1 : 0;
+    if (stuck >= 5) throw new Error(`The list stopped scrolling at ${position} px`);
     if (Date.now() - started > limitMs) throw new Error(`The list was not scrolled through in ${limitMs / 1000} s`);
     previous = position;
   }
@@ -149,7 +164,7 @@ export async function measureList(
     if (tappedAt === null) throw new Error('The tap on "Continue" never reached the page');
     return {
       firstCardMs: cardAt - tappedAt,
-      frameGapsMs: scroll ? await scrollWholeList(opened, 240_000) : null,
+      frameGapsMs: scroll ? await scrollWholeList(opened, 300_000) : null,
     };
   } finally {
     await opened.context.close();

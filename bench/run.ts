@@ -3,7 +3,7 @@
 // bench/results.json. Progress goes to stderr, figures to stdout.
 
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -66,16 +66,29 @@ async function startBackend(): Promise<{ process: ChildProcessWithoutNullStreams
   return { process: child, description: JSON.parse(line) as BackendDescription };
 }
 
-async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>): Promise<void> {
+/**
+ * Metro's transform cache does not know the EXPO_PUBLIC_* values a release
+ * build inlines: after a build against another origin it hands back the old
+ * one. Each export gets a cache of its own under the run's folder.
+ */
+async function exportWeb(projectDir: string, outputDir: string, cacheDir: string, env: Record<string, string>): Promise<void> {
+  mkdirSync(cacheDir, { recursive: true });
   const build = await runCommand(
     process.execPath,
     // The project folder has to come after the options.
     [EXPO_CLI, 'export', '--platform', 'web', '--source-maps', 'true', '--output-dir', outputDir, projectDir],
-    { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
   );
   if (build.code !== 0) {
     throw new Error(`The web export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`);
   }
+}
+
+function bundleMentions(dist: string, text: string): boolean {
+  const scripts = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(join(scripts, name), 'utf8').includes(text));
 }
 
 function weightDetail(app: ExportWeight, baseline: ExportWeight): string {
@@ -118,11 +131,14 @@ async function main(): Promise<void> {
     let built = false;
     await section('building both web exports', async () => {
       // A release bundle, as shipped: it speaks https, to the back end's TLS front.
-      await exportWeb(ROOT, appDist, {
+      await exportWeb(ROOT, appDist, join(work, 'app-cache'), {
         EXPO_PUBLIC_API_ORIGIN: description.apiTlsOrigin,
         EXPO_PUBLIC_IMAGE_ORIGIN: description.imageTlsOrigin,
       });
-      await exportWeb(BASELINE, baselineDist, {});
+      if (!bundleMentions(appDist, description.apiTlsOrigin)) {
+        throw new Error(`The app bundle does not carry the back end's origin ${description.apiTlsOrigin}`);
+      }
+      await exportWeb(BASELINE, baselineDist, join(work, 'baseline-cache'), {});
       built = true;
     });
 
