@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { captureLogs } from '../core/logging';
 import { TransportError } from '../core/network/transport-error';
 import { keystore } from '../testing/fake-keystore';
 import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
@@ -131,6 +132,7 @@ test('a refused sign-up leaves screen and holders unchanged, with no message', a
 });
 
 test('when the location list fails, a sign-up is still sent, without a location', async () => {
+  const logs = captureLogs();
   service.get.mockRejectedValue(
     new TransportError({ kind: 'connectionError', request: { method: 'GET', path: '/api/v1/customer/location', url: '' } }),
   );
@@ -146,6 +148,10 @@ test('when the location list fails, a sign-up is still sent, without a location'
     address: '1 Lake Road',
     location_fteid: '',
   });
+  // The failed list fetch is told to the developer, never on screen.
+  expect(logs.debug).toEqual(['error Something went wrong']);
+  expect(logs.uncaught).toHaveLength(1);
+  logs.restore();
 });
 
 test('typed text survives "Sign In" and back, while the selector chooses the first location again', async () => {

@@ -45,8 +45,12 @@ beforeEach(() => {
   grantLocation({ latitude: 12.9716, longitude: 77.5946 });
 });
 
-afterEach(() => {
+afterEach(async () => {
   network.uninstall();
+  // Requests still open fail now; let their failures reach the captured sinks.
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
   logs.restore();
 });
 
