@@ -3,7 +3,6 @@
 
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -11,7 +10,6 @@ import type { Browser } from 'playwright-core';
 import { createBackend, type Backend } from '../server/src/backend';
 import { launchChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
-import { makeCertificate, startTlsProxy } from './tls-proxy';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -77,11 +75,8 @@ export async function startRun(chromiumPath: string): Promise<Run> {
   const workDir = mkdtempSync(join(tmpdir(), 'dumora-e2e-'));
   const dataDir = join(workDir, 'data');
   const backendLines: string[] = [];
-  // The origins are inlined into the bundle, so the back end comes first.
-  const certificate = makeCertificate(workDir);
-  const targets = { api: '', images: '' };
-  const apiFront = await startTlsProxy(certificate, () => targets.api);
-  const imageFront = await startTlsProxy(certificate, () => targets.images);
+  // The origins are inlined into the bundle, so the back end comes first. The
+  // export, built without a release profile, may speak plain http to loopback.
   const backend = await createBackend({
     dataDir,
     host: '127.0.0.1',
@@ -89,18 +84,14 @@ export async function startRun(chromiumPath: string): Promise<Run> {
     imagePort: 0,
     cloudName: 'tidewell',
     uploadPreset: 'tide',
-    publicImageOrigin: imageFront.origin,
     log: (line) => backendLines.push(line),
   });
-  targets.api = backend.apiOrigin;
-  // backend.imageOrigin is the public one, this front; the host itself listens here.
-  targets.images = `http://127.0.0.1:${(backend.images.server.address() as AddressInfo).port}`;
-  const stopBackend = () => Promise.allSettled([apiFront.close(), imageFront.close(), backend.close()]);
+  const stopBackend = () => backend.close();
   let server: StaticServer | null = null;
   let browser: Browser | null = null;
   try {
     const dist = join(workDir, 'dist');
-    await buildWeb(workDir, dist, apiFront.origin, imageFront.origin);
+    await buildWeb(workDir, dist, backend.apiOrigin, backend.imageOrigin);
     server = await serveStatic(dist);
     browser = await launchChromium(chromiumPath);
   } catch (error) {

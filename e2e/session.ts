@@ -40,7 +40,6 @@ export class Session {
       hasTouch: true,
       locale: 'en-US',
       // The back end's front has a certificate made for this run only.
-      ignoreHTTPSErrors: true,
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
     });
     const page = await context.newPage();
