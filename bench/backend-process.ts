@@ -10,7 +10,6 @@ import { join } from 'node:path';
 
 import { createBackend } from '../server/src/backend';
 import { seedComplaints } from '../server/src/seed';
-import { startTlsProxy } from './tls-proxy';
 
 export const OPEN_LIST_PATH = '/api/v1/customer?status=OPEN';
 export const MEMORY_ROUTE = '/bench/open-list-from-memory';
@@ -25,8 +24,7 @@ export type CustomerName = keyof typeof CUSTOMERS;
 
 export interface BackendDescription {
   apiOrigin: string;
-  apiTlsOrigin: string;
-  imageTlsOrigin: string;
+  imageOrigin: string;
   tokens: Record<CustomerName, string>;
   /** Size of the open list of the load customer, as the real call answers it. */
   loadListBytes: number;
@@ -65,19 +63,16 @@ async function main(): Promise<void> {
     contentType: reply.headers.get('content-type') ?? 'application/json',
   };
 
-  const apiTls = await startTlsProxy(backend.apiOrigin);
-  const imageTls = await startTlsProxy(backend.imageOrigin);
   const description: BackendDescription = {
     apiOrigin: backend.apiOrigin,
-    apiTlsOrigin: apiTls.origin,
-    imageTlsOrigin: imageTls.origin,
+    imageOrigin: backend.imageOrigin,
     tokens,
     loadListBytes: openList.body.length,
   };
   process.stdout.write(`${JSON.stringify(description)}\n`);
 
   const stop = async () => {
-    await Promise.allSettled([apiTls.close(), imageTls.close(), backend.close()]);
+    await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   };

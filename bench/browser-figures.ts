@@ -38,7 +38,6 @@ async function openPage(browser: Browser, firstTarget: Target): Promise<Opened> 
     hasTouch: true,
     locale: 'en-US',
     // The back end's TLS certificate is made for the run.
-    ignoreHTTPSErrors: true,
   });
   await context.addInitScript({ path: PROBE });
   await context.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(firstTarget)});` });

@@ -130,13 +130,13 @@ async function main(): Promise<void> {
   try {
     let built = false;
     await section('building both web exports', async () => {
-      // A release bundle, as shipped: it speaks https, to the back end's TLS front.
+      // A minified bundle as shipped; without a release profile it may use loopback http.
       await exportWeb(ROOT, appDist, join(work, 'app-cache'), {
-        EXPO_PUBLIC_API_ORIGIN: description.apiTlsOrigin,
-        EXPO_PUBLIC_IMAGE_ORIGIN: description.imageTlsOrigin,
+        EXPO_PUBLIC_API_ORIGIN: description.apiOrigin,
+        EXPO_PUBLIC_IMAGE_ORIGIN: description.imageOrigin,
       });
-      if (!bundleMentions(appDist, description.apiTlsOrigin)) {
-        throw new Error(`The app bundle does not carry the back end's origin ${description.apiTlsOrigin}`);
+      if (!bundleMentions(appDist, description.apiOrigin)) {
+        throw new Error(`The app bundle does not carry the back end's origin ${description.apiOrigin}`);
       }
       await exportWeb(BASELINE, baselineDist, join(work, 'baseline-cache'), {});
       built = true;
