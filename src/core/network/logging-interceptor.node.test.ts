@@ -87,3 +87,19 @@ test.each([
   expect(logs.network).toContain(` authorization: ${MASK}`);
   expect(everything()).not.toContain(token);
 });
+
+test('a release build writes no account at all, while the developer log keeps its lines', async () => {
+  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    server.answer((_r, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"data":{"data":[]}}');
+    });
+    await new DioClient(create(), { baseUrl: server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' });
+  } finally {
+    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  }
+  expect(logs.network).toEqual([]);
+  expect(logs.developer).toEqual(['Request[GET] => PATH: /api/v1/customer', 'Response Status Code: [200]']);
+});

@@ -54,9 +54,12 @@ export class LoggingInterceptor implements Interceptor {
   constructor(
     private readonly settings: LoggedSettings,
     private readonly fullAddress: FullAddress,
+    // Release builds print nothing, so they skip writing the account at all.
+    private readonly enabled: boolean = __DEV__,
   ) {}
 
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!this.enabled) return request;
     const lines = [
       '*** Request ***',
       `uri: ${this.fullAddress(request)}`,
@@ -85,6 +88,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!this.enabled) return response;
     const request = response.config as InternalAxiosRequestConfig | undefined;
     const address = request ? this.fullAddress(request) : '';
     const finalAddress = finalAddressOf(response);
@@ -99,6 +103,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onError(error: TransportError): TransportError {
+    if (!this.enabled) return error;
     const lines = ['*** TransportError ***:', `uri: ${error.request.url}`, String(error)];
     if (error.reply) {
       lines.push(...this.replyBlock(error.request.url, null, error.reply.statusCode, error.reply.headers, error.reply.data));
