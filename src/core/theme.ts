@@ -1,38 +1,14 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** The brand colour: title bars, buttons and accents use it as it is. */
-export const deepPurple = '#673AB7';
+import type { LightScheme } from './color-scheme';
+import generated from './theme-colors.json';
 
-type DynamicColorName = keyof typeof MaterialDynamicColors;
+export { deepPurple } from './brand';
 
-/** A Material 3 light colour scheme generated from one seed colour. */
-export function lightSchemeFromSeed(seedHex: string) {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
-  const color = (name: DynamicColorName) => {
-    const dynamic = MaterialDynamicColors[name] as { getArgb(s: SchemeTonalSpot): number };
-    return hexFromArgb(dynamic.getArgb(scheme));
-  };
-  const names = [
-    'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
-    'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
-    'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
-    'error', 'onError', 'errorContainer', 'onErrorContainer',
-    'background', 'onBackground', 'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant',
-    'outline', 'outlineVariant', 'shadow', 'scrim', 'inverseSurface', 'inverseOnSurface', 'inversePrimary',
-    'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh', 'surfaceContainerHighest',
-  ] as const satisfies readonly DynamicColorName[];
-  return Object.fromEntries(names.map((name) => [name, color(name)])) as Record<(typeof names)[number], string>;
-}
+/** The Material 3 light scheme generated from `deepPurple` (see scripts/generate-theme.ts). */
+export const themeColors: { seed: string; scheme: LightScheme } = generated;
 
-function paperTheme(seedHex: string): MD3Theme {
-  const s = lightSchemeFromSeed(seedHex);
+function paperTheme(s: LightScheme): MD3Theme {
   return {
     ...MD3LightTheme,
     colors: {
@@ -78,4 +54,4 @@ function paperTheme(seedHex: string): MD3Theme {
   };
 }
 
-export const theme: MD3Theme = paperTheme(deepPurple);
+export const theme: MD3Theme = paperTheme(themeColors.scheme);

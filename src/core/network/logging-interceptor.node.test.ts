@@ -89,8 +89,9 @@ test.each([
 });
 
 test('a release build writes no account at all, while the developer log keeps its lines', async () => {
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  globals.__DEV__ = false;
   try {
     server.answer((_r, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -98,7 +99,7 @@ test('a release build writes no account at all, while the developer log keeps it
     });
     await new DioClient(create(), { baseUrl: server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' });
   } finally {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    globals.__DEV__ = dev;
   }
   expect(logs.network).toEqual([]);
   expect(logs.developer).toEqual(['Request[GET] => PATH: /api/v1/customer', 'Response Status Code: [200]']);

@@ -1,0 +1,33 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+
+// Used when the theme's colours are generated (npm run theme), not in the app:
+// the app ships the generated colours and none of this code.
+
+type DynamicColorName = keyof typeof MaterialDynamicColors;
+
+/** A Material 3 light colour scheme generated from one seed colour. */
+export function lightSchemeFromSeed(seedHex: string) {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
+  const color = (name: DynamicColorName) => {
+    const dynamic = MaterialDynamicColors[name] as { getArgb(s: SchemeTonalSpot): number };
+    return hexFromArgb(dynamic.getArgb(scheme));
+  };
+  const names = [
+    'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
+    'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
+    'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
+    'error', 'onError', 'errorContainer', 'onErrorContainer',
+    'background', 'onBackground', 'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant',
+    'outline', 'outlineVariant', 'shadow', 'scrim', 'inverseSurface', 'inverseOnSurface', 'inversePrimary',
+    'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh', 'surfaceContainerHighest',
+  ] as const satisfies readonly DynamicColorName[];
+  return Object.fromEntries(names.map((name) => [name, color(name)])) as Record<(typeof names)[number], string>;
+}
+
+export type LightScheme = ReturnType<typeof lightSchemeFromSeed>;
