@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '../../../core/app-icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -68,7 +68,7 @@ export function LocationSelector({ controller }: { controller: TextHolder }) {
             <Text style={styles.closedName} numberOfLines={1}>
               {selected.name ?? ''}
             </Text>
-            <MaterialCommunityIcons name="chevron-down" size={24} color="white" />
+            <AppIcons name="chevron-down" size={24} color="white" />
           </Pressable>
         }
       >

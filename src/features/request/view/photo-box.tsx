@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from '../../../core/app-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -66,7 +66,7 @@ function Picture({ url }: { url: string }) {
         )
       ) : null}
       {loading.state === 'failed' ? (
-        <MaterialCommunityIcons name="image-broken-variant" size={48} color="white" accessibilityLabel="Photo could not be loaded" />
+        <AppIcons name="image-broken-variant" size={48} color="white" accessibilityLabel="Photo could not be loaded" />
       ) : null}
     </>
   );
@@ -88,7 +88,7 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
     ) : uploading ? (
       <ActivityIndicator accessibilityLabel="Uploading photo" color="white" />
     ) : (
-      <MaterialCommunityIcons name="camera-plus" size={48} color="white" />
+      <AppIcons name="camera-plus" size={48} color="white" />
     );
   if (!onPress) return <View style={styles.box}>{content}</View>;
   return (

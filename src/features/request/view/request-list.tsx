@@ -67,9 +67,6 @@ export function RequestListView({ kind, select, isLoadingProvider }: RequestList
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Gap}
-      // Fewer cards kept off screen: each scroll step then renders less.
-      initialNumToRender={12}
-      windowSize={7}
       contentContainerStyle={styles.content}
     />
   );
