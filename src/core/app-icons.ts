@@ -7,6 +7,7 @@ export const glyphs = {
   'arrow-right': 983124,
   'camera-plus': 986843,
   'chevron-down': 983360,
+  'chevron-up': 983363,
   'image-broken-variant': 983790,
   logout: 983875,
   plus: 984085,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { captureLogs } from '../core/logging';
 import { TransportError } from '../core/network/transport-error';
+import { chooseMenuItem } from '../testing/choose-menu-item';
 import { keystore } from '../testing/fake-keystore';
 import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
@@ -101,8 +102,7 @@ test('the chosen location is the one sent', async () => {
   await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  fireEvent.press(locationView());
-  fireEvent.press(await screen.findByRole('menuitem', { name: 'East' }));
+  await chooseMenuItem('Service location', 'East');
   pressContinue();
   await flush();
 
@@ -158,8 +158,7 @@ test('typed text survives "Sign In" and back, while the selector chooses the fir
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  fireEvent.press(locationView());
-  fireEvent.press(await screen.findByRole('menuitem', { name: 'South' }));
+  await chooseMenuItem('Service location', 'South');
   expect(dropdownController.text).toBe('L2');
 
   fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));

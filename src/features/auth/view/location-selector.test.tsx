@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocationApi } from '../data/api/location-api';
 import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
+import { chooseMenuItem } from '../../../testing/choose-menu-item';
 import { TextHolder } from './text-holder';
 
 type Store = ReturnType<typeof createStore>;
@@ -34,10 +35,7 @@ function show(store: Store, controller: TextHolder) {
 
 const closedView = () => screen.getByRole('button', { name: 'Service location' });
 
-async function choose(name: string) {
-  fireEvent.press(closedView());
-  fireEvent.press(await screen.findByRole('menuitem', { name }));
-}
+const choose = (name: string) => chooseMenuItem('Service location', name);
 
 let fetchLocations: jest.SpyInstance;
 

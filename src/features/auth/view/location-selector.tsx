@@ -1,9 +1,9 @@
-import AppIcons from '../../../core/app-icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Menu } from 'react-native-paper';
+import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 
+import AppIcons from '../../../core/app-icons';
 import type { Location } from '../data/model/location';
 import { isLoadingLocationProvider, locationProvider } from '../provider/location-provider';
 import type { TextHolder } from './text-holder';
@@ -26,7 +26,6 @@ export function LocationSelector({ controller }: { controller: TextHolder }) {
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
 
   const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
 
@@ -48,40 +47,36 @@ export function LocationSelector({ controller }: { controller: TextHolder }) {
     setOpen(false);
   };
 
+  // The entries open in place under the closed view rather than in a floating
+  // layer: nothing to measure or animate, so a tap on an entry always lands.
   return (
-    <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        style={{ width }}
-        anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Service location"
-            accessibilityValue={{ text: selected.name ?? '' }}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={styles.closed}
-          >
-            <Text style={styles.closedName} numberOfLines={1}>
-              {selected.name ?? ''}
-            </Text>
-            <AppIcons name="chevron-down" size={24} color="white" />
-          </Pressable>
-        }
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Service location"
+        accessibilityValue={{ text: selected.name ?? '' }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.closed}
       >
-        {locations.map((location, index) => (
-          <Menu.Item
-            key={index}
-            title={location.name ?? ''}
-            titleStyle={styles.entry}
-            style={{ maxWidth: width, minWidth: width }}
-            onPress={() => choose(index, location)}
-          />
-        ))}
-      </Menu>
+        <Text style={styles.closedName} numberOfLines={1}>
+          {selected.name ?? ''}
+        </Text>
+        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" />
+      </Pressable>
+      {open ? (
+        <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
+          {locations.map((location, index) => (
+            <Menu.Item
+              key={index}
+              title={location.name ?? ''}
+              titleStyle={styles.entry}
+              style={styles.item}
+              onPress={() => choose(index, location)}
+            />
+          ))}
+        </Surface>
+      ) : null}
     </View>
   );
 }
@@ -92,6 +87,7 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
   closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white' },
+  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  item: { maxWidth: '100%' },
   entry: { color: 'black' },
 });
