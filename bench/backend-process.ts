@@ -1,14 +1,10 @@
 // The development back end for the benchmarks, in a process of its own so the
 // load generator and the browser driver never share its event loop. Seeds the
 // customers, adds the in-memory twin of the open-list call (here only, never in
-// the app's back end), puts TLS in front for the release bundle, prints one JSON
-// line describing itself and runs until its stdin closes.
+// the app's back end), prints one JSON line describing itself and runs until
+// its stdin closes.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { createBackend } from '../server/src/backend';
+import { startTestBackend } from '../server/src/testing/test-backend';
 import { seedComplaints } from '../server/src/seed';
 
 export const OPEN_LIST_PATH = '/api/v1/customer?status=OPEN';
@@ -31,15 +27,8 @@ export interface BackendDescription {
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'dumora-bench-data-'));
   let openList: { body: Buffer; contentType: string } | null = null;
-  const backend = await createBackend({
-    dataDir,
-    host: '127.0.0.1',
-    apiPort: 0,
-    imagePort: 0,
-    cloudName: 'tidewell',
-    uploadPreset: 'tide',
+  const backend = await startTestBackend({
     configure: ({ api }) => {
       api.get(MEMORY_ROUTE, async (_request, reply) => {
         if (openList === null) return reply.status(503).send({ message: 'Not captured yet' });
@@ -72,8 +61,7 @@ async function main(): Promise<void> {
   process.stdout.write(`${JSON.stringify(description)}\n`);
 
   const stop = async () => {
-    await backend.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await backend.stop();
     process.exit(0);
   };
   process.stdin.on('end', () => void stop());

@@ -37,7 +37,6 @@ async function openPage(browser: Browser, firstTarget: Target): Promise<Opened> 
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    // The back end's TLS certificate is made for the run.
   });
   await context.addInitScript({ path: PROBE });
   await context.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(firstTarget)});` });

@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { createBackend, type Backend } from '../server/src/backend';
+import type { Backend } from '../server/src/backend';
+import { startTestBackend } from '../server/src/testing/test-backend';
 import { launchChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -73,20 +74,12 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
 export async function startRun(chromiumPath: string): Promise<Run> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const workDir = mkdtempSync(join(tmpdir(), 'dumora-e2e-'));
-  const dataDir = join(workDir, 'data');
   const backendLines: string[] = [];
   // The origins are inlined into the bundle, so the back end comes first. The
   // export, built without a release profile, may speak plain http to loopback.
-  const backend = await createBackend({
-    dataDir,
-    host: '127.0.0.1',
-    apiPort: 0,
-    imagePort: 0,
-    cloudName: 'tidewell',
-    uploadPreset: 'tide',
-    log: (line) => backendLines.push(line),
-  });
-  const stopBackend = () => backend.close();
+  const backend = await startTestBackend({ log: (line) => backendLines.push(line) });
+  const { dataDir } = backend;
+  const stopBackend = () => backend.stop();
   let server: StaticServer | null = null;
   let browser: Browser | null = null;
   try {
