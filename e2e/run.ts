@@ -20,7 +20,6 @@ const child = spawn(
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
     '--test-concurrency=1',
     ...process.argv.slice(2),
     join(__dirname, 'journeys.e2e.ts'),
