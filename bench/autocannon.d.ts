@@ -1,4 +1,4 @@
-// The part of autocannon 8 the benchmarks use (it ships no types).
+// What the benchmarks use of autocannon 8, which ships no types.
 declare module 'autocannon' {
   interface Options {
     url: string;
