@@ -6,25 +6,13 @@ import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { captureLogs, setLogSinks } from '../logging';
+import { setLogSinks } from '../logging';
 import { tokenStore } from '../secure-store';
 import { DioClient } from './dio-client';
-import { json, listen, startLocalServer, type LocalServer } from './testing/local-server';
+import { exchangePerTest, json, listen } from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
-let server: LocalServer;
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(async () => {
-  server = await startLocalServer();
-  logs = captureLogs();
-  await tokenStore.delete();
-});
-
-afterEach(async () => {
-  logs.restore();
-  await server.close();
-});
+const exchange = exchangePerTest();
 
 const clientFor = (baseUrl: string, limits: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {}) =>
   new DioClient(create(), { baseUrl, ...limits });
@@ -48,21 +36,21 @@ describe('requests', () => {
     ['a token', 'tok-123', 'Bearer tok-123'],
   ])('with %s', async (_case, token, authorization) => {
     if (token !== null) await tokenStore.write(token);
-    await clientFor(server.baseUrl).get('/api/v1/customer');
-    const [arrived] = server.arrived;
+    await clientFor(exchange.server.baseUrl).get('/api/v1/customer');
+    const [arrived] = exchange.server.arrived;
     expect(arrived!.headers.authorization).toBe(authorization);
     expect(arrived!.headers.source).toBe('customer_app');
   });
 
   test('reads the token afresh for every request', async () => {
-    const client = clientFor(server.baseUrl);
+    const client = clientFor(exchange.server.baseUrl);
     await tokenStore.write('first');
     await client.get('/a');
     await tokenStore.write('second');
     await client.get('/b');
     await tokenStore.delete();
     await client.get('/c');
-    expect(server.arrived.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', undefined]);
+    expect(exchange.server.arrived.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', undefined]);
   });
 
   test.each([
@@ -71,15 +59,15 @@ describe('requests', () => {
     [undefined, '/api/v1/customer'],
     [{}, '/api/v1/customer'],
   ])('query %j is sent as %s', async (query, url) => {
-    await clientFor(server.baseUrl).get('/api/v1/customer', query);
-    expect(server.arrived[0]!.url).toBe(url);
+    await clientFor(exchange.server.baseUrl).get('/api/v1/customer', query);
+    expect(exchange.server.arrived[0]!.url).toBe(url);
   });
 
   test('a POST sends the map as JSON text in key order; a GET has no body and no content type', async () => {
-    const client = clientFor(server.baseUrl);
+    const client = clientFor(exchange.server.baseUrl);
     await client.post('/p', { z: 1, a: 'ä', m: null, nested: { b: true } });
     await client.get('/g');
-    const [post, get] = server.arrived;
+    const [post, get] = exchange.server.arrived;
     expect(post!.headers['content-type']).toBe('application/json');
     expect(post!.body).toBe('{"z":1,"a":"ä","m":null,"nested":{"b":true}}');
     expect(get!.headers['content-type']).toBeUndefined();
@@ -89,25 +77,25 @@ describe('requests', () => {
   test.each(['http://127.0.0.1:1/steal', '//127.0.0.1:1/steal', 'relative', '/\\evil.example'])(
     'refuses the path %s, which would leave the API origin',
     async (path) => {
-      const error = await failure(clientFor(server.baseUrl).get(path));
+      const error = await failure(clientFor(exchange.server.baseUrl).get(path));
       expect(error.kind).toBe('unknown');
-      expect(server.arrived).toHaveLength(0);
+      expect(exchange.server.arrived).toHaveLength(0);
     },
   );
 });
 
 describe('replies', () => {
   test.each([200, 201, 204, 299])('status %i is a success', async (status) => {
-    server.answer((_r, res) => res.writeHead(status).end());
-    await expect(clientFor(server.baseUrl).get('/x')).resolves.toMatchObject({ statusCode: status });
+    exchange.server.answer((_r, res) => res.writeHead(status).end());
+    await expect(clientFor(exchange.server.baseUrl).get('/x')).resolves.toMatchObject({ statusCode: status });
   });
 
   test.each([400, 401, 404, 500])('status %i is a bad response carrying the reply', async (status) => {
-    server.answer(json(status, { message: `status ${status}` }));
-    const error = await failure(clientFor(server.baseUrl).get('/x'));
+    exchange.server.answer(json(status, { message: `status ${status}` }));
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
     expect(error.kind).toBe('badResponse');
     expect(error.reply).toMatchObject({ statusCode: status, data: { message: `status ${status}` } });
-    expect(error.request).toEqual({ method: 'GET', path: '/x', url: `${server.baseUrl}/x` });
+    expect(error.request).toEqual({ method: 'GET', path: '/x', url: `${exchange.server.baseUrl}/x` });
   });
 
   test.each([
@@ -119,22 +107,22 @@ describe('replies', () => {
     ['text/html', '<p>{"a":1}</p>', '<p>{"a":1}</p>'],
     ['text/plain', '{"a":1}', '{"a":1}'],
   ])('a %s body %j decodes to %j', async (contentType, body, decoded) => {
-    server.answer(json(200, body, contentType));
-    const reply = await clientFor(server.baseUrl).get('/x');
+    exchange.server.answer(json(200, body, contentType));
+    const reply = await clientFor(exchange.server.baseUrl).get('/x');
     expect(reply.data).toEqual(decoded);
     expect(reply.headers['content-type']).toBe(contentType);
   });
 
   test('a JSON reply that does not parse is a failure that keeps the text, not a success', async () => {
-    server.answer(json(200, '{"a":', 'application/json'));
-    const error = await failure(clientFor(server.baseUrl).get('/x'));
+    exchange.server.answer(json(200, '{"a":', 'application/json'));
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
     expect(error.kind).toBe('unknown');
     expect(error.reply).toMatchObject({ statusCode: 200, data: '{"a":' });
   });
 
   test('an error status with a broken JSON body is still a bad response', async () => {
-    server.answer(json(502, '<html>gateway</html>', 'application/json'));
-    const error = await failure(clientFor(server.baseUrl).get('/x'));
+    exchange.server.answer(json(502, '<html>gateway</html>', 'application/json'));
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
     expect(error.kind).toBe('badResponse');
     expect(error.reply).toMatchObject({ statusCode: 502, data: '<html>gateway</html>' });
   });
@@ -143,12 +131,12 @@ describe('replies', () => {
     [5, 'success'],
     [6, 'failure'],
   ])('%i redirects in a row end in %s', async (hops, outcome) => {
-    server.answer((request, res) => {
+    exchange.server.answer((request, res) => {
       const hop = Number(request.url.split('/')[2]);
       if (hop < hops) res.writeHead(302, { location: `/r/${hop + 1}` }).end();
       else json(200, { landed: hop })(request, res);
     });
-    const call = clientFor(server.baseUrl).get('/r/0');
+    const call = clientFor(exchange.server.baseUrl).get('/r/0');
     if (outcome === 'success') await expect(call).resolves.toMatchObject({ data: { landed: hops } });
     else expect((await failure(call)).kind).toBe('unknown');
   });
@@ -156,24 +144,24 @@ describe('replies', () => {
 
 describe('time limits and connection failures', () => {
   test('a server that accepts but never answers gives a receive timeout', async () => {
-    server.answer(() => undefined);
+    exchange.server.answer(() => undefined);
     const started = Date.now();
-    const error = await failure(clientFor(server.baseUrl, { receiveTimeoutMs: 200 }).get('/slow'));
+    const error = await failure(clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 200 }).get('/slow'));
     expect(error.kind).toBe('receiveTimeout');
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
   test('a body that pauses longer than the limit gives a receive timeout', async () => {
-    server.answer((_r, res) => {
+    exchange.server.answer((_r, res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.write('part one');
     });
-    const error = await failure(clientFor(server.baseUrl, { receiveTimeoutMs: 200 }).get('/stall'));
+    const error = await failure(clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 200 }).get('/stall'));
     expect(error.kind).toBe('receiveTimeout');
   });
 
   test('a slow body whose pieces keep coming within the limit succeeds', async () => {
-    server.answer((_r, res) => {
+    exchange.server.answer((_r, res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       let sent = 0;
       const tick = setInterval(() => {
@@ -185,7 +173,7 @@ describe('time limits and connection failures', () => {
         }
       }, 80);
     });
-    const reply = await clientFor(server.baseUrl, { receiveTimeoutMs: 250 }).get('/trickle');
+    const reply = await clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 250 }).get('/trickle');
     expect(reply.data).toBe('012345');
   });
 
@@ -234,7 +222,7 @@ describe('time limits and connection failures', () => {
   });
 
   test('speaking TLS to a plain HTTP server is a handshake failure', async () => {
-    const error = await failure(clientFor(server.baseUrl.replace('http:', 'https:')).get('/x'));
+    const error = await failure(clientFor(exchange.server.baseUrl.replace('http:', 'https:')).get('/x'));
     expect(error.kind).toBe('unknown');
     expect(error.description).toContain('HandshakeException');
   });
@@ -242,20 +230,20 @@ describe('time limits and connection failures', () => {
   test('a failed store read fails the request before it is sent', async () => {
     const read = jest.spyOn(tokenStore, 'read').mockRejectedValueOnce(new Error('keystore locked'));
     try {
-      const error = await failure(clientFor(server.baseUrl).get('/x'));
+      const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
       expect(error).toMatchObject({ kind: 'unknown', description: null, reply: null });
-      expect(server.arrived).toHaveLength(0);
-      expect(logs.developer).toEqual(['Error[null] => PATH: /x']);
+      expect(exchange.server.arrived).toHaveLength(0);
+      expect(exchange.logs.developer).toEqual(['Error[null] => PATH: /x']);
     } finally {
       read.mockRestore();
     }
   });
 
   test('overlapping requests each keep their own limits', async () => {
-    server.answer((request, res) => {
+    exchange.server.answer((request, res) => {
       if (request.url === '/fast') json(200, { ok: true })(request, res);
     });
-    const client = clientFor(server.baseUrl, { receiveTimeoutMs: 300 });
+    const client = clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 300 });
     const [slow, fast] = await Promise.allSettled([client.get('/never'), client.get('/fast')]);
     expect(fast).toMatchObject({ status: 'fulfilled', value: { data: { ok: true } } });
     expect(slow).toMatchObject({ status: 'rejected', reason: { kind: 'receiveTimeout' } });
@@ -270,9 +258,9 @@ describe('interceptor chain', () => {
       network: (line) => lines.push(`net ${line}`),
     });
     try {
-      const client = clientFor(server.baseUrl);
+      const client = clientFor(exchange.server.baseUrl);
       await client.post('/ok', { a: 1 });
-      server.answer(json(500, {}));
+      exchange.server.answer(json(500, {}));
       await failure(client.get('/bad'));
     } finally {
       restore();
@@ -290,10 +278,10 @@ describe('interceptor chain', () => {
   });
 
   test('the same engine and chain serve every request', async () => {
-    const client = clientFor(server.baseUrl);
+    const client = clientFor(exchange.server.baseUrl);
     await client.get('/one');
     await client.get('/two');
-    expect(logs.developer.filter((line) => line.startsWith('Request['))).toEqual([
+    expect(exchange.logs.developer.filter((line) => line.startsWith('Request['))).toEqual([
       'Request[GET] => PATH: /one',
       'Request[GET] => PATH: /two',
     ]);

@@ -1,39 +1,26 @@
 import { create } from 'axios';
 
-import { captureLogs } from '../logging';
 import { tokenStore } from '../secure-store';
 import { DioClient } from './dio-client';
 import { MASK } from './logging-interceptor';
-import { json, startLocalServer, type LocalServer } from './testing/local-server';
+import { exchangePerTest, json } from './testing/local-server';
 
-let server: LocalServer;
-let logs: ReturnType<typeof captureLogs>;
+const exchange = exchangePerTest();
 
-beforeEach(async () => {
-  server = await startLocalServer();
-  logs = captureLogs();
-  await tokenStore.delete();
-});
-
-afterEach(async () => {
-  logs.restore();
-  await server.close();
-});
-
-const everything = () => [...logs.debug, ...logs.developer, ...logs.network, ...logs.uncaught.map(String)].join('\n');
+const everything = () => [...exchange.logs.debug, ...exchange.logs.developer, ...exchange.logs.network, ...exchange.logs.uncaught.map(String)].join('\n');
 
 test('writes the full account of a request and its reply', async () => {
-  server.answer((_r, res) => {
+  exchange.server.answer((_r, res) => {
     res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': ['a=1', 'b=2'] });
     res.end('{"data":{"n":1}}');
   });
-  await new DioClient(create(), { baseUrl: server.baseUrl }).post('/api/v1/customer', { customer_comments: 'hi' });
-  const lines = logs.network;
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).post('/api/v1/customer', { customer_comments: 'hi' });
+  const lines = exchange.logs.network;
   const request = lines.slice(0, lines.indexOf(''));
   expect(request).toEqual(
     expect.arrayContaining([
       '*** Request ***',
-      `uri: ${server.baseUrl}/api/v1/customer`,
+      `uri: ${exchange.server.baseUrl}/api/v1/customer`,
       'method: POST',
       'connectTimeout: 20000ms',
       'receiveTimeout: 10000ms',
@@ -47,7 +34,7 @@ test('writes the full account of a request and its reply', async () => {
   const reply = lines.slice(lines.indexOf('*** Response ***'));
   expect(reply).toEqual(
     expect.arrayContaining([
-      `uri: ${server.baseUrl}/api/v1/customer`,
+      `uri: ${exchange.server.baseUrl}/api/v1/customer`,
       'statusCode: 200',
       ' set-cookie: a=1\n\tb=2',
       'Response Text:',
@@ -58,12 +45,12 @@ test('writes the full account of a request and its reply', async () => {
 });
 
 test('an error account carries the address, the failure and the reply', async () => {
-  server.answer(json(404, { message: 'no such complaint' }));
-  await new DioClient(create(), { baseUrl: server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' }).catch(() => null);
-  const error = logs.network.slice(logs.network.indexOf('*** TransportError ***:'));
+  exchange.server.answer(json(404, { message: 'no such complaint' }));
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' }).catch(() => null);
+  const error = exchange.logs.network.slice(exchange.logs.network.indexOf('*** TransportError ***:'));
   expect(error.slice(0, 3)).toEqual([
     '*** TransportError ***:',
-    `uri: ${server.baseUrl}/api/v1/customer?status=OPEN`,
+    `uri: ${exchange.server.baseUrl}/api/v1/customer?status=OPEN`,
     'TransportError [badResponse]: The reply has status code 404',
   ]);
   expect(error).toContain('statusCode: 404');
@@ -77,14 +64,14 @@ test.each([
 ])('the token appears in no sink: %s', async (_case, contentType, body) => {
   const token = 'sekrit-9f8e7d';
   await tokenStore.write(token);
-  server.answer(json(200, body(token), contentType));
-  const client = new DioClient(create(), { baseUrl: server.baseUrl });
+  exchange.server.answer(json(200, body(token), contentType));
+  const client = new DioClient(create(), { baseUrl: exchange.server.baseUrl });
   await client.post('/api/v1/customer/login', { customer_contact: '9876543210' });
-  server.answer(json(401, body(token), contentType));
+  exchange.server.answer(json(401, body(token), contentType));
   await client.get('/api/v1/customer').catch(() => null);
 
-  expect(server.arrived[0]!.headers.authorization).toBe(`Bearer ${token}`);
-  expect(logs.network).toContain(` authorization: ${MASK}`);
+  expect(exchange.server.arrived[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(exchange.logs.network).toContain(` authorization: ${MASK}`);
   expect(everything()).not.toContain(token);
 });
 
@@ -93,14 +80,14 @@ test('a release build writes no account at all, while the developer log keeps it
   const dev = globals.__DEV__;
   globals.__DEV__ = false;
   try {
-    server.answer((_r, res) => {
+    exchange.server.answer((_r, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{"data":{"data":[]}}');
     });
-    await new DioClient(create(), { baseUrl: server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' });
+    await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' });
   } finally {
     globals.__DEV__ = dev;
   }
-  expect(logs.network).toEqual([]);
-  expect(logs.developer).toEqual(['Request[GET] => PATH: /api/v1/customer', 'Response Status Code: [200]']);
+  expect(exchange.logs.network).toEqual([]);
+  expect(exchange.logs.developer).toEqual(['Request[GET] => PATH: /api/v1/customer', 'Response Status Code: [200]']);
 });

@@ -3,6 +3,9 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { captureLogs } from '../../logging';
+import { tokenStore } from '../../secure-store';
+
 export interface ArrivedRequest {
   method: string;
   url: string;
@@ -63,4 +66,22 @@ export async function startLocalServer(): Promise<LocalServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * For each test of a file: a fresh server, captured logs and no stored token,
+ * all put back afterwards. Read `server` and `logs` inside the tests.
+ */
+export function exchangePerTest() {
+  const current = {} as { server: LocalServer; logs: ReturnType<typeof captureLogs> };
+  beforeEach(async () => {
+    current.server = await startLocalServer();
+    current.logs = captureLogs();
+    await tokenStore.delete();
+  });
+  afterEach(async () => {
+    current.logs.restore();
+    await current.server.close();
+  });
+  return current;
 }
