@@ -1,25 +1,15 @@
 import { create } from 'axios';
 
-import { captureLogs } from '../../../../core/logging';
 import { DioClient } from '../../../../core/network/dio-client';
-import { json, startLocalServer, type LocalServer } from '../../../../core/network/testing/local-server';
+import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
 import { tokenStore } from '../../../../core/secure-store';
 import { AuthApi } from './auth-api';
 
-let server: LocalServer;
-let logs: ReturnType<typeof captureLogs>;
+const exchange = exchangePerTest();
 let api: AuthApi;
 
-beforeEach(async () => {
-  server = await startLocalServer();
-  logs = captureLogs();
-  await tokenStore.delete();
-  api = new AuthApi(new DioClient(create(), { baseUrl: server.baseUrl, receiveTimeoutMs: 200 }));
-});
-
-afterEach(async () => {
-  logs.restore();
-  await server.close();
+beforeEach(() => {
+  api = new AuthApi(new DioClient(create(), { baseUrl: exchange.server.baseUrl, receiveTimeoutMs: 200 }));
 });
 
 const calls = [
@@ -34,18 +24,18 @@ const calls = [
 
 describe.each(calls)('%s', (_name, call, path, body) => {
   test('posts the body in key order and keeps the returned token', async () => {
-    server.answer(json(200, { token: 'new-token', other: 1 }));
+    exchange.server.answer(json(200, { token: 'new-token', other: 1 }));
     await expect(call()).resolves.toBe('new-token');
-    expect(server.arrived[0]).toMatchObject({ method: 'POST', url: path, body });
-    expect(server.arrived[0]!.headers['content-type']).toBe('application/json');
+    expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: path, body });
+    expect(exchange.server.arrived[0]!.headers['content-type']).toBe('application/json');
     expect(await tokenStore.read()).toBe('new-token');
   });
 
   test('sends an old token still stored', async () => {
     await tokenStore.write('old-token');
-    server.answer(json(200, { token: 'new-token' }));
+    exchange.server.answer(json(200, { token: 'new-token' }));
     await call();
-    expect(server.arrived[0]!.headers.authorization).toBe('Bearer old-token');
+    expect(exchange.server.arrived[0]!.headers.authorization).toBe('Bearer old-token');
   });
 
   test.each([
@@ -58,32 +48,32 @@ describe.each(calls)('%s', (_name, call, path, body) => {
     ['no reply at all', () => undefined],
   ])('yields null and writes nothing for %s', async (_case, handler) => {
     await tokenStore.write('untouched');
-    server.answer(handler);
+    exchange.server.answer(handler);
     await expect(call()).resolves.toBeNull();
     expect(await tokenStore.read()).toBe('untouched');
   });
 
   test('a 401 yields null, and the interceptor forgets the stored token', async () => {
     await tokenStore.write('stale');
-    server.answer(json(401, { message: 'Unknown customer' }));
+    exchange.server.answer(json(401, { message: 'Unknown customer' }));
     await expect(call()).resolves.toBeNull();
     expect(await tokenStore.read()).toBeNull();
   });
 });
 
 test('a sign-up without a chosen location sends an empty location id', async () => {
-  server.answer(json(200, { token: 't' }));
+  exchange.server.answer(json(200, { token: 't' }));
   await api.signUp('Addr', '9876543210', '');
-  expect(JSON.parse(server.arrived[0]!.body)).toEqual({ customer_contact: '9876543210', address: 'Addr', location_fteid: '' });
+  expect(JSON.parse(exchange.server.arrived[0]!.body)).toEqual({ customer_contact: '9876543210', address: 'Addr', location_fteid: '' });
 });
 
 test('yields the token before the write has finished, and a failed write reaches only the uncaught handler', async () => {
   const write = jest.spyOn(tokenStore, 'write').mockRejectedValueOnce(new Error('disk full'));
   try {
-    server.answer(json(200, { token: 'fresh' }));
+    exchange.server.answer(json(200, { token: 'fresh' }));
     await expect(api.authenticate('9876543210')).resolves.toBe('fresh');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(logs.uncaught).toEqual([new Error('disk full')]);
+    expect(exchange.logs.uncaught).toEqual([new Error('disk full')]);
   } finally {
     write.mockRestore();
   }

@@ -1,26 +1,15 @@
 import { create } from 'axios';
 
-import { captureLogs } from '../../../../core/logging';
 import { DioClient } from '../../../../core/network/dio-client';
 import { LookupError } from '../../../../core/network/json-lookup';
-import { json, startLocalServer, type LocalServer } from '../../../../core/network/testing/local-server';
-import { tokenStore } from '../../../../core/secure-store';
+import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
 import { LocationApi } from './location-api';
 
-let server: LocalServer;
-let logs: ReturnType<typeof captureLogs>;
+const exchange = exchangePerTest();
 let api: LocationApi;
 
-beforeEach(async () => {
-  server = await startLocalServer();
-  logs = captureLogs();
-  await tokenStore.delete();
-  api = new LocationApi(new DioClient(create(), { baseUrl: server.baseUrl }));
-});
-
-afterEach(async () => {
-  logs.restore();
-  await server.close();
+beforeEach(() => {
+  api = new LocationApi(new DioClient(create(), { baseUrl: exchange.server.baseUrl }));
 });
 
 test.each([
@@ -29,20 +18,20 @@ test.each([
   [{ data: null }, null],
   [{ locations: [] }, null],
 ])('the reply %j yields %j', async (body, value) => {
-  server.answer(json(200, body));
+  exchange.server.answer(json(200, body));
   await expect(api.fetchLocations()).resolves.toEqual(value);
-  expect(server.arrived[0]).toMatchObject({ method: 'GET', url: '/api/v1/customer/location' });
+  expect(exchange.server.arrived[0]).toMatchObject({ method: 'GET', url: '/api/v1/customer/location' });
 });
 
 test.each([
   ['a list', json(200, [])],
   ['text', json(200, 'ok', 'text/plain')],
 ])('a reply that is %s fails with a lookup error', async (_case, handler) => {
-  server.answer(handler);
+  exchange.server.answer(handler);
   await expect(api.fetchLocations()).rejects.toBeInstanceOf(LookupError);
 });
 
 test('a transport failure reaches the caller', async () => {
-  server.answer(json(503, {}));
+  exchange.server.answer(json(503, {}));
   await expect(api.fetchLocations()).rejects.toMatchObject({ kind: 'badResponse', reply: { statusCode: 503 } });
 });

@@ -1,28 +1,17 @@
 import { create } from 'axios';
 
-import { captureLogs } from '../../../../core/logging';
 import { DioClient } from '../../../../core/network/dio-client';
 import { LookupError } from '../../../../core/network/json-lookup';
-import { json, startLocalServer, type LocalServer } from '../../../../core/network/testing/local-server';
+import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
 import { isTransportError } from '../../../../core/network/transport-error';
-import { tokenStore } from '../../../../core/secure-store';
 import { Request } from '../model/request';
 import { RequestApi } from './request-api';
 
-let server: LocalServer;
-let logs: ReturnType<typeof captureLogs>;
+const exchange = exchangePerTest();
 let api: RequestApi;
 
-beforeEach(async () => {
-  server = await startLocalServer();
-  logs = captureLogs();
-  await tokenStore.delete();
-  api = new RequestApi(new DioClient(create(), { baseUrl: server.baseUrl }));
-});
-
-afterEach(async () => {
-  logs.restore();
-  await server.close();
+beforeEach(() => {
+  api = new RequestApi(new DioClient(create(), { baseUrl: exchange.server.baseUrl }));
 });
 
 const complaint = { customer_comments: 'Bin full', status: 'OPEN', complaint_id: 'c1' };
@@ -38,9 +27,9 @@ describe.each(lists)('%s', (_name, call, url) => {
     [{ data: { data: [] } }, []],
     [{ data: {} }, null],
   ])('the reply %j yields %j', async (body, value) => {
-    server.answer(json(200, body));
+    exchange.server.answer(json(200, body));
     await expect(call()).resolves.toEqual(value);
-    expect(server.arrived[0]).toMatchObject({ method: 'GET', url });
+    expect(exchange.server.arrived[0]).toMatchObject({ method: 'GET', url });
   });
 
   test.each([
@@ -49,7 +38,7 @@ describe.each(lists)('%s', (_name, call, url) => {
     ['null under the outer "data"', { data: null }],
     ['a body that is a list', [complaint]],
   ])('%s fails with a lookup error, not a transport error', async (_case, body) => {
-    server.answer(json(200, body));
+    exchange.server.answer(json(200, body));
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LookupError);
     expect(isTransportError(error)).toBe(false);
@@ -69,18 +58,18 @@ describe('createRequest', () => {
       '{"customer_comments":"","image_url":"","latitude":null,"longitude":null}',
     ],
   ])('sends four fields of %s', async (_case, record, body) => {
-    server.answer(json(201, { data: { data: { complaint_id: 'c10' } } }));
+    exchange.server.answer(json(201, { data: { data: { complaint_id: 'c10' } } }));
     await expect(api.createRequest(record)).resolves.toEqual({ complaint_id: 'c10' });
-    expect(server.arrived[0]).toMatchObject({ method: 'POST', url: '/api/v1/customer', body });
+    expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: '/api/v1/customer', body });
   });
 
   test('a reply without the outer "data" fails with a lookup error', async () => {
-    server.answer(json(201, { ok: true }));
+    exchange.server.answer(json(201, { ok: true }));
     await expect(api.createRequest(new Request())).rejects.toBeInstanceOf(LookupError);
   });
 
   test('a transport failure reaches the caller', async () => {
-    server.answer(json(400, { message: 'Comment missing' }));
+    exchange.server.answer(json(400, { message: 'Comment missing' }));
     await expect(api.createRequest(new Request())).rejects.toMatchObject({
       kind: 'badResponse',
       reply: { statusCode: 400, data: { message: 'Comment missing' } },
