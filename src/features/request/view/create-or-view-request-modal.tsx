@@ -1,6 +1,6 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import * as ImagePicker from 'expo-image-picker';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { deepPurple } from '../../../core/theme';
 import { ErrorToast, useToast } from '../../../core/toast';
 import { Request } from '../data/model/request';
 import { requestProvider } from '../provider/request-provider';
+import type { RequestsNotifier } from '../provider/request-state-notifier';
 import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
@@ -37,6 +38,9 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const store = useStore();
   const toast = useToast();
   const { height } = useWindowDimensions();
+  // Watched, not read: the sheet can then never submit into a session's state
+  // that has not been made yet.
+  const requests = useAtomValue(requestProvider);
   const [draft, setDraft] = useState<Request>(() => request ?? new Request());
   const [isUploading, setUploading] = useState(false);
   // Read by the submit action when the position arrives, which may be after later edits.
@@ -72,7 +76,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     }
   }
 
-  async function submit() {
+  async function submit(notifier: RequestsNotifier) {
     if (positionPending.current) return;
     positionPending.current = true;
     try {
@@ -81,8 +85,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
       const complaint = latestDraft.current.copyWith({ latitude: position.latitude, longitude: position.longitude });
       close();
       // The sheet does not wait for the service, but a failure must not pass for success.
-      store
-        .get(requestProvider)
+      notifier
         .createRequest(complaint)
         .catch((error: unknown) => toast.show(<ErrorToast text={createFailureText(error)} />));
     } catch (error) {
@@ -102,7 +105,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         label="Comment"
         accessibilityLabel="Comment"
         placeholder="Enter your comment"
-        defaultValue={draft.customer_comments ?? ''}
+        value={draft.customer_comments ?? ''}
         onChangeText={setCustomerComments}
         disabled={!createMode}
         multiline
@@ -132,8 +135,10 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           mode="contained"
           buttonColor={deepPurple}
           textColor="white"
-          disabled={!canSubmit(draft)}
-          onPress={() => fireAndForget(submit())}
+          disabled={requests === null || !canSubmit(draft)}
+          onPress={() => {
+            if (requests !== null) fireAndForget(submit(requests));
+          }}
           style={styles.submit}
         >
           Submit Complaint

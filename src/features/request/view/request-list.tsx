@@ -1,6 +1,6 @@
 import type { Atom } from 'jotai';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -29,11 +29,9 @@ const Gap = () => <View style={styles.gap} />;
  * the page rebuilds when its loading flag changes and reads the list then.
  */
 export function RequestListView({ kind, select, isLoadingProvider }: RequestListViewProps) {
-  const store = useStore();
-  // Read once: the first page to do so creates the requests state and starts
-  // both fetches. Held for the page's life, so a log-out while the page is
-  // still on screen leaves it on its spinner instead of fetching again.
-  const [notifier] = useState(() => store.get(requestProvider));
+  // The first page to watch the session's notifier makes it, which starts both
+  // fetches. It never announces a change: the page rebuilds on its flag.
+  const notifier = useAtomValue(requestProvider);
   const isLoading = useAtomValue(isLoadingProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const cardHeight = useWindowDimensions().height / 10;
@@ -51,7 +49,8 @@ export function RequestListView({ kind, select, isLoadingProvider }: RequestList
     [cardHeight],
   );
 
-  if (isLoading) {
+  // The flag drops only after the notifier's fetch, so a lowered flag means a notifier.
+  if (isLoading || notifier === null) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading complaints" />
