@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { notifierProvider } from '../../../core/notifier-provider';
 import { dioClientProvider } from '../../../core/shared-provider';
@@ -7,16 +7,26 @@ import { RequestApi } from '../data/api/request-api';
 import { RequestRepository } from '../data/repository/request-repository';
 import { RequestsNotifier } from './request-state-notifier';
 
+type Flag = WritableAtom<boolean, [boolean], void>;
+
 export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProvider)));
 
 export const requestRepositoryProvider = atom((get) => new RequestRepository(get(requestApiProvider)));
 
+/** The entries of one session's requests state. */
+export interface SessionRequests {
+  notifier: Atom<RequestsNotifier | null>;
+  isOpenLoading: Flag;
+  isCloseLoading: Flag;
+}
+
 /**
- * One session's requests state: its notifier and both flags. The notifier
- * writes only these flags, so a reply for an earlier session cannot reach the
- * state of a later one.
+ * The current session's requests state: its notifier and both flags. The
+ * notifier writes only these flags, so a reply for an earlier session cannot
+ * reach the state of a later one. A list view keeps the entries of the session
+ * it was made in.
  */
-const requestsStateProvider = sessionScoped((session) => {
+export const sessionRequestsProvider = sessionScoped((session): SessionRequests => {
   const isOpenLoading = atom(true);
   const isCloseLoading = atom(true);
   const notifier = notifierProvider(
@@ -32,15 +42,13 @@ const requestsStateProvider = sessionScoped((session) => {
 });
 
 /** The session's `RequestsNotifier`, made when a list view first watches it; null until then. */
-export const requestProvider = atom((get) => get(get(requestsStateProvider).notifier));
-
-type Flag = WritableAtom<boolean, [boolean], void>;
+export const requestProvider = atom((get) => get(get(sessionRequestsProvider).notifier));
 
 /** A loading flag of the current session. */
-function sessionFlag(pick: (state: { isOpenLoading: Flag; isCloseLoading: Flag }) => Flag) {
+function sessionFlag(pick: (state: SessionRequests) => Flag) {
   return atom(
-    (get) => get(pick(get(requestsStateProvider))),
-    (get, set, value: boolean) => set(pick(get(requestsStateProvider)), value),
+    (get) => get(pick(get(sessionRequestsProvider))),
+    (get, set, value: boolean) => set(pick(get(sessionRequestsProvider)), value),
   );
 }
 

@@ -1,6 +1,6 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import * as ImagePicker from 'expo-image-picker';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -14,7 +14,6 @@ import { deepPurple } from '../../../core/theme';
 import { ErrorToast, useToast } from '../../../core/toast';
 import { Request } from '../data/model/request';
 import { requestProvider } from '../provider/request-provider';
-import type { RequestsNotifier } from '../provider/request-state-notifier';
 import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
@@ -38,9 +37,6 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const store = useStore();
   const toast = useToast();
   const { height } = useWindowDimensions();
-  // Watched, not read: the sheet can then never submit into a session's state
-  // that has not been made yet.
-  const requests = useAtomValue(requestProvider);
   const [draft, setDraft] = useState<Request>(() => request ?? new Request());
   const [isUploading, setUploading] = useState(false);
   // Read by the submit action when the position arrives, which may be after later edits.
@@ -76,7 +72,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     }
   }
 
-  async function submit(notifier: RequestsNotifier) {
+  async function submit() {
     if (positionPending.current) return;
     positionPending.current = true;
     try {
@@ -85,8 +81,10 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
       const complaint = latestDraft.current.copyWith({ latitude: position.latitude, longitude: position.longitude });
       close();
       // The sheet does not wait for the service, but a failure must not pass for success.
-      notifier
-        .createRequest(complaint)
+      // No notifier: the session changed under the sheet and no list shows this one.
+      const notifier = store.get(requestProvider);
+      const created = notifier?.createRequest(complaint) ?? Promise.reject(new Error('No complaints on screen'));
+      created
         .catch((error: unknown) => toast.show(<ErrorToast text={createFailureText(error)} />));
     } catch (error) {
       debugLog(`Error: ${String(error)}`);
@@ -135,10 +133,8 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           mode="contained"
           buttonColor={deepPurple}
           textColor="white"
-          disabled={requests === null || !canSubmit(draft)}
-          onPress={() => {
-            if (requests !== null) fireAndForget(submit(requests));
-          }}
+          disabled={!canSubmit(draft)}
+          onPress={() => fireAndForget(submit())}
           style={styles.submit}
         >
           Submit Complaint
