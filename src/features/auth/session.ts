@@ -25,9 +25,14 @@ export async function readStartLocation(store: TokenStore = tokenStore): Promise
   }
 }
 
+/** Forgets the auth token; completes once the store has deleted it. */
+export function logout(): Promise<void> {
+  return tokenStore.delete();
+}
+
 /** Forgets a token the service refused; not awaited, and no screen moves. */
 export function forgetRejectedToken(): void {
-  fireAndForget(tokenStore.delete());
+  fireAndForget(logout());
 }
 
 /**
@@ -87,7 +92,7 @@ export const signedInProvider = atom(null, (_get, set, token: string) => {
  * list fetched for it.
  */
 export const logOutProvider = atom(null, (_get, set, leave: () => void) => {
-  fireAndForget(tokenStore.delete());
+  fireAndForget(logout());
   leave();
   set(beginSession);
 });
