@@ -217,7 +217,7 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
   assert.equal(listLinesSince(mark).length, 2, `the back end served two lists: ${listLinesSince(mark).join(' / ')}`);
 }
 
-test('a returning customer: after a reload and in a fresh page, each list is fetched once and shows its complaints', { timeout: JOURNEY_MS }, async () => {
+test('a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints', { timeout: JOURNEY_MS }, async () => {
   const session = storySession();
   const { page } = session;
   await journey(session, 'stored-session', async () => {
@@ -226,7 +226,8 @@ test('a returning customer: after a reload and in a fresh page, each list is fet
     const [closed] = run.backend.store.complaintsOf(customerId, 'CLOSED');
     assert.ok(closed, 'the closed complaint of the earlier journey');
     const open = 'Lid of the green bin broken';
-    run.backend.store.addComplaint(customerId, { ...closed, customer_comments: open });
+    const { image_url, latitude, longitude } = closed;
+    run.backend.store.addComplaint(customerId, { customer_comments: open, image_url, latitude, longitude });
 
     await startsWithStoredSession(session, () => page.reload(), open, story.comment);
     await startsWithStoredSession(session, () => session.goto('/'), open, story.comment);
