@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { readStartLocation } from '../src/features/auth/session';
+import { readStartLocation } from '../src/core/session';
 import { MyApp } from '../src/main';
 
 // The splash stays up until the stored token has been read; the read begins

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStore } from './core/app-store';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/toast';
-import { readStartLocation, type StartLocation } from './features/auth/session';
+import { readStartLocation, type StartLocation } from './core/session';
 
 export const APP_TITLE = 'Dumora';
 

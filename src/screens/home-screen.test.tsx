@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { captureLogs } from '../core/logging';
 import { theme } from '../core/theme';
 import { ToastLayer } from '../core/toast';
-import { signedInProvider } from '../features/auth/session';
+import { signedInProvider } from '../core/session';
 import { requestSheetProvider } from '../features/request/view/request-sheet-channel';
 import { complaintsService } from '../features/request/testing/complaints-service';
 import { keystore, keystoreModule } from '../testing/fake-keystore';

@@ -6,7 +6,7 @@ import { Appbar, FAB } from 'react-native-paper';
 import { SceneMap, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { deepPurple } from '../core/theme';
-import { logOutProvider } from '../features/auth/session';
+import { logOutProvider } from '../core/session';
 import { CloseRequestView } from '../features/request/view/close-request-view';
 import { OpenRequestView } from '../features/request/view/open-request-view';
 import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { fireAndForget } from '../core/logging';
 import { authApiProvider } from '../features/auth/provider/auth-provider';
-import { signedInProvider } from '../features/auth/session';
+import { signedInProvider } from '../core/session';
 import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { forgetRejectedToken } from '../../features/auth/session';
+import { forgetRejectedToken } from '../session';
 import { developerLog } from '../logging';
 import { tokenStore } from '../secure-store';
 import type { Interceptor } from './interceptor';

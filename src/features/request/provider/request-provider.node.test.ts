@@ -6,7 +6,7 @@ import { captureLogs } from '../../../core/logging';
 import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '../../../core/network/testing/local-server';
 import { isTransportError } from '../../../core/network/transport-error';
 import { Request } from '../data/model/request';
-import { logOutProvider, signedInProvider } from '../../auth/session';
+import { logOutProvider, signedInProvider } from '../../../core/session';
 import {
   isCloseLoadingRequestsProvider,
   isOpenLoadingRequestsProvider,

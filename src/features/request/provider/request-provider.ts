@@ -2,7 +2,7 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { notifierProvider } from '../../../core/notifier-provider';
 import { dioClientProvider } from '../../../core/shared-provider';
-import { sessionScoped } from '../../auth/session';
+import { sessionScoped } from '../../../core/session';
 import { RequestApi } from '../data/api/request-api';
 import { RequestRepository } from '../data/repository/request-repository';
 import { RequestsNotifier } from './request-state-notifier';

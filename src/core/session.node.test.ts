@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 
-import { captureLogs } from '../../core/logging';
-import { tokenStore } from '../../core/secure-store';
+import { captureLogs } from './logging';
+import { tokenStore } from './secure-store';
 import { forgetRejectedToken, logOutProvider, sessionScoped, signedInProvider } from './session';
 
 let logs: ReturnType<typeof captureLogs>;
