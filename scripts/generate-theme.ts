@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { lightSchemeFromSeed } from '../src/core/color-scheme';
+import { lightSchemeFromSeed } from './color-scheme';
 import { deepPurple } from '../src/core/brand';
 
 const target = join(__dirname, '..', 'src', 'core', 'theme-colors.json');

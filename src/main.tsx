@@ -8,9 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStore } from './core/app-store';
+import { appStore } from './core/root-store';
 import { theme } from './core/theme';
-import { ToastLayer } from './core/toast';
+import { ToastLayer } from './core/ui/toast';
 import { readStartLocation, type StartLocation } from './core/session';
 
 export const APP_TITLE = 'Dumora';

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { atom } from 'jotai';
 
-import { ImageUploadClient } from './image-upload-client';
+import { ImageUploadClient } from '../features/request/data/api/image-upload-client';
 import { DioClient } from './network/dio-client';
 
 /** A plain engine with the engine's own defaults; DioClient configures it. */

@@ -11,9 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '../core/logging';
 import { theme } from '../core/theme';
-import { ToastLayer } from '../core/toast';
+import { ToastLayer } from '../core/ui/toast';
 import { signedInProvider } from '../core/session';
-import { requestSheetProvider } from '../features/request/view/request-sheet-channel';
+import { requestSheetProvider } from '../features/request/provider/request-sheet-provider';
 import { complaintsService } from '../features/request/testing/complaints-service';
 import { keystore, keystoreModule } from '../testing/fake-keystore';
 import { HomeScreen } from './home-screen';

@@ -9,7 +9,7 @@ import { deepPurple } from '../core/theme';
 import { logOutProvider } from '../core/session';
 import { CloseRequestView } from '../features/request/view/close-request-view';
 import { OpenRequestView } from '../features/request/view/open-request-view';
-import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';
+import { openRequestSheetProvider } from '../features/request/provider/request-sheet-provider';
 import { RequestSheetHost } from '../features/request/view/request-sheet-host';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };

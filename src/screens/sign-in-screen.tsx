@@ -10,10 +10,10 @@ import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
 import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder } from '../features/auth/view/text-holder';
-import { useIsShown } from '../features/auth/view/use-is-shown';
-import { useSnackbar } from '../features/auth/view/use-snackbar';
-import { AnimatedBackground, backgroundColour } from './animated-background';
+import { TextHolder } from '../core/ui/text-holder';
+import { useIsShown } from '../core/ui/use-is-shown';
+import { useSnackbar } from '../core/ui/use-snackbar';
+import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
 type Registry = ReturnType<typeof useStore>;
 

@@ -11,10 +11,10 @@ import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
 import { LocationSelector } from '../features/auth/view/location-selector';
 import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder, useHolderText } from '../features/auth/view/text-holder';
-import { useIsShown } from '../features/auth/view/use-is-shown';
-import { useSnackbar } from '../features/auth/view/use-snackbar';
-import { AnimatedBackground, backgroundColour } from './animated-background';
+import { TextHolder, useHolderText } from '../core/ui/text-holder';
+import { useIsShown } from '../core/ui/use-is-shown';
+import { useSnackbar } from '../core/ui/use-snackbar';
+import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
 export const phoneNumberController = new TextHolder();

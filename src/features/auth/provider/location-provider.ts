@@ -5,7 +5,7 @@ import { Locations } from '../data/model/locations';
 import { LocationNotifier } from './location-state-notifier';
 
 // The cells the notifier writes live apart, so the notifier needs nothing from this file.
-export { isLoadingLocationProvider, locationRepositoryProvider } from './location-cells';
+export { isLoadingLocationProvider, locationRepositoryProvider } from './location-atoms';
 
 // Made when the list is first watched, then kept for the run.
 const locationNotifierProvider = notifierProvider((ref) => new LocationNotifier(ref));

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { LocationApi } from '../data/api/location-api';
 import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
 import { chooseMenuItem } from '../../../testing/choose-menu-item';
-import { TextHolder } from './text-holder';
+import { TextHolder } from '../../../core/ui/text-holder';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 import AppIcons from '../../../core/app-icons';
 import type { Location } from '../data/model/location';
 import { isLoadingLocationProvider, locationProvider } from '../provider/location-provider';
-import type { TextHolder } from './text-holder';
+import type { TextHolder } from '../../../core/ui/text-holder';
 
 export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MOBILE_NUMBER_LENGTH } from './account-checks';
-import { TextHolder, useHolderText } from './text-holder';
+import { TextHolder, useHolderText } from '../../../core/ui/text-holder';
 
 interface Props {
   holder: TextHolder;

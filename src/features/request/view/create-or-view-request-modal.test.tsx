@@ -6,13 +6,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { captureLogs } from '../../../core/logging';
 import { theme } from '../../../core/theme';
-import { ToastLayer } from '../../../core/toast';
+import { ToastLayer } from '../../../core/ui/toast';
 import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
 import { keystore } from '../../../testing/fake-keystore';
 import { Request } from '../data/model/request';
 import { requestProvider } from '../provider/request-provider';
 import { OpenRequestView } from './open-request-view';
-import { openRequestSheetProvider } from './request-sheet-channel';
+import { openRequestSheetProvider } from '../provider/request-sheet-provider';
 import { RequestSheetHost } from './request-sheet-host';
 
 jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);

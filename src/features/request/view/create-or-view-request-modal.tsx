@@ -5,16 +5,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { readPicture, isUploadSuccessful } from '../../../core/image-upload-client';
+import { readPicture, isUploadSuccessful } from '../data/api/image-upload-client';
 import { debugLog, fireAndForget } from '../../../core/logging';
 import { DioExceptions } from '../../../core/network/dio-exceptions';
 import { isTransportError } from '../../../core/network/transport-error';
 import { imageProvider } from '../../../core/shared-provider';
 import { deepPurple } from '../../../core/theme';
-import { ErrorToast, useToast } from '../../../core/toast';
+import { ErrorToast, useToast } from '../../../core/ui/toast';
 import { Request } from '../data/model/request';
 import { requestProvider } from '../provider/request-provider';
-import { getCurrentLocation } from './current-location';
+import { getCurrentLocation } from '../data/current-position';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 

@@ -9,7 +9,7 @@ import { complaintsService } from '../testing/complaints-service';
 import { requestProvider } from '../provider/request-provider';
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
-import { requestSheetProvider } from './request-sheet-channel';
+import { requestSheetProvider } from '../provider/request-sheet-provider';
 
 jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
 jest.mock('../../../core/shared-provider', () => require('../testing/complaints-service').sharedProviderModule);

@@ -9,7 +9,7 @@ import { sessionRequestsProvider, type SessionRequests } from '../provider/reque
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
 import { EmptyState } from './empty-state';
 import { RequestCard, type RequestKind } from './request-card';
-import { openRequestSheetProvider } from './request-sheet-channel';
+import { openRequestSheetProvider } from '../provider/request-sheet-provider';
 
 const GAP = 10;
 const PADDING_TOP = 20;

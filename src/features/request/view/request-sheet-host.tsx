@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
-import { closeRequestSheetProvider, requestSheetProvider, type SheetOpening } from './request-sheet-channel';
+import { closeRequestSheetProvider, requestSheetProvider, type SheetOpening } from '../provider/request-sheet-provider';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;

@@ -6,8 +6,8 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-// Used when the theme's colours are generated (npm run theme), not in the app:
-// the app ships the generated colours and none of this code.
+// Build-time only (npm run theme): the app ships the generated colours and
+// none of this code.
 
 type DynamicColorName = keyof typeof MaterialDynamicColors;
 

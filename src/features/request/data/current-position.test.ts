@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { getCurrentLocation, LocationException, permissionStatusOf } from './current-location';
+import { getCurrentLocation, LocationException, permissionStatusOf } from './current-position';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),

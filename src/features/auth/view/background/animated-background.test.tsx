@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { captureLogs } from '../core/logging';
-import * as playerModule from '../features/auth/view/background-player';
+import { captureLogs } from '../../../../core/logging';
+import * as playerModule from './background-player';
 import { AnimatedBackground } from './animated-background';
 
 const player = () => screen.UNSAFE_queryByType(LottieView);

@@ -1,7 +1,7 @@
 import { create as createEngine, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
-import { imageOrigin } from './settings';
+import { imageOrigin } from '../../../../core/settings';
 
 // The image host's unsigned upload: fixed at build time.
 const ACCOUNT = 'tidewell';
