@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStore } from './core/root-store';
+import { rootStore } from './core/root-store';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/ui/toast';
 import { readStartLocation, type StartLocation } from './core/session';
@@ -48,7 +48,7 @@ interface MyAppProps {
  * until the stored token has been read; then the start location replaces
  * whatever the navigator opened on, unless it is already there.
  */
-export function MyApp({ store = appStore, startLocation = readStartLocation }: MyAppProps) {
+export function MyApp({ store = rootStore, startLocation = readStartLocation }: MyAppProps) {
   const [stage, setStage] = useState<StartStage>('reading');
   // Where the navigator opened, before anything moved it. A browser may open
   // the app at an address that matches no route; that keeps its error page.

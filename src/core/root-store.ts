@@ -1,4 +1,4 @@
 import { createStore } from 'jotai';
 
 /** The provider registry of the running app. Tests make their own stores. */
-export const appStore = createStore();
+export const rootStore = createStore();

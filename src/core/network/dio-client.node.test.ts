@@ -223,7 +223,7 @@ describe('time limits and connection failures', () => {
 
   test('speaking TLS to a plain HTTP server is a handshake failure', async () => {
     const error = await failure(clientFor(exchange.server.baseUrl.replace('http:', 'https:')).get('/x'));
-    expect(error.kind).toBe('unknown');
+    expect(error).toMatchObject({ kind: 'unknown', breakdown: 'handshake' });
     expect(error.description).toContain('HandshakeException');
   });
 

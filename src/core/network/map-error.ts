@@ -22,22 +22,31 @@ const CERTIFICATE = /CERT|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 const HANDSHAKE = /^(ERR_SSL_|ERR_TLS_|EPROTO$)/;
 const SOCKET = /^(E[A-Z_]+|ERR_NETWORK)$/;
 
-// The descriptions name the failure by the conventional type names
-// "SocketException" (an OS-level socket failure once connected) and
-// "HandshakeException" (a TLS handshake that broke down for another reason than
-// the certificate): the error messages key on exactly these names.
+// The breakdown is data for the error messages; the description keeps the
+// conventional type names "SocketException" and "HandshakeException" for the
+// logs only.
 function engineFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
   const code = error.code ?? '';
   if (CERTIFICATE.test(code)) return new TransportError({ kind: 'badCertificate', description: error.message, request });
   if (HANDSHAKE.test(code)) {
-    return new TransportError({ kind: 'unknown', description: `HandshakeException: ${error.message}`, request });
+    return new TransportError({
+      kind: 'unknown',
+      breakdown: 'handshake',
+      description: `HandshakeException: ${error.message}`,
+      request,
+    });
   }
   if (SOCKET.test(code)) {
     if (failedBeforeConnecting(error)) {
       const kind = code === 'ETIMEDOUT' ? 'connectionTimeout' : 'connectionError';
       return new TransportError({ kind, description: error.message, request });
     }
-    return new TransportError({ kind: 'unknown', description: `SocketException: ${error.message} (${code})`, request });
+    return new TransportError({
+      kind: 'unknown',
+      breakdown: 'socket',
+      description: `SocketException: ${error.message} (${code})`,
+      request,
+    });
   }
   return new TransportError({ kind: 'unknown', description: error.message, request });
 }

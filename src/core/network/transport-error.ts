@@ -15,6 +15,13 @@ export interface Reply {
   headers: Record<string, string>;
 }
 
+/**
+ * Where an exchange of kind unknown broke down beneath HTTP: the socket once
+ * connected, or a TLS handshake that failed for another reason than the
+ * certificate. Null for every other failure.
+ */
+export type Breakdown = 'socket' | 'handshake';
+
 export interface FailedRequest {
   /** In capitals: GET, POST. */
   method: string;
@@ -33,12 +40,14 @@ export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly reply: Reply | null;
   readonly description: string | null;
+  readonly breakdown: Breakdown | null;
   readonly request: FailedRequest;
 
   constructor(fields: {
     kind: TransportErrorKind;
     reply?: Reply | null;
     description?: string | null;
+    breakdown?: Breakdown | null;
     request: FailedRequest;
   }) {
     const description = fields.description ?? null;
@@ -47,6 +56,7 @@ export class TransportError extends Error {
     this.kind = fields.kind;
     this.reply = fields.reply ?? null;
     this.description = description;
+    this.breakdown = fields.breakdown ?? null;
     this.request = fields.request;
   }
 

@@ -9,11 +9,11 @@ import { readPicture, isUploadSuccessful } from '../data/api/image-upload-client
 import { debugLog, fireAndForget } from '../../../core/logging';
 import { DioExceptions } from '../../../core/network/dio-exceptions';
 import { isTransportError } from '../../../core/network/transport-error';
-import { imageProvider } from '../../../core/shared-provider';
+
 import { deepPurple } from '../../../core/theme';
 import { ErrorToast, useToast } from '../../../core/ui/toast';
 import { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
+import { imageProvider, requestProvider } from '../provider/request-provider';
 import { getCurrentLocation } from '../data/current-position';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';

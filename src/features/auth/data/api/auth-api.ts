@@ -1,5 +1,5 @@
 import type { DioClient } from '../../../../core/network/dio-client';
-import { isJsonObject } from '../../../../core/network/json-lookup';
+import { isJsonObject } from '../../../../core/json';
 
 export class AuthApi {
   constructor(readonly client: DioClient) {}

@@ -1,3 +1,4 @@
+import { jsonKind } from '../../../../core/json';
 import { debugLog } from '../../../../core/logging';
 import { DioExceptions } from '../../../../core/network/dio-exceptions';
 import { isTransportError } from '../../../../core/network/transport-error';
@@ -23,7 +24,7 @@ export class LocationRepository {
       throw error;
     }
     if (!Array.isArray(data)) {
-      throw new TypeError(`The location list must be a JSON list, got ${data === null ? 'null' : typeof data}`);
+      throw new TypeError(`The location list must be a JSON list, got ${jsonKind(data)}`);
     }
     return data.map((element: unknown) => Location.fromJson(element));
   }

@@ -1,6 +1,7 @@
 import { create as createEngine, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
+import { isJsonObject } from '../../../../core/json';
 import { imageOrigin } from '../../../../core/settings';
 
 // The image host's unsigned upload: fixed at build time.
@@ -70,9 +71,6 @@ const ANSWER_FIELDS: Record<string, Kind> = {
   partial: 'boolean',
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function hasKind(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'text':
@@ -82,14 +80,14 @@ function hasKind(value: unknown, kind: Kind): boolean {
     case 'array':
       return Array.isArray(value);
     case 'object':
-      return isObject(value);
+      return isJsonObject(value);
     case 'boolean':
       return typeof value === 'boolean';
   }
 }
 
 function readAnswer(body: unknown, status: number): UploadReply {
-  if (!isObject(body)) throw new TypeError('The image host did not answer with a JSON object');
+  if (!isJsonObject(body)) throw new TypeError('The image host did not answer with a JSON object');
   for (const [key, kind] of Object.entries(ANSWER_FIELDS)) {
     const value = body[key];
     if (value != null && !hasKind(value, kind)) {
