@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { setLogSinks } from '../logging';
 import { tokenStore } from '../secure-store';
 import { DioClient } from './dio-client';
-import { exchangePerTest, json, listen } from './testing/local-server';
+import { DioExceptions } from './dio-exceptions';
+import { exchangePerTest, json, listen, type Handler } from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
@@ -247,6 +248,24 @@ describe('time limits and connection failures', () => {
     const [slow, fast] = await Promise.allSettled([client.get('/never'), client.get('/fast')]);
     expect(fast).toMatchObject({ status: 'fulfilled', value: { data: { ok: true } } });
     expect(slow).toMatchObject({ status: 'rejected', reason: { kind: 'receiveTimeout' } });
+  });
+});
+
+describe('what each engine failure is told as', () => {
+  const cutMidBody: Handler = (_r, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    res.write('{"data":');
+    setTimeout(() => res.socket?.destroy(), 20);
+  };
+  test.each<[string, TransportError['kind'], string, Handler]>([
+    ['a socket reset once connected', 'unknown', 'No Internet', (_r, res) => res.socket?.destroy()],
+    ['a reply cut off mid-body', 'unknown', 'Unexpected error occurred', cutMidBody],
+    ['redirects without end', 'unknown', 'Unexpected error occurred', (request, res) => res.writeHead(302, { location: `${request.url}x` }).end()],
+  ])('%s: kind %s, "%s"', async (_name, kind, message, handler) => {
+    exchange.server.answer(handler);
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
+    expect(error.kind).toBe(kind);
+    expect(DioExceptions.fromDioError(error).message).toBe(message);
   });
 });
 

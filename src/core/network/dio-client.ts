@@ -5,7 +5,7 @@ import { decodeBody } from './decode-body';
 import { DioInterceptor } from './dio-interceptor';
 import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
-import { isSuccessStatus, replyHeaders, toTransportError } from './map-error';
+import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
 import { timedAdapter } from './timed-adapter';
 import { TransportError, type FailedRequest, type Reply } from './transport-error';
 
@@ -111,7 +111,7 @@ export class DioClient {
 
   private received(response: AxiosResponse): AxiosResponse {
     const headers = replyHeaders(response);
-    const decoded = decodeBody(headers['content-type'] ?? null, response.data);
+    const decoded = decodeBody(contentTypeOf(response), response.data);
     if (!decoded.ok) {
       // A reply that says JSON but is not must not pass as a success.
       throw this.failed(
