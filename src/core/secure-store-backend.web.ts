@@ -60,6 +60,14 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
+/** A fresh key in place of one that cannot seal (damaged, or of the wrong kind). */
+async function replaceKey(): Promise<CryptoKey> {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await requestResult((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
+  sealingKey = Promise.resolve(key);
+  return key;
+}
+
 function getKey(): Promise<CryptoKey> {
   sealingKey ??= loadOrCreateKey().catch((error: unknown) => {
     sealingKey = null;
@@ -84,13 +92,15 @@ export const platformBackend: StoreBackend = {
     return new TextDecoder().decode(plain);
   },
   async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: associated(key) },
-      await getKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: Sealed = { iv, data };
+    const plain = new TextEncoder().encode(value);
+    const seal = async (sealWith: CryptoKey): Promise<Sealed> => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: associated(key) }, sealWith, plain);
+      return { iv, data };
+    };
+    // A key that cannot seal could never open anything either: a write, the
+    // only way out for an entry that cannot be read, replaces it.
+    const sealed = await seal(await getKey()).catch(async () => seal(await replaceKey()));
     await requestResult((await objectStore(VALUES, 'readwrite')).put(sealed, key));
   },
   async deleteItem(key) {
