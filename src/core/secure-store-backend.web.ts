@@ -17,6 +17,14 @@ interface Sealed {
 let database: Promise<IDBDatabase> | null = null;
 let sealingKey: Promise<CryptoKey> | null = null;
 
+// Without WebCrypto (a page that is not a secure context) nothing is kept:
+// never the token in the clear.
+function subtle(): SubtleCrypto {
+  const api = globalThis.crypto?.subtle;
+  if (!api) throw new Error('This page is not a secure context (https or localhost): the token cannot be kept');
+  return api;
+}
+
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -48,7 +56,7 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await requestResult<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // `add` fails if another tab stored a key first; then that one wins.
   try {
     await requestResult((await objectStore(KEYS, 'readwrite')).add(key, KEY_ID));
@@ -62,7 +70,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 
 /** A fresh key in place of one that cannot seal (damaged, or of the wrong kind). */
 async function replaceKey(): Promise<CryptoKey> {
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await requestResult((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
   sealingKey = Promise.resolve(key);
   return key;
@@ -84,7 +92,7 @@ export const platformBackend: StoreBackend = {
   async getItem(key) {
     const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
+    const plain = await subtle().decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: associated(key) },
       await getKey(),
       sealed.data,
@@ -95,7 +103,7 @@ export const platformBackend: StoreBackend = {
     const plain = new TextEncoder().encode(value);
     const seal = async (sealWith: CryptoKey): Promise<Sealed> => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: associated(key) }, sealWith, plain);
+      const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: associated(key) }, sealWith, plain);
       return { iv, data };
     };
     // A key that cannot seal could never open anything either: a write, the
