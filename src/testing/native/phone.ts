@@ -2,6 +2,7 @@
 // when the system asks. The native stand-ins beside this file read it, so a
 // test picks the platform once and every native module behaves as that
 // platform's native code does.
+import { Platform as ExpoPlatform } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 export type PhoneOS = 'ios' | 'android';
@@ -29,6 +30,8 @@ export const phone = {
 /** Puts the tests of this file on a fresh phone of this OS. */
 export function onPhone(os: PhoneOS, androidApi = 35): void {
   jest.replaceProperty(Platform, 'OS', os);
+  // The Expo libraries read their own copy, fixed when it loads.
+  jest.replaceProperty(ExpoPlatform, 'OS', os);
   phone.os = os;
   phone.androidApi = androidApi;
   phone.answers = { camera: true, storage: true, location: true, 'location service': true };
