@@ -53,10 +53,12 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
   return db.transaction(name, mode).objectStore(name);
 }
 
+const newKey = () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await requestResult<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
   if (existing) return existing;
-  const key = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await newKey();
   // `add` fails if another tab stored a key first; then that one wins.
   try {
     await requestResult((await objectStore(KEYS, 'readwrite')).add(key, KEY_ID));
@@ -70,7 +72,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 
 /** A fresh key in place of one that cannot seal (damaged, or of the wrong kind). */
 async function replaceKey(): Promise<CryptoKey> {
-  const key = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await newKey();
   await requestResult((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
   sealingKey = Promise.resolve(key);
   return key;

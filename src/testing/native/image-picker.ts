@@ -47,7 +47,7 @@ export const picture = (uri: string): CameraPicture => ({
 function openCamera() {
   camera.opened += 1;
   const shot = shots.shift() ?? picture(`file:///camera/${camera.opened}.jpg`);
-  // A cancel resolves with no assets (ios/ImagePickerResponse.swift, android/.../ImagePickerResponse.kt).
+  // A cancel resolves with no assets (ios/ImagePickerModule.swift, didCancelPicking; android/.../ImagePickerModule.kt, launchContract).
   return shot === 'cancel' ? { canceled: true, assets: null } : { canceled: false, assets: [shot] };
 }
 
