@@ -80,6 +80,12 @@ export function useToast(): Toaster {
   return toaster;
 }
 
+/** Shows a failure's text in the red box. */
+export function useErrorToast(): (text: string) => void {
+  const toaster = useToast();
+  return useCallback((text: string) => toaster.show(<ErrorToast text={text} />), [toaster]);
+}
+
 /** The red box in which failures are told. */
 export function ErrorToast({ text }: { text: string }) {
   return (
