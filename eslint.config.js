@@ -1,8 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports point down only: routes (app/) → screens → features → core. The two
+// features never import each other; what both need lives in core.
+const layers = [
+  { target: './src/core', from: ['./src/features', './src/screens', './src/main.tsx', './app'], message: 'core is the bottom layer' },
+  { target: './src/features', from: ['./src/screens', './src/main.tsx', './app'], message: 'features sit below the screens' },
+  { target: './src/screens', from: ['./src/main.tsx', './app'], message: 'screens sit below the routes' },
+  { target: './src/features/auth', from: './src/features/request', message: 'the two features stay apart' },
+  { target: './src/features/request', from: './src/features/auth', message: 'the two features stay apart' },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**', 'app/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
   {
     // jest.mock factories must require their stand-ins.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.js'],

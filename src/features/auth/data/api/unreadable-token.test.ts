@@ -2,15 +2,15 @@
 // platform's native code throws it, must not stop sign-in.
 import { create } from 'axios';
 
-import { AuthApi } from '../features/auth/data/api/auth-api';
-import { installFakeNetwork, type FakeNetwork } from '../testing/fake-network';
-import { keychain } from '../testing/native/secure-store';
-import { BOTH_PHONES, onPhone } from '../testing/native/phone';
-import { captureLogs } from './logging';
-import { DioClient } from './network/dio-client';
-import { tokenStore } from './secure-store';
+import { AuthApi } from './auth-api';
+import { installFakeNetwork, type FakeNetwork } from '../../../../testing/fake-network';
+import { keychain } from '../../../../testing/native/secure-store';
+import { BOTH_PHONES, onPhone } from '../../../../testing/native/phone';
+import { captureLogs } from '../../../../core/logging';
+import { DioClient } from '../../../../core/network/dio-client';
+import { tokenStore } from '../../../../core/secure-store';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('../testing/native/secure-store').secureStoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('../../../../testing/native/secure-store').secureStoreModule);
 
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;

@@ -1,12 +1,12 @@
 // A stored token that the web store can no longer open must not lock the
 // customer out: sign-in goes without it and its new token replaces the entry.
-import { startLocalServer, json, type LocalServer } from './network/testing/local-server';
+import { startLocalServer, json, type LocalServer } from '../../../../core/network/testing/local-server';
 
 type Modules = {
-  AuthApi: typeof import('../features/auth/data/api/auth-api').AuthApi;
-  DioClient: typeof import('./network/dio-client').DioClient;
-  tokenStore: typeof import('./secure-store').tokenStore;
-  captureLogs: typeof import('./logging').captureLogs;
+  AuthApi: typeof import('./auth-api').AuthApi;
+  DioClient: typeof import('../../../../core/network/dio-client').DioClient;
+  tokenStore: typeof import('../../../../core/secure-store').tokenStore;
+  captureLogs: typeof import('../../../../core/logging').captureLogs;
 };
 
 /** The app's modules as a page load gets them: nothing held in memory from before. */
@@ -14,10 +14,10 @@ function freshStart(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     modules = {
-      AuthApi: require('../features/auth/data/api/auth-api').AuthApi,
-      DioClient: require('./network/dio-client').DioClient,
-      tokenStore: require('./secure-store').tokenStore,
-      captureLogs: require('./logging').captureLogs,
+      AuthApi: require('./auth-api').AuthApi,
+      DioClient: require('../../../../core/network/dio-client').DioClient,
+      tokenStore: require('../../../../core/secure-store').tokenStore,
+      captureLogs: require('../../../../core/logging').captureLogs,
     };
   });
   return modules!;
