@@ -1,5 +1,7 @@
 // A stored token that the web store can no longer open must not lock the
 // customer out: sign-in goes without it and its new token replaces the entry.
+import { createStore } from 'jotai';
+
 import { startLocalServer, json, type LocalServer } from '../../../../core/network/testing/local-server';
 
 type Modules = {
@@ -7,6 +9,7 @@ type Modules = {
   DioClient: typeof import('../../../../core/network/dio-client').DioClient;
   tokenStore: typeof import('../../../../core/secure-store').tokenStore;
   captureLogs: typeof import('../../../../core/logging').captureLogs;
+  signedInProvider: typeof import('../../../../core/session').signedInProvider;
 };
 
 /** The app's modules as a page load gets them: nothing held in memory from before. */
@@ -18,6 +21,7 @@ function freshStart(): Modules {
       DioClient: require('../../../../core/network/dio-client').DioClient,
       tokenStore: require('../../../../core/secure-store').tokenStore,
       captureLogs: require('../../../../core/logging').captureLogs,
+      signedInProvider: require('../../../../core/session').signedInProvider,
     };
   });
   return modules!;
@@ -86,7 +90,9 @@ describe.each(damages)('a stored token whose %s', (_name, damage) => {
       expect(server.arrived).toHaveLength(0);
 
       server.answer(json(200, { token: 'new-token' }));
-      await expect(new app.AuthApi(client).authenticate('9876543210')).resolves.toBe('new-token');
+      const token = await new app.AuthApi(client).authenticate('9876543210');
+      expect(token).toBe('new-token');
+      createStore().set(app.signedInProvider, token!);
       expect(server.arrived[0]!.headers.authorization).toBeUndefined();
       expect(server.arrived[0]!.headers.source).toBe('customer_app');
       expect(logs.debug).toEqual([
