@@ -6,7 +6,11 @@ let backend: TestBackend;
 let origin: string;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ corsOrigins: ['http://192.168.1.20:8081'] });
+  // Many sign-ups and creates from one address in a few seconds; the limits have tests of their own.
+  backend = await startTestBackend({
+    corsOrigins: ['http://192.168.1.20:8081'],
+    limits: { accountAttemptsPerAddress: 1000, createsPerCustomer: 1000 },
+  });
   origin = backend.apiOrigin;
 });
 

@@ -115,7 +115,10 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   });
   if (log !== null) requestLogHook(app, log);
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refusal may come mid-body: read the rest away, or the client stays
+    // stuck sending it and never sees the answer.
+    if (!request.raw.complete) request.raw.resume();
     if (isOutOfSpace(error)) {
       log?.(`Image host out of space: ${error.message}`);
       return reply.status(507).send({ error: { message: OUT_OF_SPACE } });
