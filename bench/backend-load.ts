@@ -6,7 +6,7 @@
 import autocannon from 'autocannon';
 
 import { CREATE_PATH, CUSTOMERS, MEMORY_ROUTE, OPEN_LIST_PATH, spawnBackend, type BackendDescription } from './backend-process';
-import { formatFigure, kB, ms, type Figure } from './figures';
+import { formatFigure, kB, median, ms, type Figure } from './figures';
 
 export interface LoadResult {
   p50Ms: number;
@@ -15,16 +15,23 @@ export interface LoadResult {
   failures: number;
 }
 
+/** Each side's figures are medians over the rounds; each ratio is the median of the rounds' ratios. */
 export interface BackendResult {
   database: LoadResult;
   memory: LoadResult;
+  listRatio: number;
   createsFull: LoadResult;
   createsNormal: LoadResult;
+  createRatio: number;
+  rounds: { database: LoadResult; memory: LoadResult; createsFull: LoadResult; createsNormal: LoadResult }[];
 }
 
 const CLIENTS = 50;
-const LIST_SECONDS = 10;
-const CREATE_SECONDS = 5;
+// Short rounds, the two sides taking turns to go first, so a machine busy
+// with other work weighs on both alike.
+const ROUNDS = 6;
+const LIST_SECONDS = 4;
+const CREATE_SECONDS = 2;
 
 async function load(
   url: string,
@@ -57,24 +64,55 @@ const NEW_COMPLAINT = {
   longitude: 77.59,
 };
 
+/** Runs both loads, in turn, `first` leading. */
+async function pair(first: boolean, a: () => Promise<LoadResult>, b: () => Promise<LoadResult>): Promise<[LoadResult, LoadResult]> {
+  if (first) {
+    const resultA = await a();
+    return [resultA, await b()];
+  }
+  const resultB = await b();
+  return [await a(), resultB];
+}
+
+function medianOf(results: readonly LoadResult[]): LoadResult {
+  return {
+    p50Ms: median(results.map((r) => r.p50Ms)),
+    p99Ms: median(results.map((r) => r.p99Ms)),
+    requestsPerSecond: median(results.map((r) => r.requestsPerSecond)),
+    failures: results.reduce((sum, r) => sum + r.failures, 0),
+  };
+}
+
 export async function measureBackend(backend: BackendDescription): Promise<BackendResult> {
   const headers = headersFor(backend.tokens.load);
-  const listUrl = `${backend.apiOrigin}${OPEN_LIST_PATH}`;
-  const memoryUrl = `${backend.apiOrigin}${MEMORY_ROUTE}`;
-  // A short warm-up so neither side pays for the first compilations.
-  await load(listUrl, headers, 1);
-  await load(memoryUrl, headers, 1);
-  const database = await load(listUrl, headers, LIST_SECONDS);
-  const memory = await load(memoryUrl, headers, LIST_SECONDS);
-
+  const list = (seconds: number) => load(`${backend.apiOrigin}${OPEN_LIST_PATH}`, headers, seconds);
+  const memory = (seconds: number) => load(`${backend.apiOrigin}${MEMORY_ROUTE}`, headers, seconds);
   const creates = (side: { apiOrigin: string; token: string }, seconds: number) =>
     load(`${side.apiOrigin}${CREATE_PATH}`, headersFor(side.token), seconds, NEW_COMPLAINT);
   const { full, normal } = backend.creates;
+
+  // A short warm-up so no side pays for the first compilations.
+  await list(1);
+  await memory(1);
   await creates(full, 1);
   await creates(normal, 1);
-  const createsFull = await creates(full, CREATE_SECONDS);
-  const createsNormal = await creates(normal, CREATE_SECONDS);
-  return { database, memory, createsFull, createsNormal };
+
+  const rounds: BackendResult['rounds'] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const even = round % 2 === 0;
+    const [database, fromMemory] = await pair(even, () => list(LIST_SECONDS), () => memory(LIST_SECONDS));
+    const [createsFull, createsNormal] = await pair(even, () => creates(full, CREATE_SECONDS), () => creates(normal, CREATE_SECONDS));
+    rounds.push({ database, memory: fromMemory, createsFull, createsNormal });
+  }
+  return {
+    database: medianOf(rounds.map((r) => r.database)),
+    memory: medianOf(rounds.map((r) => r.memory)),
+    listRatio: median(rounds.map((r) => r.database.p99Ms / r.memory.p99Ms)),
+    createsFull: medianOf(rounds.map((r) => r.createsFull)),
+    createsNormal: medianOf(rounds.map((r) => r.createsNormal)),
+    createRatio: median(rounds.map((r) => r.createsFull.p99Ms / r.createsNormal.p99Ms)),
+    rounds,
+  };
 }
 
 const loadLine = (name: string, result: LoadResult) =>
@@ -84,13 +122,15 @@ export function backendFigure(backend: BackendDescription, result: BackendResult
   const { database, memory, createsFull, createsNormal } = result;
   const failures = [database, memory, createsFull, createsNormal].map((r) => r.failures).join(', ');
   return {
-    name: `Back end p99 (open list of ${CUSTOMERS.load.complaints} complaints, ${CLIENTS} clients ${LIST_SECONDS} s, ÷ same bytes from memory)`,
-    ratio: database.p99Ms / memory.p99Ms,
+    name:
+      `Back end p99 (open list of ${CUSTOMERS.load.complaints} complaints, ${CLIENTS} clients, ` +
+      `${ROUNDS} rounds of ${LIST_SECONDS} s, ÷ same bytes from memory)`,
+    ratio: result.listRatio,
     budget: { atMost: 3.0 },
     detail:
       `${loadLine('open list', database)}; ${loadLine('in-memory', memory)}; ${kB(backend.loadListBytes)} a reply; ` +
-      `creates at ${CLIENTS} clients: ${loadLine('synchronous=FULL', createsFull)}, ${loadLine('NORMAL', createsNormal)} ` +
-      `(FULL p99 ${(createsFull.p99Ms / createsNormal.p99Ms).toFixed(2)}× NORMAL's); failed or timed out: ${failures}`,
+      `creates at ${CLIENTS} clients: ${loadLine('synchronous=FULL', createsFull)}, ${loadLine('NORMAL', createsNormal)}, ` +
+      `FULL's p99 ${result.createRatio.toFixed(2)}× NORMAL's; failed or timed out: ${failures}`,
   };
 }
 
