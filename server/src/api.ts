@@ -1,7 +1,7 @@
 // The service API: sign-in, sign-up, service locations and complaints.
 
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { corsOptions } from './cors';
@@ -95,11 +95,16 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
     };
   }
 
-  const perAddress = limiter(limits.accountAttemptsPerAddress, (request) => request.ip, 'sign-in attempts from this address');
+  // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
+  const perAddress = limiter(
+    limits.accountAttemptsPerAddress,
+    (request) => normalizeIP(request.ip),
+    'sign-in and sign-up attempts from this address',
+  );
   const perNumber = limiter(
     limits.accountAttemptsPerNumber,
     (request) => contactOf(request.body),
-    'sign-in attempts for this number',
+    'sign-in and sign-up attempts for this number',
   );
   const accountLimits: Limiter[] = [perAddress, perNumber];
   // The customer found here is the one the create is for: the handler reads it back.
