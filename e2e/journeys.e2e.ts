@@ -418,6 +418,10 @@ test('under the dev server, as `npm start` serves it: sign up, create and view a
   const session = await Session.open(run, 'dev-server', POSITION, devServer.origin);
   const { page } = session;
   const comment = 'Overflowing bin by the school gate';
+  const accountLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('*** ')) accountLines.push(message.text());
+  });
   try {
     await journey(session, 'dev-server', async () => {
       // The first load bundles the app.
@@ -443,6 +447,11 @@ test('under the dev server, as `npm start` serves it: sign up, create and view a
       await waitUntil(() => photoShown(page), 'the photo');
       await session.shot('dev-server');
     });
+    // The full account of each exchange stays in the browser; the terminal keeps the dev server's own lines.
+    assert.ok(accountLines.includes('*** Request ***') && accountLines.includes('*** Response ***'), 'the account in the browser console');
+    const terminal = devServer.output();
+    assert.ok(!terminal.includes('*** Request ***') && !terminal.includes('*** Response ***'), 'no account in the terminal');
+    assert.ok(!terminal.includes(run.backend.apiOrigin), 'no request address in the terminal');
   } finally {
     await session.close();
     await devServer.stop();
