@@ -44,7 +44,7 @@ interface MyAppProps {
 }
 
 /**
- * The app root: registry, theme, toast layer and the routes. No screen is drawn
+ * The app root: store, theme, toast layer and the routes. No screen is drawn
  * until the stored token has been read; then the start location replaces
  * whatever the navigator opened on, unless it is already there.
  */

@@ -1,4 +1,4 @@
 import { createStore } from 'jotai';
 
-/** The provider registry of the running app. Tests make their own stores. */
+/** The jotai store of the running app (the provider registry). Tests make their own stores. */
 export const rootStore = createStore();

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 
 import { DioClient } from './network/dio-client';
 
-/** A plain engine with the engine's own defaults; DioClient configures it. */
+/** A plain axios instance with axios's own defaults; DioClient configures it. */
 export const dioInstanceProvider = atom(() => create());
 
 export const dioClientProvider = atom((get) => new DioClient(get(dioInstanceProvider)));

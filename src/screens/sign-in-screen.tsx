@@ -10,34 +10,34 @@ import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
 import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder } from '../core/ui/text-holder';
+import { TextController } from '../core/ui/text-controller';
 import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
-type Registry = ReturnType<typeof useStore>;
+type Store = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
-export async function onSubmit(isShown: () => boolean, number: string, registry: Registry): Promise<void> {
-  const authApi = registry.get(authApiProvider);
+export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
+  const authApi = store.get(authApiProvider);
   const token = await authApi.authenticate(number);
   if (token === null) return;
-  registry.set(signedInProvider, token);
+  store.set(signedInProvider, token);
   if (isShown()) router.replace('/');
 }
 
 export function SignInScreen() {
-  const registry = useStore();
+  const store = useStore();
   const isShown = useIsShown();
   // Lives as long as the shown screen: coming back starts with an empty field.
-  const [numberHolder] = useState(() => new TextHolder());
+  const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
 
-  const handleSubmit = (number: string) => onSubmit(isShown, number, registry);
+  const handleSubmit = (number: string) => onSubmit(isShown, number, store);
 
   // "Continue" and the keyboard's action key.
   const submitIfValid = () => {
-    const number = numberHolder.text;
+    const number = numberController.text;
     const problem = signInProblem(number);
     if (problem !== null) show(problem);
     else fireAndForget(handleSubmit(number));
@@ -52,7 +52,7 @@ export function SignInScreen() {
             Enter your mobile number
           </Text>
           <Text style={styles.line}>please enter your registered mobile number to continue</Text>
-          <MobileNumberField holder={numberHolder} onSubmit={submitIfValid} />
+          <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
           <ContinueButton onPress={submitIfValid} />
           <AccountLink question="Don't have an account? " action="Sign Up" onPress={() => router.replace('/signup')} />
         </View>

@@ -27,7 +27,7 @@ let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   keystore.clear();
   service = fakeService();
-  // The holders outlive the screen by design; each test starts a fresh run.
+  // The controllers outlive the screen by design; each test starts a fresh run.
   phoneNumberController.setText('');
   dropdownController.setText('');
   addressController.setText('');
@@ -78,7 +78,7 @@ describe('Continue checks the number, then the address', () => {
 test.each([
   ['two blanks', '  '],
   ['two lines', '12 Lake Road\nPune 411001'],
-])('an address of %s is sent as typed; the token is stored, home follows, the holders keep their text', async (_case, address) => {
+])('an address of %s is sent as typed; the token is stored, home follows, the controllers keep their text', async (_case, address) => {
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '98765-4321');
   fireEvent.changeText(addressField(), address);
@@ -114,7 +114,7 @@ test('the chosen location is the one sent', async () => {
   }]);
 });
 
-test('a refused sign-up leaves screen and holders unchanged, with no message', async () => {
+test('a refused sign-up leaves screen and controllers unchanged, with no message', async () => {
   service.account = (exchange) => exchange.fail();
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');

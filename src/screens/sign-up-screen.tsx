@@ -11,17 +11,17 @@ import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
 import { LocationSelector } from '../features/auth/view/location-selector';
 import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder, useHolderText } from '../core/ui/text-holder';
+import { TextController, useControllerText } from '../core/ui/text-controller';
 import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
-export const phoneNumberController = new TextHolder();
-export const dropdownController = new TextHolder();
-export const addressController = new TextHolder();
+export const phoneNumberController = new TextController();
+export const dropdownController = new TextController();
+export const addressController = new TextController();
 
-type Registry = ReturnType<typeof useStore>;
+type Store = ReturnType<typeof useStore>;
 
 /** Signs up with the three values as held; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(
@@ -29,17 +29,17 @@ export async function onSubmit(
   number: string,
   locationId: string,
   address: string,
-  registry: Registry,
+  store: Store,
 ): Promise<void> {
-  const authApi = registry.get(authApiProvider);
+  const authApi = store.get(authApiProvider);
   const token = await authApi.signUp(address, number, locationId);
   if (token === null) return;
-  registry.set(signedInProvider, token);
+  store.set(signedInProvider, token);
   if (isShown()) router.replace('/');
 }
 
 function AddressField() {
-  const address = useHolderText(addressController);
+  const address = useControllerText(addressController);
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -63,12 +63,12 @@ function AddressField() {
 }
 
 export function SignUpScreen() {
-  const registry = useStore();
+  const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
-    onSubmit(isShown, number, locationId, address, registry);
+    onSubmit(isShown, number, locationId, address, store);
 
   // "Continue" and the number field's action key.
   const submitIfValid = () => {
@@ -89,7 +89,7 @@ export function SignUpScreen() {
               Enter your details to continue
             </Text>
             <Text style={styles.line}>please enter your registered mobile number,location and address to continue</Text>
-            <MobileNumberField holder={phoneNumberController} onSubmit={submitIfValid} />
+            <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
             <LocationSelector controller={dropdownController} />
             <AddressField />
             <ContinueButton onPress={submitIfValid} />

@@ -1,12 +1,12 @@
 // The network as component tests see it. Under the jest-expo preset axios has
-// no working transport, so this takes the place of the wire: every engine made
+// no working transport, so this takes the place of the wire: every instance made
 // by axios.create() after install() hands its exchanges here, where the test
 // plays the remote party and answers each one when it chooses. Everything above
 // the wire (interceptors, decoding, error mapping) is the app's own code.
 import { atom } from 'jotai';
 
 import { DioClient } from '../core/network/dio-client';
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, create, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export interface Exchange {
   method: string;
@@ -130,5 +130,5 @@ const claimed = new WeakSet<Exchange>();
  */
 export const untimedSharedProviders = {
   ...jest.requireActual<typeof import('../core/shared-provider')>('../core/shared-provider'),
-  dioClientProvider: atom(() => new DioClient(axios.create(), { connectTimeoutMs: 0, receiveTimeoutMs: 0 })),
+  dioClientProvider: atom(() => new DioClient(create(), { connectTimeoutMs: 0, receiveTimeoutMs: 0 })),
 };

@@ -35,7 +35,7 @@ const SOCKET = /^(E(?!RR_)[A-Z_]+|ERR_NETWORK)$/;
 // The breakdown is data for the error messages; the description keeps the
 // conventional type names "SocketException" and "HandshakeException" for the
 // logs only.
-function engineFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
+function axiosFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
   const code = error.code ?? '';
   if (CERTIFICATE.test(code)) return new TransportError({ kind: 'badCertificate', description: error.message, request });
   if (HANDSHAKE.test(code)) {
@@ -63,7 +63,7 @@ function engineFailure(error: Error & { code?: string }, request: FailedRequest)
 
 /**
  * Turns whatever ended an exchange into the one failure type callers see. An
- * error raised outside the engine (an interceptor, the secure store) becomes
+ * error raised outside axios (an interceptor, the secure store) becomes
  * kind unknown without a description.
  */
 export function toTransportError(error: unknown, request: FailedRequest): TransportError {
@@ -82,7 +82,7 @@ export function toTransportError(error: unknown, request: FailedRequest): Transp
         request,
       });
     }
-    return engineFailure(error, request);
+    return axiosFailure(error, request);
   }
   return new TransportError({ kind: 'unknown', request });
 }

@@ -63,7 +63,7 @@ function RequestSheet({ opening }: { opening: SheetOpening }) {
   );
 }
 
-/** Presents the request sheet whenever the channel holds an opening; a new opening starts afresh. */
+/** Presents the request sheet whenever `requestSheetProvider` holds an opening; a new opening starts afresh. */
 export function RequestSheetHost() {
   const opening = useAtomValue(requestSheetProvider);
   return opening ? <RequestSheet key={opening.id} opening={opening} /> : null;

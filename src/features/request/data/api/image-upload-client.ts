@@ -1,4 +1,4 @@
-import { create as createEngine, isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { isJsonObject } from '../../../../core/json';
@@ -99,13 +99,13 @@ function readAnswer(body: unknown, status: number): UploadReply {
 }
 
 /**
- * Uploads pictures straight to the image host, on an HTTP engine of its own:
+ * Uploads pictures straight to the image host, on an axios instance of its own:
  * no service interceptors (so neither the auth token nor "source" goes out)
  * and no time limits.
  */
 export class ImageUploadClient {
   constructor(
-    private readonly engine: AxiosInstance = createEngine(),
+    private readonly axios: AxiosInstance = create(),
     private readonly url: string = uploadUrl(imageOrigin),
   ) {}
 
@@ -124,7 +124,7 @@ export class ImageUploadClient {
     }
     let status: number | null = null;
     try {
-      const answer = await this.engine.post<unknown>(this.url, form);
+      const answer = await this.axios.post<unknown>(this.url, form);
       status = answer.status;
       return readAnswer(answer.data, answer.status);
     } catch (error) {
