@@ -14,3 +14,24 @@ export function jsonKind(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   return `a ${typeof value}`;
 }
+
+interface JsonKinds {
+  string: string;
+  number: number;
+}
+
+/**
+ * The value under `key` when it is of `kind`; null when the key is missing or
+ * null. Any other value is a TypeError naming the field as `owner.key`.
+ */
+export function optionalField<Kind extends keyof JsonKinds>(
+  json: JsonObject,
+  key: string,
+  kind: Kind,
+  owner: string,
+): JsonKinds[Kind] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== kind) throw new TypeError(`${owner}.${key}: expected a ${kind}, got ${jsonKind(value)}`);
+  return value as JsonKinds[Kind];
+}

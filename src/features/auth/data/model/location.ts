@@ -1,5 +1,5 @@
 import { recordHash } from '../../../../core/hash';
-import { isJsonObject, jsonKind, type JsonObject } from '../../../../core/json';
+import { isJsonObject, jsonKind, optionalField } from '../../../../core/json';
 
 /** One service location offered at sign-up. */
 export class Location {
@@ -11,7 +11,7 @@ export class Location {
   /** Reads a location object of the service; a wrong kind of value throws a TypeError. */
   static fromJson(json: unknown): Location {
     if (!isJsonObject(json)) throw new TypeError(`A location must be a JSON object, got ${jsonKind(json)}`);
-    return new Location(optionalText(json, 'name'), optionalText(json, 'fteid'));
+    return new Location(optionalField(json, 'name', 'string', 'Location'), optionalField(json, 'fteid', 'string', 'Location'));
   }
 
   toJson(): { name: string | null; fteid: string | null } {
@@ -29,13 +29,4 @@ export class Location {
   hashCode(): number {
     return recordHash('Location', [this.name, this.fteid]);
   }
-}
-
-function optionalText(fields: JsonObject, key: string): string | null {
-  const value = fields[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" of a location must be text or null, got ${jsonKind(value)}`);
-  }
-  return value;
 }

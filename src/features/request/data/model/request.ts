@@ -1,7 +1,7 @@
 // The complaint record: an immutable value; every change makes a new record.
 
 import { recordHash } from '../../../../core/hash';
-import { isJsonObject, jsonKind, type JsonObject } from '../../../../core/json';
+import { isJsonObject, jsonKind, optionalField } from '../../../../core/json';
 
 export interface RequestFields {
   customer_comments: string | null;
@@ -32,24 +32,6 @@ const FIELD_ORDER = [
 
 const TEXT_FIELDS = ['customer_comments', 'admin_comments', 'status', 'createdAt', 'image_url', 'complaint_id'] as const;
 const NUMBER_FIELDS = ['latitude', 'longitude'] as const;
-
-function readText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`Request.${key}: expected a string, got ${jsonKind(value)}`);
-  }
-  return value;
-}
-
-function readNumber(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') {
-    throw new TypeError(`Request.${key}: expected a number, got ${jsonKind(value)}`);
-  }
-  return value;
-}
 
 /** Shortest decimal that reads back to the same value, whole numbers with ".0". */
 function formatNumber(value: number): string {
@@ -87,11 +69,11 @@ export class Request implements RequestFields {
     }
     const fields: Partial<RequestFields> = {};
     for (const key of TEXT_FIELDS) {
-      const value = readText(json, key);
+      const value = optionalField(json, key, 'string', 'Request');
       if (value !== null) fields[key] = value;
     }
     for (const key of NUMBER_FIELDS) {
-      fields[key] = readNumber(json, key);
+      fields[key] = optionalField(json, key, 'number', 'Request');
     }
     return new Request(fields);
   }
