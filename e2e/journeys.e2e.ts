@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { checkAccessibility } from './accessibility';
 import { findChromium } from './chromium';
 import {
   commentField,
@@ -85,13 +86,17 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await waitOnScreen(signInHeading(page), 'the sign-in screen');
     assert.equal(pathOf(page), '/signin');
     await session.shot('sign-in');
+    await checkAccessibility(page, 'sign-in');
 
     await page.getByRole('link', { name: 'Sign Up' }).click();
     await waitOnScreen(signUpHeading(page), 'the sign-up screen');
     await numberField(page).fill(story.contact);
     const location = page.getByRole('button', { name: 'Service location' });
     await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
+    await checkAccessibility(page, 'sign-up, drop-down closed');
     await location.click();
+    await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+    await checkAccessibility(page, 'sign-up, drop-down open');
     await page.getByRole('menuitem', { name: 'Harbour District' }).click();
     await waitUntil(async () => (await location.textContent())?.includes('Harbour District') ?? false, 'the chosen location');
     await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
@@ -101,9 +106,11 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await waitOnScreen(homeTitle(page), 'the home screen');
     assert.equal(pathOf(page), '/');
     await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
+    await checkAccessibility(page, 'home, "Opened" empty');
     await openTab(page, 'Closed');
     await waitOnScreen(emptyState(page), '"No data found" under "Closed"');
     await session.shot('home-empty');
+    await checkAccessibility(page, 'home, "Closed" empty');
     await openTab(page, 'Opened');
 
     const customer = run.backend.db
@@ -121,13 +128,25 @@ test('a new request with a photo and the position appears under "Opened"', { tim
   await journey(session, 'new-request', async () => {
     await page.getByRole('button', { name: 'New Request' }).click();
     await waitOnScreen(commentField(page), 'the request sheet');
+    await checkAccessibility(page, 'request sheet, new');
     await commentField(page).fill(story.comment);
     assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
 
+    // The upload is held back until the sheet has been checked while it runs.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((done) => (releaseUpload = done));
+    await page.route(`${run.backend.imageOrigin}/**`, async (route) => {
+      await uploadHeld;
+      await route.fallback();
+    });
     await takePhoto(page, PHOTO);
+    await waitOnScreen(page.getByRole('progressbar', { name: 'Uploading photo' }), 'the upload spinner');
+    await checkAccessibility(page, 'request sheet, uploading');
+    releaseUpload();
     await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
     await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
     await session.shot('sheet');
+    await checkAccessibility(page, 'request sheet, with a photo');
 
     await submitButton(page).click();
     await waitOffScreen(commentField(page), 'the request sheet');
@@ -151,6 +170,13 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     const card = page.getByRole('button', { name: `Open complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
     await waitOnScreen(card, 'the new complaint under "Opened"');
     await session.shot('home');
+    await checkAccessibility(page, 'home, "Opened" with a card');
+
+    await card.click();
+    await waitOnScreen(commentField(page), 'the complaint in the request sheet');
+    await checkAccessibility(page, 'request sheet, view without an admin comment');
+    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+    await waitOffScreen(commentField(page), 'the request sheet');
   });
 });
 
@@ -173,6 +199,7 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
     await openTab(page, 'Closed');
     const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
     await waitOnScreen(card, 'the closed complaint');
+    await checkAccessibility(page, 'home, "Closed" with a card');
     await card.click();
 
     await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
@@ -182,6 +209,7 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
     await waitUntil(() => photoShown(page), 'the photo');
     assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
     await session.shot('sheet-view');
+    await checkAccessibility(page, 'request sheet, view with an admin comment');
 
     // A tap beside the sheet closes it.
     await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
@@ -236,6 +264,7 @@ test('with the position refused, submitting shows the toast and keeps the draft'
       await submitButton(page).click();
       await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
       await session.shot('position-refused');
+      await checkAccessibility(page, 'toast');
 
       assert.ok(await isOnScreen(commentField(page)), 'the sheet stays open');
       assert.equal(await commentField(page).inputValue(), comment);
@@ -285,6 +314,7 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
       await continueButton(page).click();
       await waitOnScreen(page.getByText(/^Please enter a valid mobile number/), 'the snack bar');
       await session.shot('sign-up-refused');
+      await checkAccessibility(page, 'snack bar');
       assert.equal(pathOf(page), '/signup');
       assert.deepEqual(signUps, [], 'no sign-up was sent');
     });
@@ -302,6 +332,7 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
       await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
       await waitOnScreen(page.getByText('no routes for location: /no/such/page', { exact: true }), 'the location');
       await session.shot('not-found');
+      await checkAccessibility(page, 'error page');
       await page.getByRole('button', { name: 'Home' }).click();
       await waitOnScreen(homeTitle(page), 'the home screen');
       assert.equal(pathOf(page), '/');

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { SceneMap, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
+import { SceneMap, TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { fireAndForget } from '../core/logging';
 import { tokenStore } from '../core/secure-store';
@@ -23,11 +23,23 @@ const routes: TabRoute[] = [
 
 const renderScene = SceneMap({ opened: OpenRequestView, closed: CloseRequestView });
 
+// The selected tab is marked by a white line under its label, as wide as the
+// label at any text size, in place of a bar across the whole tab.
+const underlinedLabel: TabDescriptor<TabRoute>['label'] = ({ labelText, focused, color, style }) => (
+  <Text style={[style, styles.label, { color }, focused && styles.underline]}>{labelText}</Text>
+);
+
+const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
+  opened: { label: underlinedLabel },
+  closed: { label: underlinedLabel },
+};
+
 const renderTabBar = (props: TabBarProps<TabRoute>) => (
   <TabBar
     {...props}
     style={styles.tabBar}
-    indicatorStyle={styles.indicator}
+    options={tabOptions}
+    renderIndicator={() => null}
     activeColor="white"
     inactiveColor="rgba(255, 255, 255, 0.7)"
   />
@@ -60,7 +72,13 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <Appbar.Header style={styles.titleBar} elevated={false}>
         <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
-        <Appbar.Action icon="logout" color="white" accessibilityLabel="Log out" onPress={onLogout} />
+        <Appbar.Action
+          icon="logout"
+          color="white"
+          accessibilityLabel="Log out"
+          onPress={onLogout}
+          style={styles.action}
+        />
       </Appbar.Header>
       <TabView
         navigationState={{ index, routes }}
@@ -80,6 +98,9 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: deepPurple },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: 'white' },
+  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
+  underline: { borderColor: 'white' },
+  // A finger-sized target (Paper's is 40).
+  action: { width: 48, height: 48, borderRadius: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: deepPurple },
 });

@@ -53,7 +53,7 @@ export function RequestListView({ kind, select, isLoadingProvider }: RequestList
 
   if (isLoading) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} aria-busy accessibilityLiveRegion="polite">
         <ActivityIndicator accessibilityLabel="Loading complaints" />
       </View>
     );
