@@ -41,7 +41,8 @@ const renderTabBar = (props: TabBarProps<TabRoute>) => (
     options={tabOptions}
     renderIndicator={() => null}
     activeColor="white"
-    inactiveColor="rgba(255, 255, 255, 0.7)"
+    // 70 % white reads at 4.46:1 on the title bar, just under the 4.5:1 that small text needs.
+    inactiveColor="rgba(255, 255, 255, 0.72)"
   />
 );
 

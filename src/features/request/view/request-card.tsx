@@ -42,8 +42,9 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
             </Text>
           ) : (
             <>
+              {/* The trailing blank keeps date and comment two words apart wherever the card's text is read as one string. */}
               <Text style={styles.date} numberOfLines={1}>
-                {date}
+                {`${date} `}
               </Text>
               <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
                 {comment}
