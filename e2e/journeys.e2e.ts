@@ -26,6 +26,8 @@ import {
   takePhoto,
 } from './customer';
 import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
+import { focusSeen, tabTo, waitForFocus } from './keyboard';
+import { textProblems, zoomText } from './large-text';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
@@ -55,7 +57,7 @@ after(async () => {
   // The pictures in docs/ change only when asked for, so a test run leaves the tree clean.
   if (process.env.E2E_DOCS === '1') {
     mkdirSync(join(ROOT, 'docs'), { recursive: true });
-    for (const name of ['sign-in', 'home', 'sheet']) {
+    for (const name of ['sign-in', 'home', 'sheet', 'large-text-home']) {
       copyFileSync(join(ARTIFACTS, `${name}.png`), join(ROOT, 'docs', `${name}.png`));
     }
   }
@@ -175,8 +177,9 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await card.click();
     await waitOnScreen(commentField(page), 'the complaint in the request sheet');
     await checkAccessibility(page, 'request sheet, view without an admin comment');
-    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+    await page.keyboard.press('Escape');
     await waitOffScreen(commentField(page), 'the request sheet');
+    await waitForFocus(card, 'the card that opened the sheet');
   });
 });
 
@@ -336,6 +339,111 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
       await page.getByRole('button', { name: 'Home' }).click();
       await waitOnScreen(homeTitle(page), 'the home screen');
       assert.equal(pathOf(page), '/');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+/** A customer with one open complaint and one closed with an admin comment, straight in the back end. */
+function customerWithComplaints(): { contact: string; open: string; closed: string } {
+  const contact = registerCustomer(run);
+  const customerId = run.backend.store.customerId(contact);
+  assert.ok(customerId !== null);
+  const open = 'The bins behind the market hall have not been emptied since Thursday';
+  const closed = 'Glass bank overflowing';
+  const none = { image_url: '', latitude: null, longitude: null };
+  run.backend.store.addComplaint(customerId, { customer_comments: open, ...none });
+  const done = run.backend.store.addComplaint(customerId, { customer_comments: closed, ...none });
+  assert.ok(run.backend.store.closeComplaint(Number(done.complaint_id), 'Emptied this morning; sorry for the wait.'));
+  return { contact, open, closed };
+}
+
+test('with the keyboard alone: sign in, open and close the sheet, log out, the focus always in sight', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'keyboard', POSITION);
+  const { page } = session;
+  const customer = customerWithComplaints();
+  try {
+    await journey(session, 'keyboard', async () => {
+      await session.goto('/');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      await waitForFocus(numberField(page), 'the number field');
+      await page.keyboard.type(customer.contact);
+      assert.ok((await focusSeen(page)).visible, 'the number field\'s frame shows the focus');
+      await tabTo(page, continueButton(page), '"Continue"');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(homeTitle(page), 'the home screen');
+
+      const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
+      await waitOnScreen(card, 'the open complaint');
+      const newRequest = page.getByRole('button', { name: 'New Request' });
+      await tabTo(page, newRequest, '"New Request"');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await waitUntil(async () => (await focusSeen(page)).inDialog, 'the focus inside the sheet');
+      for (let stop = 0; stop < 5; stop += 1) {
+        await page.keyboard.press('Tab');
+        assert.ok((await focusSeen(page)).inDialog, 'Tab stays inside the open sheet');
+      }
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitForFocus(newRequest, '"New Request", which opened the sheet');
+
+      await tabTo(page, card, 'the card', 20, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(page.getByText(customer.open, { exact: true }).last(), 'the complaint in the sheet');
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitForFocus(card, 'the card, which opened the sheet');
+
+      await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('with the text at 200 %, no text is cut off or overlaps on any screen', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'large-text', POSITION);
+  const { page } = session;
+  const customer = customerWithComplaints();
+  const readable = async (screen: string) => {
+    await session.shot(`large-text-${screen}`);
+    assert.deepEqual(await textProblems(page), [], `every text reads on ${screen}`);
+  };
+  try {
+    await journey(session, 'large-text', async () => {
+      await zoomText(page, 200);
+      await session.goto('/signin');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      await readable('sign-in');
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      const location = page.getByRole('button', { name: 'Service location' });
+      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the location list');
+      await location.click();
+      await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+      await readable('sign-up');
+      await page.getByRole('link', { name: 'Sign In' }).click();
+      await signIn(page, customer.contact);
+
+      const openCard = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
+      await waitOnScreen(openCard, 'the open complaint');
+      await readable('home');
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await readable('sheet');
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+
+      await openTab(page, 'Closed');
+      const closedCard = page.getByRole('button', { name: new RegExp(`^Closed complaint, .*${customer.closed}$`) });
+      await waitOnScreen(closedCard, 'the closed complaint');
+      await readable('home-closed');
+      await closedCard.click();
+      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await readable('sheet-view');
     });
   } finally {
     await session.close();
