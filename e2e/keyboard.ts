@@ -14,15 +14,15 @@ export function focusSeen(page: Page): Promise<{ name: string; visible: boolean;
     if (!(active instanceof HTMLElement) || active === document.body) {
       return { name: 'nothing', visible: false, inDialog: false };
     }
-    const drawsRing = (element: Element) => {
-      const style = getComputedStyle(element);
-      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-      return outline || style.boxShadow !== 'none';
-    };
+    // No named helpers in here: the page runs this text as it is.
     const isField = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
-    const frame = isField && active.parentElement !== null && !drawsRing(active) ? active.parentElement : active;
+    const [own, frame] = [active, isField ? active.parentElement : null].map((element) => {
+      if (element === null) return false;
+      const style = getComputedStyle(element);
+      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    });
     const name = active.getAttribute('aria-label') ?? active.textContent ?? active.tagName;
-    return { name: name.trim(), visible: drawsRing(frame), inDialog: active.closest('[role="dialog"]') !== null };
+    return { name: name.trim(), visible: own === true || frame === true, inDialog: active.closest('[role="dialog"]') !== null };
   });
 }
 

@@ -28,21 +28,19 @@ export async function zoomText(page: Page, percent: number): Promise<void> {
 
 /** Every text on screen that is cut off or overlaps another; empty when all of it reads. */
 export function textProblems(page: Page): Promise<string[]> {
+  // No named helpers in here: the page runs this text as it is.
   return page.evaluate(() => {
     const problems: string[] = [];
     const drawn: { text: string; element: Element; box: DOMRect }[] = [];
-    const seenOpacity = (element: Element | null): number => {
-      let opacity = 1;
-      for (let at = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-      return opacity;
-    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.nodeValue?.trim() ?? '';
       const element = node.parentElement;
       if (text === '' || element === null || element.closest('[aria-hidden="true"]') !== null) continue;
       const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || seenOpacity(element) < 0.05) continue;
+      let opacity = 1;
+      for (let at: Element | null = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      if (style.visibility === 'hidden' || opacity < 0.05) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const full = range.getBoundingClientRect();

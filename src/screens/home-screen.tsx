@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { SceneMap, TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
+import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { fireAndForget } from '../core/logging';
 import { tokenStore } from '../core/secure-store';
@@ -21,7 +21,23 @@ const routes: TabRoute[] = [
   { key: 'closed', title: 'Closed' },
 ];
 
-const renderScene = SceneMap({ opened: OpenRequestView, closed: CloseRequestView });
+const pages = { opened: OpenRequestView, closed: CloseRequestView };
+
+/**
+ * A tab page. The page beside the shown one stays drawn, off to the side; it
+ * is kept out of the keyboard's and the screen reader's way until it is shown.
+ */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
+  }, [shown]);
+  return (
+    <View ref={page} style={styles.page} aria-hidden={Platform.OS !== 'web' && !shown}>
+      {children}
+    </View>
+  );
+}
 
 // The selected tab is marked by a white line under its label, as wide as the
 // label at any text size, in place of a bar across the whole tab.
@@ -57,6 +73,17 @@ export function HomeScreen() {
   const openSheet = useSetAtom(openRequestSheetProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      const Page = pages[route.key];
+      return (
+        <TabPage shown={routes[index]?.key === route.key}>
+          <Page />
+        </TabPage>
+      );
+    },
+    [index],
+  );
   // The requests state goes with the screen. Log-out discards it at once; this
   // also covers a home screen replaced as soon as it was drawn (start-up
   // without a token), whose fetches ran for nobody.
@@ -96,6 +123,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  page: { flex: 1 },
   titleBar: { backgroundColor: deepPurple },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },

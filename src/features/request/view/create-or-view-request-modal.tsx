@@ -117,7 +117,8 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           placeholder="Enter your comment"
           defaultValue={draft.customer_comments ?? ''}
           onChangeText={setCustomerComments}
-          disabled={!createMode}
+          // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
+          editable={createMode}
           multiline
           numberOfLines={2}
           style={styles.field}

@@ -48,9 +48,10 @@ export function useDialogFocus(close: () => void) {
         wrapTab(event, dialog);
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Captured before the text field, which keeps its keys to itself.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
