@@ -7,22 +7,15 @@ import type { Page } from 'playwright-core';
  * react-native-web writes every size in CSS pixels, which the browser's
  * font-size preference leaves alone; the browser enlarges such a page's text
  * with its zoom (Chrome's default zoom on Android, Ctrl + on a desktop). At
- * 200 % a 390 × 844 phone lays the page out in 195 × 422 CSS pixels, each
- * drawn with twice the pixels.
+ * 200 % a 390 × 844 phone lays the page out in 195 × 422 CSS pixels: the
+ * layout the zoomed page gets, drawn here with fewer pixels.
  */
 export async function zoomText(page: Page, percent: number): Promise<void> {
-  const factor = percent / 100;
-  const cdp = await page.context().newCDPSession(page);
-  const { width, height, scale } = await page.evaluate(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-    scale: window.devicePixelRatio,
-  }));
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: Math.round(width / factor),
-    height: Math.round(height / factor),
-    deviceScaleFactor: scale * factor,
-    mobile: true,
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('The page has no fixed viewport to zoom');
+  await page.setViewportSize({
+    width: Math.round((viewport.width * 100) / percent),
+    height: Math.round((viewport.height * 100) / percent),
   });
 }
 

@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
   },
   prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   // The field has no border of its own: the frame shows the focus.
-  input: { flex: 1, minHeight: 48, marginLeft: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
+  // minWidth: an input is as wide as 20 characters unless told it may shrink.
+  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
 });

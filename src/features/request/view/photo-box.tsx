@@ -113,9 +113,11 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
 }
 
 const styles = StyleSheet.create({
+  // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
     width: 200,
-    height: 200,
+    maxWidth: '100%',
+    aspectRatio: 1,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
