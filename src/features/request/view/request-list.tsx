@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
+import { sessionRequestsProvider, type SessionRequests } from '../provider/request-provider';
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
 import { EmptyState } from './empty-state';
 import { RequestCard, type RequestKind } from './request-card';
@@ -17,7 +17,8 @@ const PADDING_TOP = 20;
 export interface RequestListViewProps {
   kind: RequestKind;
   select: (state: OpenAndCloseRequests) => readonly Request[];
-  isLoadingProvider: Atom<boolean>;
+  /** The list's loading flag among a session's entries. */
+  flagOf: (requests: SessionRequests) => Atom<boolean>;
 }
 
 const keyOf = (request: Request, index: number) => request.complaint_id ?? `#${index}`;
@@ -28,13 +29,15 @@ const Gap = () => <View style={styles.gap} />;
  * A tab page of complaints. The lists are replaced in place without notice;
  * the page rebuilds when its loading flag changes and reads the list then.
  */
-export function RequestListView({ kind, select, isLoadingProvider }: RequestListViewProps) {
+export function RequestListView({ kind, select, flagOf }: RequestListViewProps) {
   const store = useStore();
-  // Read once: the first page to do so creates the requests state and starts
-  // both fetches. Held for the page's life, so a log-out while the page is
-  // still on screen leaves it on its spinner instead of fetching again.
-  const [notifier] = useState(() => store.get(requestProvider));
-  const isLoading = useAtomValue(isLoadingProvider);
+  // The page belongs to the session it was made in: a log-out while it is
+  // still on screen leaves it as it was and makes nothing for the next one.
+  const [session] = useState(() => store.get(sessionRequestsProvider));
+  // The first page to watch the notifier makes it, which starts both fetches.
+  // It never announces a change: the page rebuilds on its flag.
+  const notifier = useAtomValue(session.notifier);
+  const isLoading = useAtomValue(flagOf(session));
   const openSheet = useSetAtom(openRequestSheetProvider);
   const cardHeight = useWindowDimensions().height / 10;
 
@@ -51,7 +54,8 @@ export function RequestListView({ kind, select, isLoadingProvider }: RequestList
     [cardHeight],
   );
 
-  if (isLoading) {
+  // The flag drops only after the notifier's fetch, so a lowered flag means a notifier.
+  if (isLoading || notifier === null) {
     return (
       <View style={styles.centre} aria-busy accessibilityLiveRegion="polite">
         <ActivityIndicator accessibilityLabel="Loading complaints" />
