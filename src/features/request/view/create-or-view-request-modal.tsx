@@ -150,6 +150,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
             disabled={!canSubmit(draft)}
             onPress={() => fireAndForget(submit())}
             style={styles.submit}
+            contentStyle={styles.target}
           >
             Submit Complaint
           </Button>
@@ -169,4 +170,6 @@ const styles = StyleSheet.create({
   adminText: { fontSize: 14 },
   photo: { marginTop: 10, alignSelf: 'stretch' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
 });
