@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { SecureContextGate } from '../src/core/secure-context-gate';
 import { readStartLocation } from '../src/features/auth/session';
 import { MyApp } from '../src/main';
 
@@ -10,5 +11,9 @@ const startRead = readStartLocation();
 const startLocation = () => startRead;
 
 export default function RootLayout() {
-  return <MyApp startLocation={startLocation} />;
+  return (
+    <SecureContextGate>
+      <MyApp startLocation={startLocation} />
+    </SecureContextGate>
+  );
 }

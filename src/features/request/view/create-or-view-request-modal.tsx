@@ -1,5 +1,4 @@
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import * as ImagePicker from 'expo-image-picker';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -17,6 +16,7 @@ import { requestProvider } from '../provider/request-provider';
 import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { takePicture } from './take-picture';
 import { useDialogFocus } from './use-dialog-focus';
 
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
@@ -53,13 +53,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   }
 
   async function setCustomerImage() {
-    const taken = await ImagePicker.launchCameraAsync({
-      cameraType: ImagePicker.CameraType.back,
-      exif: true,
-      quality: 1,
-      allowsEditing: false,
-    });
-    const picture = taken.canceled ? undefined : taken.assets[0];
+    const picture = await takePicture();
     if (!picture || !isOpen()) return;
     setUploading(true);
     try {
