@@ -493,7 +493,8 @@ test('with the keyboard alone: sign in, open and close the sheet, log out, the f
 
       await tabTo(page, card, 'the card', 20, 'Shift+Tab');
       await page.keyboard.press('Enter');
-      await waitOnScreen(page.getByText(customer.open, { exact: true }).last(), 'the complaint in the sheet');
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await waitUntil(async () => (await commentField(page).inputValue()) === customer.open, 'the complaint in the sheet');
       await page.keyboard.press('Escape');
       await waitOffScreen(commentField(page), 'the request sheet');
       await waitForFocus(card, 'the card, which opened the sheet');
