@@ -1,5 +1,7 @@
 // A stored token that the web store can no longer open must not lock the
 // customer out: sign-in goes without it and its new token replaces the entry.
+import { createStore } from 'jotai';
+
 import { startLocalServer, json, type LocalServer } from './network/testing/local-server';
 
 type Modules = {
@@ -7,6 +9,7 @@ type Modules = {
   DioClient: typeof import('./network/dio-client').DioClient;
   tokenStore: typeof import('./secure-store').tokenStore;
   captureLogs: typeof import('./logging').captureLogs;
+  signedInProvider: typeof import('../features/auth/session').signedInProvider;
 };
 
 /** The app's modules as a page load gets them: nothing held in memory from before. */
@@ -18,6 +21,7 @@ function freshStart(): Modules {
       DioClient: require('./network/dio-client').DioClient,
       tokenStore: require('./secure-store').tokenStore,
       captureLogs: require('./logging').captureLogs,
+      signedInProvider: require('../features/auth/session').signedInProvider,
     };
   });
   return modules!;
@@ -86,7 +90,9 @@ describe.each(damages)('a stored token whose %s', (_name, damage) => {
       expect(server.arrived).toHaveLength(0);
 
       server.answer(json(200, { token: 'new-token' }));
-      await expect(new app.AuthApi(client).authenticate('9876543210')).resolves.toBe('new-token');
+      const token = await new app.AuthApi(client).authenticate('9876543210');
+      expect(token).toBe('new-token');
+      createStore().set(app.signedInProvider, token!);
       expect(server.arrived[0]!.headers.authorization).toBeUndefined();
       expect(server.arrived[0]!.headers.source).toBe('customer_app');
       expect(logs.debug).toEqual([

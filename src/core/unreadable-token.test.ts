@@ -1,8 +1,10 @@
 // The same lock-out over the phone's own keystore: a read that throws, as each
 // platform's native code throws it, must not stop sign-in.
 import { create } from 'axios';
+import { createStore } from 'jotai';
 
 import { AuthApi } from '../features/auth/data/api/auth-api';
+import { signedInProvider } from '../features/auth/session';
 import { installFakeNetwork, type FakeNetwork } from '../testing/fake-network';
 import { keychain } from '../testing/native/secure-store';
 import { BOTH_PHONES, onPhone } from '../testing/native/phone';
@@ -39,7 +41,9 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     const login = await network.next('POST', '/api/v1/customer/login');
     expect(login.headers).not.toHaveProperty('authorization');
     login.respond(200, { token: 'new-token' });
-    await expect(signedIn).resolves.toBe('new-token');
+    const token = await signedIn;
+    expect(token).toBe('new-token');
+    createStore().set(signedInProvider, token!);
     expect(logs.debug).toEqual([expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it')]);
 
     const list = client.get('/api/v1/customer', { status: 'OPEN' });

@@ -251,7 +251,8 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
     expect(phone.prompts).toEqual(['camera']);
     expect(camera.opened).toBe(0);
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();
-    expect(network.exchanges).toHaveLength(0);
+    // Only the lists behind the sheet were fetched: no upload, no create.
+    expect(network.exchanges.filter((exchange) => exchange.method !== 'GET')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
     expect(logs.uncaught).toEqual([expect.objectContaining({ message: 'Camera access refused' })]);
   });
