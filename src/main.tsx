@@ -9,6 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
+import { paperSettings } from './core/decorative-icon';
+import { installFocusRing } from './core/focus-ring';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/ui/toast';
 import { readStartLocation, type StartLocation } from './core/session';
@@ -76,13 +78,14 @@ export function MyApp({ store = rootStore, startLocation = readStartLocation }: 
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+    installFocusRing();
   }, []);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <RegistryProvider store={store}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <ToastLayer>
               <BottomSheetModalProvider>
                 <StartStageContext.Provider value={stage}>

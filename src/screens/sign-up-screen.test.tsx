@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { captureLogs } from '../core/logging';
-import { chooseMenuItem } from '../testing/choose-menu-item';
+import { chooseMenuItem, SERVICE_LOCATION } from '../testing/choose-menu-item';
 import { keystore } from '../testing/fake-keystore';
 import type { Exchange } from '../testing/fake-network';
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
@@ -12,13 +12,13 @@ jest.mock('../core/shared-provider', () => require('../testing/fake-network').un
 
 const numberField = () => screen.getByLabelText('Mobile number');
 const addressField = () => screen.getByLabelText('Address');
-const locationView = () => screen.getByRole('button', { name: 'Service location' });
+const locationView = () => screen.getByRole('button', { name: SERVICE_LOCATION });
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 const flush = () => act(async () => undefined);
 
 async function showSignUp() {
   const view = showAccountRoutes('/signup');
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
   return view;
 }
 
@@ -103,7 +103,7 @@ test('the chosen location is the one sent', async () => {
   await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  await chooseMenuItem('Service location', 'East');
+  await chooseMenuItem(SERVICE_LOCATION, 'East');
   pressContinue();
   await flush();
 
@@ -155,7 +155,7 @@ test('typed text survives "Sign In" and back, while the selector chooses the fir
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  await chooseMenuItem('Service location', 'South');
+  await chooseMenuItem(SERVICE_LOCATION, 'South');
   expect(dropdownController.text).toBe('L2');
 
   fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));

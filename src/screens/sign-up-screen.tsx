@@ -1,7 +1,16 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fireAndForget } from '../core/logging';
 import { authApiProvider } from '../features/auth/provider/auth-provider';
@@ -14,6 +23,7 @@ import { MobileNumberField } from '../features/auth/view/mobile-number-field';
 import { TextController, useControllerText } from '../core/ui/text-controller';
 import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
+import { focusRing } from '../core/focus-ring';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
@@ -41,10 +51,12 @@ export async function onSubmit(
 function AddressField() {
   const address = useControllerText(addressController);
   const [focused, setFocused] = useState(false);
+  // Two lines at any system text size.
+  const { fontScale } = useWindowDimensions();
   return (
     <TextInput
       accessibilityLabel="Address"
-      style={[styles.address, focused && styles.addressFocused]}
+      style={[styles.address, { height: LINE_HEIGHT * fontScale * 2 + 28 }, focused && focusRing]}
       value={address}
       onChangeText={(typed) => {
         addressController.setText(typed);
@@ -115,13 +127,10 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    height: LINE_HEIGHT * 2 + 28,
     paddingHorizontal: 14,
     paddingVertical: 14,
     borderWidth: 1,
     borderRadius: 10,
     borderColor: 'rgba(200, 200, 200, 0.7)',
-    outlineWidth: 0,
   },
-  addressFocused: { borderColor: 'white' },
 });

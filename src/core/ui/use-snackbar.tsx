@@ -22,7 +22,7 @@ export function useSnackbar() {
     setShown((previous) => ({ ...previous, visible: false }));
   }, []);
   const snackbar = (
-    <Snackbar key={shown.id} visible={shown.visible} duration={SNACKBAR_DURATION_MS} onDismiss={hide}>
+    <Snackbar key={shown.id} role="alert" visible={shown.visible} duration={SNACKBAR_DURATION_MS} onDismiss={hide}>
       {shown.text}
     </Snackbar>
   );

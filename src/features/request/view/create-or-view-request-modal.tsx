@@ -11,6 +11,7 @@ import { Request } from '../data/model/request';
 import { setCustomerImageProvider, submitRequestProvider } from '../provider/request-actions';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { useDialogFocus } from './use-dialog-focus';
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */
@@ -35,6 +36,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     latestDraft.current = draft;
   }, [draft]);
   const positionPending = useRef(false);
+  const dialogRef = useDialogFocus(close);
 
   function setCustomerComments(text: string) {
     setDraft((current) => current.copyWith({ customer_comments: text }));
@@ -59,55 +61,69 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const showPhoto = createMode || hasImage(draft);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.column, { minHeight: height * 0.4 }]}>
-      <Text style={styles.heading}>Request</Text>
-      <TextInput
-        label="Comment"
-        accessibilityLabel="Comment"
-        placeholder="Enter your comment"
-        value={draft.customer_comments ?? ''}
-        onChangeText={setCustomerComments}
-        disabled={!createMode}
-        multiline
-        numberOfLines={2}
-        style={styles.field}
-        contentStyle={styles.fieldText}
-        // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
-        render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
-      />
-      {adminComments ? (
-        <View style={styles.block}>
-          <Text style={styles.heading}>Admin Comment</Text>
-          <Text style={styles.adminText}>{adminComments}</Text>
-        </View>
-      ) : null}
-      {showPhoto ? (
-        <View style={styles.photo}>
-          <PhotoBox
-            imageUrl={hasImage(draft) ? draft.image_url : null}
-            uploading={isUploading}
-            onPress={createMode ? () => fireAndForget(setCustomerImage()) : undefined}
-          />
-        </View>
-      ) : null}
-      {createMode ? (
-        <Button
-          mode="contained"
-          buttonColor={deepPurple}
-          textColor="white"
-          disabled={!canSubmit(draft)}
-          onPress={() => fireAndForget(submit())}
-          style={styles.submit}
-        >
-          Submit Complaint
-        </Button>
-      ) : null}
+    <BottomSheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
+      <View
+        ref={dialogRef}
+        role="dialog"
+        aria-modal
+        aria-label="Request"
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={styles.column}
+      >
+        <Text role="heading" style={styles.heading}>
+          Request
+        </Text>
+        <TextInput
+          label="Comment"
+          accessibilityLabel="Comment"
+          placeholder="Enter your comment"
+          value={draft.customer_comments ?? ''}
+          onChangeText={setCustomerComments}
+          // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
+          editable={createMode}
+          multiline
+          numberOfLines={2}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
+          render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
+        />
+        {adminComments ? (
+          <View style={styles.block}>
+            <Text style={styles.heading}>Admin Comment</Text>
+            <Text style={styles.adminText}>{adminComments}</Text>
+          </View>
+        ) : null}
+        {showPhoto ? (
+          <View style={styles.photo}>
+            <PhotoBox
+              imageUrl={hasImage(draft) ? draft.image_url : null}
+              uploading={isUploading}
+              onPress={createMode ? () => fireAndForget(setCustomerImage()) : undefined}
+            />
+          </View>
+        ) : null}
+        {createMode ? (
+          <Button
+            mode="contained"
+            buttonColor={deepPurple}
+            textColor="white"
+            disabled={!canSubmit(draft)}
+            onPress={() => fireAndForget(submit())}
+            style={styles.submit}
+            contentStyle={styles.target}
+          >
+            Submit Complaint
+          </Button>
+        ) : null}
+      </View>
     </BottomSheetScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
+  column: { flexGrow: 1, padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
   heading: { fontSize: 15, fontWeight: 'bold' },
   field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   // Two lines of text before the field scrolls.
@@ -116,4 +132,6 @@ const styles = StyleSheet.create({
   adminText: { fontSize: 14 },
   photo: { marginTop: 10, alignSelf: 'stretch' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
 });
