@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { SecureContextGate } from '../src/core/secure-context-gate';
+import { SecureContextGate } from '../src/core/ui/secure-context-gate';
 import { readStartLocation } from '../src/core/session';
 import { MyApp } from '../src/main';
 

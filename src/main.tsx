@@ -9,8 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
-import { paperSettings } from './core/decorative-icon';
-import { installFocusRing } from './core/focus-ring';
+import { paperSettings } from './core/ui/decorative-icon';
+import { installFocusRing } from './core/ui/focus-ring';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/ui/toast';
 import { readStartLocation, type StartLocation } from './core/session';

@@ -23,7 +23,7 @@ import { MobileNumberField } from '../features/auth/view/mobile-number-field';
 import { TextController, useControllerText } from '../core/ui/text-controller';
 import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
-import { focusRing } from '../core/focus-ring';
+import { focusRing } from '../core/ui/focus-ring';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
 
 // These outlive the screen: what was typed is still there when the customer comes back.

@@ -11,7 +11,7 @@ import { Request } from '../data/model/request';
 import { setCustomerImageProvider, submitRequestProvider } from '../provider/request-actions';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
-import { useDialogFocus } from './use-dialog-focus';
+import { useDialogFocus } from '../../../core/ui/use-dialog-focus';
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */

@@ -1,4 +1,4 @@
-import AppIcons, { type AppIconName } from './app-icons';
+import AppIcons, { type AppIconName } from '../app-icons';
 
 interface Props {
   name: string;
