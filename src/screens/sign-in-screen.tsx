@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
-import { authApiProvider } from '../features/auth/provider/auth-provider';
-import { signedInProvider } from '../core/session';
+import { signInProvider } from '../features/auth/provider/account-actions';
 import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
@@ -19,11 +18,7 @@ type Store = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
-  const authApi = store.get(authApiProvider);
-  const token = await authApi.authenticate(number);
-  if (token === null) return;
-  store.set(signedInProvider, token);
-  if (isShown()) router.replace('/');
+  if ((await store.set(signInProvider, number)) && isShown()) router.replace('/');
 }
 
 export function SignInScreen() {

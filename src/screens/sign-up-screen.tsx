@@ -13,8 +13,7 @@ import {
 } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
-import { authApiProvider } from '../features/auth/provider/auth-provider';
-import { signedInProvider } from '../core/session';
+import { signUpProvider } from '../features/auth/provider/account-actions';
 import { signUpProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
@@ -41,11 +40,7 @@ export async function onSubmit(
   address: string,
   store: Store,
 ): Promise<void> {
-  const authApi = store.get(authApiProvider);
-  const token = await authApi.signUp(address, number, locationId);
-  if (token === null) return;
-  store.set(signedInProvider, token);
-  if (isShown()) router.replace('/');
+  if ((await store.set(signUpProvider, { number, locationId, address })) && isShown()) router.replace('/');
 }
 
 function AddressField() {
