@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Setter } from 'jotai';
 
 import { signedInProvider } from '../../../core/session';
 import { authApiProvider } from './auth-provider';
@@ -6,13 +6,16 @@ import { authApiProvider } from './auth-provider';
 // The account screens' actions: the call, then a token begins a session. Each
 // completes with whether a session began; where to go next is the screen's.
 
-/** Logs in with the number as typed. */
-export const signInProvider = atom(null, async (get, set, number: string): Promise<boolean> => {
-  const token = await get(authApiProvider).authenticate(number);
+function begin(set: Setter, token: string | null): boolean {
   if (token === null) return false;
   set(signedInProvider, token);
   return true;
-});
+}
+
+/** Logs in with the number as typed. */
+export const signInProvider = atom(null, async (get, set, number: string): Promise<boolean> =>
+  begin(set, await get(authApiProvider).authenticate(number)),
+);
 
 export interface SignUpFields {
   number: string;
@@ -21,9 +24,6 @@ export interface SignUpFields {
 }
 
 /** Signs up with the three values as held. */
-export const signUpProvider = atom(null, async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> => {
-  const token = await get(authApiProvider).signUp(address, number, locationId);
-  if (token === null) return false;
-  set(signedInProvider, token);
-  return true;
-});
+export const signUpProvider = atom(null, async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
+  begin(set, await get(authApiProvider).signUp(address, number, locationId)),
+);
