@@ -10,6 +10,8 @@ export type Target = { text: string } | { labelPrefix: string };
 /** The page probe's handle (page-probe.js), as seen from evaluated functions. */
 interface Probe {
   seen: Record<string, number | undefined>;
+  /** The addresses the page had asked for when the watched target showed. */
+  fetched: Record<string, string[] | undefined>;
   tap: number | null;
   watch(name: string, target: Target): void;
   startFrames(): void;
@@ -58,6 +60,9 @@ async function seenAt(page: Page, name: string): Promise<number> {
 export interface StartUp {
   appMs: number[];
   baselineMs: number[];
+  /** Every address asked for before the target showed, in the first load of each. */
+  appFetched: string[];
+  baselineFetched: string[];
 }
 
 /** Loads of the app and of the baseline, alternating, each in a fresh profile. */
@@ -67,13 +72,19 @@ export async function measureStartUp(
   baseline: { url: string; target: Target },
   loads: number,
 ): Promise<StartUp> {
-  const result: StartUp = { appMs: [], baselineMs: [] };
+  const result: StartUp = { appMs: [], baselineMs: [], appFetched: [], baselineFetched: [] };
   for (let i = 0; i < loads * 2; i += 1) {
-    const which = i % 2 === 0 ? app : baseline;
+    const isApp = i % 2 === 0;
+    const which = isApp ? app : baseline;
     const opened = await openPage(browser, which.target);
     try {
       await opened.page.goto(which.url, { waitUntil: 'commit' });
-      (which === app ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+      (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+      if (i < 2) {
+        const fetched = await opened.page.evaluate(() => (window as unknown as ProbeScope).__bench.fetched.first ?? []);
+        if (isApp) result.appFetched = fetched;
+        else result.baselineFetched = fetched;
+      }
     } finally {
       await opened.context.close();
     }
