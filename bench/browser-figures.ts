@@ -10,8 +10,7 @@ export type Target = { text: string } | { labelPrefix: string };
 /** The page probe's handle (page-probe.js), as seen from evaluated functions. */
 interface Probe {
   seen: Record<string, number | undefined>;
-  /** The addresses the page had asked for when the watched target showed. */
-  fetched: Record<string, string[] | undefined>;
+  fetchedBefore(name: string): string[];
   tap: number | null;
   watch(name: string, target: Target): void;
   startFrames(): void;
@@ -25,6 +24,8 @@ interface ProbeScope {
 const PROBE = join(__dirname, 'page-probe.js');
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60_000;
+// Long enough for downloads begun before the target showed to arrive.
+const SETTLE_MS = 5_000;
 
 export interface Opened {
   context: BrowserContext;
@@ -81,7 +82,8 @@ export async function measureStartUp(
       await opened.page.goto(which.url, { waitUntil: 'commit' });
       (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
       if (i < 2) {
-        const fetched = await opened.page.evaluate(() => (window as unknown as ProbeScope).__bench.fetched.first ?? []);
+        await opened.page.waitForTimeout(SETTLE_MS);
+        const fetched = await opened.page.evaluate(() => (window as unknown as ProbeScope).__bench.fetchedBefore('first'));
         if (isApp) result.appFetched = fetched;
         else result.baselineFetched = fetched;
       }

@@ -1,7 +1,7 @@
 // Added to every benchmark page as an init script, plain browser JavaScript.
 // Watches, frame by frame, for a target to become visible and records when (ms
-// since navigation) and which files the page had asked for by then; records the
-// last tap; collects frame times while asked.
+// since navigation); tells which files the page had asked for by then; records
+// the last tap; collects frame times while asked.
 (() => {
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
@@ -25,25 +25,23 @@
     return false;
   };
 
-  const probe = { seen: {}, fetched: {}, tap: null, frames: null };
+  const probe = { seen: {}, tap: null, frames: null };
 
-  // The document and every resource whose request had begun by now.
-  const fetchedSoFar = (now) => [
+  // The document and every resource asked for before the target showed. A
+  // resource is listed only once it has arrived: ask after the page has settled.
+  probe.fetchedBefore = (name) => [
     location.href,
     ...performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= now)
+      .filter((entry) => entry.startTime <= probe.seen[name])
       .map((entry) => entry.name),
   ];
   window.__bench = probe;
 
   probe.watch = (name, target) => {
     const check = () => {
-      if (find(target)) {
-        const now = performance.now();
-        probe.seen[name] = now;
-        probe.fetched[name] = fetchedSoFar(now);
-      } else requestAnimationFrame(check);
+      if (find(target)) probe.seen[name] = performance.now();
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   };
