@@ -13,6 +13,7 @@ import { CloseRequestView } from '../features/request/view/close-request-view';
 import { OpenRequestView } from '../features/request/view/open-request-view';
 import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';
 import { RequestSheetHost } from '../features/request/view/request-sheet-host';
+import { SheetRoot } from '../features/request/view/sheet-root';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
@@ -57,7 +58,8 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <SheetRoot>
+      <View style={styles.screen}>
       <Appbar.Header style={styles.titleBar} elevated={false}>
         <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
         <Appbar.Action icon="logout" color="white" accessibilityLabel="Log out" onPress={onLogout} />
@@ -71,7 +73,8 @@ export function HomeScreen() {
       />
       <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
       <RequestSheetHost />
-    </View>
+      </View>
+    </SheetRoot>
   );
 }
 

@@ -1,8 +1,7 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { readPicture, isUploadSuccessful } from '../../../core/image-upload-client';
@@ -17,6 +16,7 @@ import { requestProvider } from '../provider/request-provider';
 import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
 
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
 function createFailureText(error: unknown): string {
@@ -96,7 +96,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const showPhoto = createMode || hasImage(draft);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={[styles.column, { minHeight: height * 0.4 }]}>
+    <SheetScrollView contentContainerStyle={[styles.column, { minHeight: height * 0.4 }]}>
       <Text style={styles.heading}>Request</Text>
       <TextInput
         label="Comment"
@@ -109,8 +109,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         numberOfLines={2}
         style={styles.field}
         contentStyle={styles.fieldText}
-        // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
-        render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
+        render={renderSheetTextInput}
       />
       {adminComments ? (
         <View style={styles.block}>
@@ -139,7 +138,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           Submit Complaint
         </Button>
       ) : null}
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import AppIcons from '../../../core/app-icons';
+import { deepPurple } from '../../../core/theme';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The complaint's photo in a browser: the browser's own image, stretched to
+ * the box, a spinner until it arrives (a browser reports no progress of an
+ * image), the broken-photo icon when it cannot be loaded.
+ */
+export function Picture({ url }: { url: string }) {
+  const [loading, setLoading] = useState<Loading>('loading');
+  return (
+    <>
+      <Image
+        source={{ uri: url }}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Complaint photo"
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+      />
+      {loading === 'loading' ? <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} /> : null}
+      {loading === 'failed' ? (
+        <AppIcons name="image-broken-variant" size={48} color="white" accessibilityLabel="Photo could not be loaded" />
+      ) : null}
+    </>
+  );
+}
