@@ -25,6 +25,7 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const START_UP_LOADS = 9;
 const LIST_RUNS = 5;
 const ROUND_TRIP_MS = 50;
+const BUILD = 'building both web exports';
 
 const started = Date.now();
 const progress = (line: string) =>
@@ -44,8 +45,12 @@ function report(figure: Figure, share = false): void {
   console.log(formatFigure(figure, share));
 }
 
+// `npm run bench -- lists start-up` measures only those groups (the exports are always built).
+const only = new Set(process.argv.slice(2));
+
 /** Runs one group of figures; a failure is reported and the others still run. */
 async function section(name: string, work: () => Promise<void>): Promise<void> {
+  if (only.size > 0 && !only.has(name) && name !== BUILD) return;
   progress(name);
   try {
     await work();
@@ -150,7 +155,7 @@ async function main(): Promise<void> {
   const { description } = backend;
   try {
     let built = false;
-    await section('building both web exports', async () => {
+    await section(BUILD, async () => {
       // A minified bundle as shipped; without a release profile it may use loopback http.
       await exportWeb(ROOT, appDist, join(work, 'app-cache'), {
         EXPO_PUBLIC_API_ORIGIN: description.apiOrigin,
