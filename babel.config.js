@@ -1,8 +1,13 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    // Imports of react-native-paper name the modules they use, not the whole library.
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./paper-imports.js') }]],
+    plugins: [
+      // Imports of react-native-paper name the modules they use, not the whole library.
+      ['react-native-paper/babel', { mappings: require.resolve('./paper-imports.js') }],
+      // Jest loads modules with require: code loaded on demand in the app is required when asked for.
+      ...(testing ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };
