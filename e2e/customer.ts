@@ -74,3 +74,33 @@ export function registerCustomer(run: Run): string {
   }
   return contact;
 }
+
+/** Opens "New Request", types the comment and takes the photo, up to "Submit Complaint" enabled. */
+export async function fillComplaint(page: Page, comment: string, photo: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitOnScreen(commentField(page), 'the request sheet');
+  await commentField(page).fill(comment);
+  await takePhoto(page, photo);
+  await waitUntil(() => photoShown(page), 'the uploaded photo');
+  await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+}
+
+/** A card of the list shown, found by its comment. */
+export const cardOf = (page: Page, kind: 'Open' | 'Closed', comment: string) =>
+  page.getByRole('button', { name: new RegExp(`^${kind} complaint, .*, ${comment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+export interface ListRequest {
+  status: string | null;
+  authorization: string | null;
+}
+
+/** Every request for a complaints list that the page sends from now on, with its status and token. */
+export function watchListRequests(page: Page): ListRequest[] {
+  const seen: ListRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/api/v1/customer' || request.method() !== 'GET') return;
+    seen.push({ status: url.searchParams.get('status'), authorization: request.headers().authorization ?? null });
+  });
+  return seen;
+}

@@ -8,9 +8,11 @@ import { after, before, test } from 'node:test';
 
 import { findChromium } from './chromium';
 import {
+  cardOf,
   commentField,
   continueButton,
   emptyState,
+  fillComplaint,
   homeTitle,
   logOut,
   numberField,
@@ -23,7 +25,9 @@ import {
   spinner,
   submitButton,
   takePhoto,
+  watchListRequests,
 } from './customer';
+import { startDevServer } from './dev-server';
 import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
@@ -189,6 +193,101 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
   });
 });
 
+/** Lines of the back end's request log for the complaint lists, from `mark` on. */
+const listLinesSince = (mark: number) => run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer '));
+
+/**
+ * A start with the stored token (`start` reloads or opens "/"): both lists show
+ * their complaints, and each was fetched exactly once, by the page and at the back end.
+ */
+async function startsWithStoredSession(session: Session, start: () => Promise<unknown>, open: string, closed: string) {
+  const { page } = session;
+  const mark = run.backendLines.length;
+  const requests = watchListRequests(page);
+  await start();
+  await waitOnScreen(homeTitle(page), 'the home screen');
+  assert.equal(pathOf(page), '/');
+  await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint under "Opened"');
+  await openTab(page, 'Closed');
+  await waitOnScreen(cardOf(page, 'Closed', closed), 'the closed complaint under "Closed"');
+  await openTab(page, 'Opened');
+  // Long enough for a second fetch to show.
+  await new Promise((done) => setTimeout(done, 1_000));
+  assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN'], 'each list fetched once by the page');
+  assert.equal(listLinesSince(mark).length, 2, `the back end served two lists: ${listLinesSince(mark).join(' / ')}`);
+}
+
+test('a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints', { timeout: JOURNEY_MS }, async () => {
+  const session = storySession();
+  const { page } = session;
+  await journey(session, 'stored-session', async () => {
+    const customerId = run.backend.store.customerId(story.contact);
+    assert.ok(customerId !== null && story.complaintId !== null);
+    const [closed] = run.backend.store.complaintsOf(customerId, 'CLOSED');
+    assert.ok(closed, 'the closed complaint of the earlier journey');
+    const open = 'Lid of the green bin broken';
+    const { image_url, latitude, longitude } = closed;
+    run.backend.store.addComplaint(customerId, { customer_comments: open, image_url, latitude, longitude });
+
+    await startsWithStoredSession(session, () => page.reload(), open, story.comment);
+    await startsWithStoredSession(session, () => session.goto('/'), open, story.comment);
+
+    const later = 'Bin left in the middle of the road';
+    await fillComplaint(page, later, PHOTO);
+    await submitButton(page).click();
+    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitOnScreen(cardOf(page, 'Open', later), 'the complaint created after the reload under "Opened"');
+    await waitOnScreen(cardOf(page, 'Open', open), 'the earlier open complaint beside it');
+  });
+});
+
+test('log-out, then another customer signs in: no card of the first one ever shows', { timeout: JOURNEY_MS }, async () => {
+  const session = storySession();
+  const { page } = session;
+  const other = registerCustomer(run);
+  const otherId = run.backend.store.customerId(other);
+  assert.ok(otherId !== null);
+  const othersComment = 'Street sweeper skipped our lane';
+  run.backend.store.addComplaint(otherId, {
+    customer_comments: othersComment,
+    image_url: `${run.backend.imageOrigin}/none.jpg`,
+    latitude: null,
+    longitude: null,
+  });
+  const firstCustomersComments = [story.comment, 'Lid of the green bin broken', 'Bin left in the middle of the road'];
+  await journey(session, 'switch-customer', async () => {
+    await waitOnScreen(cardOf(page, 'Open', firstCustomersComments[1]!), "the first customer's open complaint");
+    // The second customer's lists come back a second late, as from a slow service.
+    await page.route(
+      (url) => url.pathname === '/api/v1/customer',
+      async (route) => {
+        const response = await route.fetch();
+        await new Promise((done) => setTimeout(done, 1_000));
+        await route.fulfill({ response });
+      },
+    );
+    const requests = watchListRequests(page);
+    const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
+    const noFirstCustomerCard = async (): Promise<true | string> => {
+      for (const comment of firstCustomersComments) {
+        if ((await page.getByText(comment, { exact: true }).count()) > 0) return `"${comment}" was on the page`;
+      }
+      return true;
+    };
+
+    await logOut(page);
+    await signIn(page, other);
+    const token = ((await (await login).json()) as { token: string }).token;
+    await holdsFor(noFirstCustomerCard, "no card of the first customer while the lists are held back", 1_500);
+    await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
+    assert.equal(await noFirstCustomerCard(), true);
+    await page.unroute((url) => url.pathname === '/api/v1/customer');
+
+    assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
+    for (const request of requests) assert.equal(request.authorization, `Bearer ${token}`, 'only the second token');
+  });
+});
+
 test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURNEY_MS }, async () => {
   const session = storySession();
   const { page } = session;
@@ -226,12 +325,7 @@ test('with the position refused, submitting shows the toast and keeps the draft'
     await journey(session, 'position-refused', async () => {
       await session.goto('/');
       await signIn(page, contact);
-      await page.getByRole('button', { name: 'New Request' }).click();
-      await waitOnScreen(commentField(page), 'the request sheet');
-      await commentField(page).fill(comment);
-      await takePhoto(page, PHOTO);
-      await waitUntil(() => photoShown(page), 'the uploaded photo');
-      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+      await fillComplaint(page, comment, PHOTO);
 
       await submitButton(page).click();
       await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
@@ -255,6 +349,8 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
   const { page } = session;
   const unknown = '6000000001';
   try {
+    // The service's refusal of the unknown number, as the browser reports it.
+    session.expectConsole([/^Failed to load resource: the server responded with a status of 404/]);
     await journey(session, 'refused-accounts', async () => {
       await session.goto('/signin');
       await waitOnScreen(signInHeading(page), 'the sign-in screen');
@@ -297,6 +393,12 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
   const session = await Session.open(run, 'not-found', POSITION);
   const { page } = session;
   try {
+    // "Home" without a token: the service refuses both lists, and each failed
+    // fetch ends at the handler for uncaught errors, as it should.
+    session.expectConsole([
+      /^Failed to load resource: the server responded with a status of 401/,
+      /^Unhandled async error: TransportError: The reply has status code 401/,
+    ]);
     await journey(session, 'not-found', async () => {
       await session.goto('/no/such/page');
       await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
@@ -311,12 +413,51 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
   }
 });
 
+test('under the dev server, as `npm start` serves it: sign up, create and view a complaint', { timeout: 300_000 }, async () => {
+  const devServer = await startDevServer(run, 120_000);
+  const session = await Session.open(run, 'dev-server', POSITION, devServer.origin);
+  const { page } = session;
+  const comment = 'Overflowing bin by the school gate';
+  try {
+    await journey(session, 'dev-server', async () => {
+      // The first load bundles the app.
+      await session.goto('/');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen', 150_000);
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+      await numberField(page).fill('9123456780');
+      const location = page.getByRole('button', { name: 'Service location' });
+      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
+      await page.getByRole('textbox', { name: 'Address' }).fill('3 School Road');
+      await continueButton(page).click();
+      await waitOnScreen(homeTitle(page), 'the home screen');
+      await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
+
+      await fillComplaint(page, comment, PHOTO);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      const card = cardOf(page, 'Open', comment);
+      await waitOnScreen(card, 'the new complaint under "Opened"');
+      await card.click();
+      await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
+      await waitUntil(() => photoShown(page), 'the photo');
+      await session.shot('dev-server');
+    });
+  } finally {
+    await session.close();
+    await devServer.stop();
+  }
+});
+
 // Last: it stops the back end.
 test('with the back end stopped, both tabs keep their spinners and nothing breaks', { timeout: JOURNEY_MS }, async () => {
   const session = await Session.open(run, 'back-end-down', POSITION);
   const { page } = session;
   const contact = registerCustomer(run);
   try {
+    // The lists cannot be fetched once the back end is down; each failure ends
+    // at the handler for uncaught errors.
+    session.expectConsole([/^Failed to load resource: net::ERR_CONNECTION_REFUSED/, /^Unhandled async error: TransportError: Network Error/]);
     await journey(session, 'back-end-down', async () => {
       await session.goto('/');
       await signIn(page, contact);

@@ -1,11 +1,13 @@
 // A phone-sized browser session that watches what a journey must never do:
-// reach a host other than this machine, throw an uncaught error, or let the
-// auth token show in the console, the back end's log or an address.
+// reach a host other than this machine, throw an uncaught error, write a
+// console error or warning, or let the auth token show in the console, the
+// back end's log or an address.
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { consoleProblem } from './console-check';
 import { ARTIFACTS, type Run } from './harness';
 
 export interface Position {
@@ -18,6 +20,9 @@ const TOKEN_CALL = /\/api\/v1\/customer\/(login|sign_up)$/;
 export class Session {
   private offHost: string[] = [];
   private pageErrors: string[] = [];
+  private consoleProblems: string[] = [];
+  /** Console lines the journey under way provokes on purpose. */
+  private expectedLines: readonly RegExp[] = [];
   private consoleLines: string[] = [];
   private addresses: string[] = [];
   private backendLinesChecked = 0;
@@ -29,10 +34,11 @@ export class Session {
     readonly name: string,
     readonly context: BrowserContext,
     readonly page: Page,
+    readonly origin: string,
   ) {}
 
   /** A new context; geolocation null leaves the permission ungranted, so the browser denies it. */
-  static async open(run: Run, name: string, geolocation: Position | null): Promise<Session> {
+  static async open(run: Run, name: string, geolocation: Position | null, origin = run.appOrigin): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -43,7 +49,7 @@ export class Session {
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
     });
     const page = await context.newPage();
-    const session = new Session(run, name, context, page);
+    const session = new Session(run, name, context, page, origin);
     await session.watch();
     session.backendLinesChecked = run.backendLines.length;
     return session;
@@ -63,6 +69,8 @@ export class Session {
     page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
     page.on('console', (message) => {
       this.consoleLines.push(message.text());
+      const problem = consoleProblem(message, this.expectedLines);
+      if (problem !== null) this.consoleProblems.push(problem);
       this.consoleLog.push(`${message.type()}: ${message.text()}`);
     });
     page.on('framenavigated', (frame) => this.addresses.push(frame.url()));
@@ -81,12 +89,13 @@ export class Session {
     });
   }
 
-  get origin(): string {
-    return this.run.appOrigin;
+  async goto(path: string): Promise<void> {
+    await this.page.goto(`${this.origin}${path}`);
   }
 
-  async goto(path: string): Promise<void> {
-    await this.page.goto(`${this.run.appOrigin}${path}`);
+  /** Lets the console lines that the next journey provokes on purpose pass; the journey's end clears them. */
+  expectConsole(lines: readonly RegExp[]): void {
+    this.expectedLines = lines;
   }
 
   async shot(name: string): Promise<void> {
@@ -99,6 +108,7 @@ export class Session {
     const problems: string[] = [];
     for (const url of this.offHost) problems.push(`request to another host: ${url}`);
     for (const error of this.pageErrors) problems.push(`uncaught page error: ${error}`);
+    problems.push(...this.consoleProblems);
     const backendLines = this.run.backendLines.slice(this.backendLinesChecked);
     for (const token of this.run.tokens) {
       if (this.consoleLines.some((line) => line.includes(token))) problems.push('the auth token reached the console');
@@ -107,6 +117,8 @@ export class Session {
     }
     this.offHost = [];
     this.pageErrors = [];
+    this.consoleProblems = [];
+    this.expectedLines = [];
     this.consoleLines = [];
     this.addresses = [];
     this.backendLinesChecked = this.run.backendLines.length;

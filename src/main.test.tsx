@@ -1,40 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { createStore } from 'jotai';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { captureLogs } from './core/logging';
-import { AfterStart, MyApp } from './main';
+import { MyApp } from './main';
 import { NotFoundScreen } from './screens/not-found-screen';
 import { keystore, keystoreModule } from './testing/fake-keystore';
 
 jest.mock('expo-secure-store', () => require('./testing/fake-keystore').keystoreModule);
 
+// Each screen notes every time it is made, as a screen that fetches on mount would.
+const made: string[] = [];
+
+function noting(name: string, screen: () => React.ReactElement) {
+  return function Route() {
+    useEffect(() => {
+      made.push(name);
+    }, []);
+    return screen();
+  };
+}
+
 const routes = {
   _layout: () => <MyApp store={createStore()} />,
-  index: () => (
-    <AfterStart>
-      <Text>home screen</Text>
-    </AfterStart>
-  ),
-  signin: () => (
-    <AfterStart>
-      <Text>sign-in screen</Text>
-    </AfterStart>
-  ),
-  signup: () => (
-    <AfterStart>
-      <Text>sign-up screen</Text>
-    </AfterStart>
-  ),
-  '+not-found': () => (
-    <AfterStart>
-      <NotFoundScreen />
-    </AfterStart>
-  ),
+  index: noting('home', () => <Text>home screen</Text>),
+  signin: noting('signin', () => <Text>sign-in screen</Text>),
+  signup: noting('signup', () => <Text>sign-up screen</Text>),
+  '+not-found': () => <NotFoundScreen />,
 };
 
-beforeEach(() => keystore.clear());
+beforeEach(() => {
+  keystore.clear();
+  made.length = 0;
+});
 
 // Lets the token read, which completes over several promise turns, finish.
 const settle = () =>
@@ -70,21 +70,17 @@ describe('start-up', () => {
     expect(await screen.findByText('home screen')).toBeTruthy();
   });
 
-  test('without a token, the route opened first is never drawn on the way to sign-in', async () => {
-    const drawn: string[] = [];
-    function Home() {
-      drawn.push('home');
-      return <Text>home screen</Text>;
-    }
-    const index = () => (
-      <AfterStart>
-        <Home />
-      </AfterStart>
-    );
-    renderRouter({ ...routes, index }, { initialUrl: '/' });
+  test.each([
+    ['no token, opened at "/"', null, '/', ['signin']],
+    ['a token, opened at "/"', 't', '/', ['home']],
+    ['a token, opened at "/signup"', 't', '/signup', ['home']],
+    ['no token, opened at "/signin"', null, '/signin', ['signin']],
+  ])('%s: only the start screen is made, and once', async (_case, token, initialUrl, screens) => {
+    if (token !== null) keystore.set('token', token);
+    renderRouter(routes, { initialUrl });
     await settle();
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
-    expect(drawn).toEqual([]);
+    await settle();
+    expect(made).toEqual(screens);
   });
 
   test('a store that cannot be read opens sign-in and says why in the debug log', async () => {

@@ -9,16 +9,31 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStore } from './core/app-store';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/toast';
-import { readStartLocation, type StartLocation } from './start-location';
+import { readStartLocation, type StartLocation } from './features/auth/session';
 
 export const APP_TITLE = 'Dumora';
 
-const StartedContext = createContext(false);
+/**
+ * Where start-up stands: the token is being read; the navigator already showed
+ * the start location and keeps it; or the start location replaced the route
+ * the navigator opened on.
+ */
+type StartStage = 'reading' | 'kept' | 'replaced';
 
-/** Draws its children only once the start location has been decided and shown. */
-export function AfterStart({ children }: { children: ReactNode }) {
-  return useContext(StartedContext) ? children : null;
+const StartStageContext = createContext<StartStage>('reading');
+
+/**
+ * Wraps every screen: nothing is drawn while the token is read, and a screen
+ * that the start location replaces is never drawn, so it cannot fetch for nobody.
+ */
+function StartGate({ children }: { children: ReactNode }) {
+  const stage = useContext(StartStageContext);
+  const [openedBeforeStart] = useState(stage === 'reading');
+  const draws = stage === 'kept' || (stage === 'replaced' && !openedBeforeStart);
+  return draws ? children : null;
 }
+
+const screenLayout = ({ children }: { children: ReactNode }) => <StartGate>{children}</StartGate>;
 
 interface MyAppProps {
   store?: ReturnType<typeof createStore>;
@@ -29,32 +44,33 @@ interface MyAppProps {
 /**
  * The app root: registry, theme, toast layer and the routes. No screen is drawn
  * until the stored token has been read; then the start location replaces
- * whatever the navigator opened on.
+ * whatever the navigator opened on, unless it is already there.
  */
 export function MyApp({ store = appStore, startLocation = readStartLocation }: MyAppProps) {
-  const [decided, setDecided] = useState<StartLocation | null>(null);
-  const [started, setStarted] = useState(false);
-  // A browser may open the app at an address that matches no route; that
-  // address keeps its error page instead of being replaced.
+  const [stage, setStage] = useState<StartStage>('reading');
+  // Where the navigator opened, before anything moved it. A browser may open
+  // the app at an address that matches no route; that keeps its error page.
   const segments = useSegments();
   const pathname = usePathname();
-  const [openedUnmatched] = useState(segments[0] === '+not-found');
-  // Screens appear only once the navigator shows the start location: the
-  // route it opened on first ("/") must not mount and fetch for nobody.
-  if (!started && decided !== null && (openedUnmatched || pathname === decided)) setStarted(true);
+  const [opened] = useState(() => (segments[0] === '+not-found' ? null : pathname));
 
   useEffect(() => {
     let live = true;
     void startLocation().then((location) => {
       if (!live) return;
-      if (!openedUnmatched) router.replace(location);
-      setDecided(location);
+      if (opened === null || opened === location) {
+        setStage('kept');
+      } else {
+        // The stage first: a screen made by the replace must find it set.
+        setStage('replaced');
+        router.replace(location);
+      }
       void SplashScreen.hideAsync().catch(() => undefined);
     });
     return () => {
       live = false;
     };
-  }, [startLocation, openedUnmatched]);
+  }, [startLocation, opened]);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
@@ -65,9 +81,12 @@ export function MyApp({ store = appStore, startLocation = readStartLocation }: M
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
             <ToastLayer>
-              <StartedContext.Provider value={started}>
-                <Stack screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }} />
-              </StartedContext.Provider>
+              <StartStageContext.Provider value={stage}>
+                <Stack
+                  screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                  screenLayout={screenLayout}
+                />
+              </StartStageContext.Provider>
             </ToastLayer>
           </PaperProvider>
         </SafeAreaProvider>

@@ -10,9 +10,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '../core/logging';
-import { tokenStore } from '../core/secure-store';
 import { theme } from '../core/theme';
 import { ToastLayer } from '../core/toast';
+import { signedInProvider } from '../features/auth/session';
 import { requestSheetProvider } from '../features/request/view/request-sheet-channel';
 import { complaintsService } from '../features/request/testing/complaints-service';
 import { keystore, keystoreModule } from '../testing/fake-keystore';
@@ -46,14 +46,14 @@ async function renderApp() {
       </Provider>
     </GestureHandlerRootView>
   );
-  // Stands in for the sign-in screen: a successful sign-in stores the token and goes home.
+  // Stands in for the sign-in screen: a successful sign-in hands its token to the session and goes home.
   const SignIn = () => (
     <View>
       <Text>Sign in screen</Text>
       <Button
         title="Sign in"
         onPress={() => {
-          void tokenStore.write('second-token');
+          store.set(signedInProvider, 'second-token');
           router.replace('/');
         }}
       />
@@ -186,5 +186,20 @@ describe('HomeScreen', () => {
     await answer('OPEN', [complaint('mine')]);
     expect(screen.getByText('comment mine')).toBeTruthy();
     expect(screen.queryByText('comment for-nobody')).toBeNull();
+  });
+
+  test('a home screen made again within one session shares its state: each list is fetched once', async () => {
+    await renderApp();
+    // The route is replaced by itself: the first screen goes, a new one comes.
+    act(() => router.replace('/'));
+    await settle();
+    expect(screen.getByText('Complaints')).toBeTruthy();
+    expect([complaintsService.count('OPEN'), complaintsService.count('CLOSED')]).toEqual([1, 1]);
+
+    await answer('OPEN', [complaint('open-1')]);
+    await answer('CLOSED', [complaint('closed-1', 'CLOSED')]);
+    expect(screen.getByText('comment open-1')).toBeTruthy();
+    expect(screen.getByText('comment closed-1', hidden)).toBeTruthy();
+    expect(complaintsService.waiting).toEqual([]);
   });
 });

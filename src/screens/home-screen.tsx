@@ -1,14 +1,12 @@
 import { router } from 'expo-router';
-import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { SceneMap, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
-import { fireAndForget } from '../core/logging';
-import { tokenStore } from '../core/secure-store';
 import { deepPurple } from '../core/theme';
-import { discardRequestsProvider } from '../features/request/provider/request-provider';
+import { logOutProvider } from '../features/auth/session';
 import { CloseRequestView } from '../features/request/view/close-request-view';
 import { OpenRequestView } from '../features/request/view/open-request-view';
 import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';
@@ -34,45 +32,31 @@ const renderTabBar = (props: TabBarProps<TabRoute>) => (
   />
 );
 
-/** Forgets the auth token. */
-export function logout(): Promise<void> {
-  return tokenStore.delete();
-}
-
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
-  const store = useStore();
+  const logOut = useSetAtom(logOutProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  // The requests state goes with the screen. Log-out discards it at once; this
-  // also covers a home screen replaced as soon as it was drawn (start-up
-  // without a token), whose fetches ran for nobody.
-  useEffect(() => () => store.set(discardRequestsProvider), [store]);
-
-  const onLogout = () => {
-    fireAndForget(logout());
-    // Straight to sign-in: the deletion goes on behind it.
-    router.replace('/signin');
-    store.set(discardRequestsProvider);
-  };
+  // Straight to sign-in: the token's deletion goes on behind it.
+  const onLogout = () => logOut(() => router.replace('/signin'));
 
   return (
     <SheetRoot>
       <View style={styles.screen}>
-      <Appbar.Header style={styles.titleBar} elevated={false}>
-        <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
-        <Appbar.Action icon="logout" color="white" accessibilityLabel="Log out" onPress={onLogout} />
-      </Appbar.Header>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-      />
-      <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
-      <RequestSheetHost />
+        <Appbar.Header style={styles.titleBar} elevated={false}>
+          <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+          <Appbar.Action icon="logout" color="white" accessibilityLabel="Log out" onPress={onLogout} />
+        </Appbar.Header>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+        />
+        <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
+        <RequestSheetHost />
       </View>
     </SheetRoot>
   );

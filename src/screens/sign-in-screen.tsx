@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { fireAndForget } from '../core/logging';
 import { authApiProvider } from '../features/auth/provider/auth-provider';
+import { signedInProvider } from '../features/auth/session';
 import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
@@ -16,11 +17,13 @@ import { AnimatedBackground, backgroundColour } from './animated-background';
 
 type Registry = ReturnType<typeof useStore>;
 
-/** Logs in with the number; a token leads home, unless the screen has gone meanwhile. */
+/** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(isShown: () => boolean, number: string, registry: Registry): Promise<void> {
   const authApi = registry.get(authApiProvider);
   const token = await authApi.authenticate(number);
-  if (token !== null && isShown()) router.replace('/');
+  if (token === null) return;
+  registry.set(signedInProvider, token);
+  if (isShown()) router.replace('/');
 }
 
 export function SignInScreen() {

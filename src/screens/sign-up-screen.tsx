@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 
 import { fireAndForget } from '../core/logging';
 import { authApiProvider } from '../features/auth/provider/auth-provider';
+import { signedInProvider } from '../features/auth/session';
 import { signUpProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
@@ -22,7 +23,7 @@ export const addressController = new TextHolder();
 
 type Registry = ReturnType<typeof useStore>;
 
-/** Signs up with the three values as held; a token leads home, unless the screen has gone meanwhile. */
+/** Signs up with the three values as held; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(
   isShown: () => boolean,
   number: string,
@@ -32,7 +33,9 @@ export async function onSubmit(
 ): Promise<void> {
   const authApi = registry.get(authApiProvider);
   const token = await authApi.signUp(address, number, locationId);
-  if (token !== null && isShown()) router.replace('/');
+  if (token === null) return;
+  registry.set(signedInProvider, token);
+  if (isShown()) router.replace('/');
 }
 
 function AddressField() {

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { developerLog, fireAndForget } from '../logging';
+import { forgetRejectedToken } from '../../features/auth/session';
+import { developerLog } from '../logging';
 import { tokenStore } from '../secure-store';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport-error';
@@ -24,7 +25,7 @@ export class DioInterceptor implements Interceptor {
 
   onError(error: TransportError): TransportError {
     const status = error.reply?.statusCode ?? null;
-    if (status === 401) fireAndForget(tokenStore.delete());
+    if (status === 401) forgetRejectedToken();
     developerLog(`Error[${status ?? 'null'}] => PATH: ${error.request.path}`);
     return error;
   }

@@ -1,14 +1,7 @@
-import type { Getter, Setter } from 'jotai';
-
 import { fireAndForget } from '../../../core/logging';
+import type { Ref } from '../../../core/notifier-provider';
 import { Locations } from '../data/model/locations';
 import { isLoadingLocationProvider, locationRepositoryProvider } from './location-cells';
-
-/** What a notifier reads and writes the registry through. */
-export interface Ref {
-  get: Getter;
-  set: Setter;
-}
 
 /** Owns the location list; fetches it once, when it is created. */
 export class LocationNotifier {

@@ -6,8 +6,8 @@ import { captureLogs } from '../../../core/logging';
 import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '../../../core/network/testing/local-server';
 import { isTransportError } from '../../../core/network/transport-error';
 import { Request } from '../data/model/request';
+import { logOutProvider, signedInProvider } from '../../auth/session';
 import {
-  discardRequestsProvider,
   isCloseLoadingRequestsProvider,
   isOpenLoadingRequestsProvider,
   requestProvider,
@@ -108,21 +108,40 @@ describe('RequestRepository', () => {
   });
 });
 
+type Store = ReturnType<typeof createStore>;
+
+/** Watches the notifier as a shown list view does; `leave` is the view going away. */
+function showList(store: Store) {
+  const leave = store.sub(requestProvider, () => undefined);
+  const notifier = store.get(requestProvider);
+  if (notifier === null) throw new Error('watching makes the notifier');
+  return { notifier, leave };
+}
+
+const bothLoaded = (store: Store) =>
+  !store.get(isOpenLoadingRequestsProvider) && !store.get(isCloseLoadingRequestsProvider);
+
 describe('requests state', () => {
-  test('the first read fetches both lists once; flags are true until each reply', async () => {
+  test('nothing is fetched until the state is watched; then each list once, flags true until each reply', async () => {
     const lists = parkLists();
     const store = createStore();
-    const notifier = store.get(requestProvider);
-    expect(store.get(requestProvider)).toBe(notifier);
+    expect(store.get(requestProvider)).toBeNull();
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getCount()).toBe(0);
+
+    const { notifier } = showList(store);
+    // A second watcher, and a watcher that leaves and comes back, share it.
+    const unwatch = store.sub(requestProvider, () => undefined);
+    unwatch();
+    store.sub(requestProvider, () => undefined);
+    expect(store.get(requestProvider)).toBe(notifier);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(true);
     await until(() => lists.parked.length === 2);
-
     lists.answer('OPEN', listBody([]));
     await until(() => !store.get(isOpenLoadingRequestsProvider));
     expect(notifier.state.openRequests).toEqual([]);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(true);
-
     lists.answer('CLOSED', listBody([]));
     await until(() => !store.get(isCloseLoadingRequestsProvider));
     expect(getCount()).toBe(2);
@@ -131,36 +150,41 @@ describe('requests state', () => {
   test('a failed refresh after a create keeps the earlier list with the flag up', async () => {
     const lists = parkLists();
     const store = createStore();
-    const notifier = store.get(requestProvider);
+    const { notifier } = showList(store);
     await until(() => lists.parked.length === 2);
     lists.answer('OPEN', listBody([complaint('a')]));
     lists.answer('CLOSED', listBody([complaint('c', 'CLOSED')]));
-    await until(() => !store.get(isOpenLoadingRequestsProvider) && !store.get(isCloseLoadingRequestsProvider));
-
+    await until(() => bothLoaded(store));
     await notifier.createRequest(new Request({ customer_comments: 'new', image_url: 'https://img/x.jpg' }));
     await until(() => lists.parked.length === 1);
     expect(lists.parked[0]!.status).toBe('OPEN');
     lists.answer('OPEN', listBody([complaint('n'), { complaint_id: 7 }]));
     await until(() => logs.uncaught.length === 1);
-
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
     expect(notifier.state.openRequests.map((request) => request.complaint_id)).toEqual(['a']);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(false);
     expect(notifier.state.closedRequests.map((request) => request.complaint_id)).toEqual(['c']);
   });
 
-  test('replies that arrive after log-out and a new sign-in reach neither the old nor the new state', async () => {
+  test.each([
+    ['log-out', (store: Store) => store.set(logOutProvider, () => undefined)],
+    ['log-out, then a sign-in', (store: Store) => {
+      store.set(logOutProvider, () => undefined);
+      store.set(signedInProvider, 'second-token');
+    }],
+  ])('replies of the earlier session that come after %s never reach the new state', async (_case, end) => {
     const lists = parkLists();
     const store = createStore();
-    const before = store.get(requestProvider);
+    const home = showList(store);
+    const before = home.notifier;
     await until(() => lists.parked.length === 2);
-
-    store.set(discardRequestsProvider);
-    const after = store.get(requestProvider);
+    home.leave();
+    end(store);
+    expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
+    const after = showList(store).notifier;
     expect(after).not.toBe(before);
     await until(() => lists.parked.length === 4);
-
-    // The earlier sign-in's replies come in first, late.
+    // The earlier session's replies come in first, late.
     lists.answer('OPEN', listBody([complaint('old-open')]));
     lists.answer('CLOSED', listBody([complaint('old-closed', 'CLOSED')]));
     await until(() => server.arrived.length === 4);
@@ -168,14 +192,32 @@ describe('requests state', () => {
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(true);
     expect(after.state.openRequests).toEqual([]);
-    expect(before.state.openRequests).toEqual([]);
-
     lists.answer('OPEN', listBody([complaint('new-open')]));
     lists.answer('CLOSED', listBody([]));
-    await until(() => !store.get(isOpenLoadingRequestsProvider) && !store.get(isCloseLoadingRequestsProvider));
+    await until(() => bothLoaded(store));
     expect(after.state.openRequests.map((request) => request.complaint_id)).toEqual(['new-open']);
     expect(after.state.closedRequests).toEqual([]);
-    expect(before.state.closedRequests).toEqual([]);
     expect(logs.uncaught).toEqual([]);
+  });
+
+  test('a create that completes after log-out refreshes nothing, for either session', async () => {
+    const lists = parkLists();
+    const store = createStore();
+    const home = showList(store);
+    await until(() => lists.parked.length === 2);
+    lists.answer('OPEN', listBody([]));
+    lists.answer('CLOSED', listBody([]));
+    await until(() => bothLoaded(store));
+    let finishCreate: () => void = () => undefined;
+    server.answer((request, response) => {
+      if (request.method === 'POST') finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
+    });
+    const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }));
+    await until(() => server.arrived.length === 3);
+    store.set(logOutProvider, home.leave);
+    finishCreate();
+    await created;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getCount()).toBe(2);
   });
 });

@@ -1,52 +1,57 @@
-import { atom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 
+import { notifierProvider } from '../../../core/notifier-provider';
 import { dioClientProvider } from '../../../core/shared-provider';
+import { sessionScoped } from '../../auth/session';
 import { RequestApi } from '../data/api/request-api';
 import { RequestRepository } from '../data/repository/request-repository';
-import { type RegistryHandle, RequestsNotifier } from './request-state-notifier';
+import { RequestsNotifier } from './request-state-notifier';
+
+type Flag = WritableAtom<boolean, [boolean], void>;
 
 export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProvider)));
 
 export const requestRepositoryProvider = atom((get) => new RequestRepository(get(requestApiProvider)));
 
-// The store a notifier reads and writes through. Jotai hands an atom its store
-// when the store first meets it (the hook jotai's own unwrap uses); it is taken
-// from requestProvider's, which runs before requestProvider is first read.
-const registryHandleProvider = atom<RegistryHandle | null>(null);
-
-/**
- * One sign-in's requests state: the notifier and both flags. Log-out swaps
- * in a fresh one; the old one is marked discarded so late replies land nowhere.
- */
-function createRequestsSession() {
-  const isOpenLoading = atom(true);
-  const isCloseLoading = atom(true);
-  const isDiscarded = atom(false);
-  const notifier = atom((get) => {
-    const ref = get(registryHandleProvider);
-    if (ref === null) throw new Error('The registry handle is set when the store first reads it');
-    return new RequestsNotifier(ref, { repository: requestRepositoryProvider, isOpenLoading, isCloseLoading, isDiscarded });
-  });
-  return { isOpenLoading, isCloseLoading, isDiscarded, notifier };
+/** The entries of one session's requests state. */
+export interface SessionRequests {
+  notifier: Atom<RequestsNotifier | null>;
+  isOpenLoading: Flag;
+  isCloseLoading: Flag;
 }
 
-const requestsSessionProvider = atom(createRequestsSession());
-
-export const requestProvider = atom((get) => get(get(requestsSessionProvider).notifier));
-requestProvider.INTERNAL_onInit = (store) => store.set(registryHandleProvider, store);
-
-export const isOpenLoadingRequestsProvider = atom(
-  (get) => get(get(requestsSessionProvider).isOpenLoading),
-  (get, set, value: boolean) => set(get(requestsSessionProvider).isOpenLoading, value),
-);
-
-export const isCloseLoadingRequestsProvider = atom(
-  (get) => get(get(requestsSessionProvider).isCloseLoading),
-  (get, set, value: boolean) => set(get(requestsSessionProvider).isCloseLoading, value),
-);
-
-/** Log-out: forgets the notifier, its lists and both flags; the next reader starts afresh. */
-export const discardRequestsProvider = atom(null, (get, set) => {
-  set(get(requestsSessionProvider).isDiscarded, true);
-  set(requestsSessionProvider, createRequestsSession());
+/**
+ * The current session's requests state: its notifier and both flags. The
+ * notifier writes only these flags, so a reply for an earlier session cannot
+ * reach the state of a later one. A list view keeps the entries of the session
+ * it was made in.
+ */
+export const sessionRequestsProvider = sessionScoped((session): SessionRequests => {
+  const isOpenLoading = atom(true);
+  const isCloseLoading = atom(true);
+  const notifier = notifierProvider(
+    (ref) =>
+      new RequestsNotifier(ref, {
+        repository: requestRepositoryProvider,
+        isOpenLoading,
+        isCloseLoading,
+        sessionEnded: session.ended,
+      }),
+  );
+  return { isOpenLoading, isCloseLoading, notifier };
 });
+
+/** The session's `RequestsNotifier`, made when a list view first watches it; null until then. */
+export const requestProvider = atom((get) => get(get(sessionRequestsProvider).notifier));
+
+/** A loading flag of the current session. */
+function sessionFlag(pick: (state: SessionRequests) => Flag) {
+  return atom(
+    (get) => get(pick(get(sessionRequestsProvider))),
+    (get, set, value: boolean) => set(pick(get(sessionRequestsProvider)), value),
+  );
+}
+
+export const isOpenLoadingRequestsProvider = sessionFlag((state) => state.isOpenLoading);
+
+export const isCloseLoadingRequestsProvider = sessionFlag((state) => state.isCloseLoading);

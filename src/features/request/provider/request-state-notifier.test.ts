@@ -46,19 +46,19 @@ afterEach(() => restoreLogs?.());
 function start() {
   const store = createStore();
   const { repository, calls } = pendingRepository();
-  const isDiscarded = atom(false);
+  const session = new AbortController();
   const entries: RequestsEntries = {
     repository: atom(repository),
     isOpenLoading: atom(true),
     isCloseLoading: atom(true),
-    isDiscarded,
+    sessionEnded: session.signal,
   };
   const logs = captureLogs();
   restoreLogs = logs.restore;
   const notifier = new RequestsNotifier(store, entries);
   const flags = () => ({ open: store.get(entries.isOpenLoading), closed: store.get(entries.isCloseLoading) });
-  const discard = () => store.set(isDiscarded, true);
-  return { store, entries, calls, logs, notifier, flags, discard };
+  const endSession = () => session.abort();
+  return { store, entries, calls, logs, notifier, flags, endSession };
 }
 
 describe('RequestsNotifier', () => {
@@ -146,20 +146,13 @@ describe('RequestsNotifier', () => {
     expect(notifier.state.openRequests).toEqual([record('old')]);
   });
 
-  test('once discarded, late replies write neither lists nor flags and a create starts no refresh', async () => {
-    const { calls, notifier, flags, discard } = start();
+  test('once its session has ended, a create that completes starts no refresh', async () => {
+    const { calls, notifier, endSession } = start();
     const stillRunning = notifier.createRequest(new Request());
-    discard();
-
-    calls.open[0]!.resolve([record('late')]);
-    calls.closed[0]!.resolve([record('late')]);
+    endSession();
     calls.create[0]!.resolve(null);
     await stillRunning;
     await settle();
-
-    expect(flags()).toEqual({ open: true, closed: true });
-    expect(notifier.state.openRequests).toEqual([]);
-    expect(notifier.state.closedRequests).toEqual([]);
     expect(calls.open).toHaveLength(1);
   });
 });

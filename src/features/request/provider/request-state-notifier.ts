@@ -1,6 +1,7 @@
 import type { Atom, WritableAtom } from 'jotai';
 
 import { fireAndForget } from '../../../core/logging';
+import type { Ref } from '../../../core/notifier-provider';
 import type { Request } from '../data/model/request';
 import type { RequestRepository } from '../data/repository/request-repository';
 
@@ -10,47 +11,40 @@ export class OpenAndCloseRequests {
   closedRequests: readonly Request[] = [];
 }
 
-/** What a notifier reads and writes the registry through: a jotai store. */
-export interface RegistryHandle {
-  get<Value>(atom: Atom<Value>): Value;
-  set<Value, Args extends unknown[], Result>(atom: WritableAtom<Value, Args, Result>, ...args: Args): Result;
-}
-
 export type RequestsSource = Pick<
   RequestRepository,
   'fetchOpenRequestRequested' | 'fetchClosedRequestRequested' | 'create'
 >;
 
 /**
- * The entries one notifier works with. The flags and the discard mark belong
- * to this notifier's sign-in, so a reply that comes back after log-out can
- * only reach cells nobody looks at any more, and it checks the mark first.
+ * What one notifier works with. The flags belong to the notifier's own
+ * session; once that session has ended the notifier starts no new request.
  */
 export interface RequestsEntries {
   repository: Atom<RequestsSource>;
   isOpenLoading: WritableAtom<boolean, [boolean], void>;
   isCloseLoading: WritableAtom<boolean, [boolean], void>;
-  isDiscarded: Atom<boolean>;
+  sessionEnded: AbortSignal;
 }
 
 export class RequestsNotifier {
   readonly state = new OpenAndCloseRequests();
 
   constructor(
-    readonly ref: RegistryHandle,
+    readonly ref: Ref,
     private readonly entries: RequestsEntries,
   ) {
     fireAndForget(this.fetchOpenRequests(ref));
     fireAndForget(this.fetchClosedRequests(ref));
   }
 
-  fetchOpenRequests(ref: RegistryHandle): Promise<void> {
+  fetchOpenRequests(ref: Ref): Promise<void> {
     return this._fetch(ref, this.entries.isOpenLoading, (repository) => repository.fetchOpenRequestRequested(), (list) => {
       this.state.openRequests = list;
     });
   }
 
-  fetchClosedRequests(ref: RegistryHandle): Promise<void> {
+  fetchClosedRequests(ref: Ref): Promise<void> {
     return this._fetch(ref, this.entries.isCloseLoading, (repository) => repository.fetchClosedRequestRequested(), (list) => {
       this.state.closedRequests = list;
     });
@@ -59,27 +53,21 @@ export class RequestsNotifier {
   /** Completes with the create call; the refresh of the open list runs on its own. */
   async createRequest(request: Request): Promise<void> {
     await this.ref.get(this.entries.repository).create(request);
-    if (!this._isDiscarded(this.ref)) fireAndForget(this.fetchOpenRequests(this.ref));
+    fireAndForget(this.fetchOpenRequests(this.ref));
   }
 
   private async _fetch(
-    ref: RegistryHandle,
+    ref: Ref,
     flag: WritableAtom<boolean, [boolean], void>,
     load: (repository: RequestsSource) => Promise<Request[]>,
     replace: (list: Request[]) => void,
   ): Promise<void> {
-    if (this._isDiscarded(ref)) return;
-    // Raising a raised flag would notify nobody; skipping it also keeps the
-    // first fetches from writing to the registry while it reads the notifier.
-    if (!ref.get(flag)) ref.set(flag, true);
+    // A fetch for a session that is over would go out with another customer's token, or none.
+    if (this.entries.sessionEnded.aborted) return;
+    ref.set(flag, true);
     const list = await load(ref.get(this.entries.repository));
-    if (this._isDiscarded(ref)) return;
     // The list goes in before the flag drops: the flag is what views rebuild on.
     replace(list);
     ref.set(flag, false);
-  }
-
-  private _isDiscarded(ref: RegistryHandle): boolean {
-    return ref.get(this.entries.isDiscarded);
   }
 }

@@ -1,10 +1,12 @@
-import { isCloseLoadingRequestsProvider } from '../provider/request-provider';
+import type { SessionRequests } from '../provider/request-provider';
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
 import { RequestListView } from './request-list';
 
 const selectClosed = (state: OpenAndCloseRequests) => state.closedRequests;
 
+const flagClose = (requests: SessionRequests) => requests.isCloseLoading;
+
 /** The "Closed" tab. */
 export function CloseRequestView() {
-  return <RequestListView kind="closed" select={selectClosed} isLoadingProvider={isCloseLoadingRequestsProvider} />;
+  return <RequestListView kind="closed" select={selectClosed} flagOf={flagClose} />;
 }

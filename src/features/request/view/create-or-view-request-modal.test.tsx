@@ -10,6 +10,7 @@ import { ToastLayer } from '../../../core/toast';
 import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
 import { keystore } from '../../../testing/fake-keystore';
 import { Request } from '../data/model/request';
+import { requestProvider } from '../provider/request-provider';
 import { OpenRequestView } from './open-request-view';
 import { openRequestSheetProvider } from './request-sheet-channel';
 import { RequestSheetHost } from './request-sheet-host';
@@ -82,6 +83,8 @@ function deferred<T>() {
 
 function renderHome(options: { withOpenList?: boolean } = {}) {
   const store = createStore();
+  // The sheet opens over the lists, which have made the requests state.
+  if (!options.withOpenList) store.sub(requestProvider, () => undefined);
   render(
     <JotaiProvider store={store}>
       <PaperProvider theme={theme}>
@@ -237,7 +240,8 @@ describe('the photo', () => {
     await act(async () => cancelled.resolve({ canceled: true, assets: null }));
     seen.push(screen.queryByLabelText('Uploading photo') !== null);
     expect(seen).toEqual([false, false]);
-    expect(network.exchanges).toHaveLength(0);
+    // Only the lists under the sheet were fetched: no upload.
+    expect(network.exchanges.map((exchange) => exchange.method)).toEqual(['GET', 'GET']);
     expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
   });
 

@@ -81,9 +81,10 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
       const complaint = latestDraft.current.copyWith({ latitude: position.latitude, longitude: position.longitude });
       close();
       // The sheet does not wait for the service, but a failure must not pass for success.
-      store
-        .get(requestProvider)
-        .createRequest(complaint)
+      // No notifier: the session changed under the sheet and no list shows this one.
+      const notifier = store.get(requestProvider);
+      const created = notifier?.createRequest(complaint) ?? Promise.reject(new Error('No complaints on screen'));
+      created
         .catch((error: unknown) => toast.show(<ErrorToast text={createFailureText(error)} />));
     } catch (error) {
       debugLog(`Error: ${String(error)}`);
@@ -102,7 +103,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         label="Comment"
         accessibilityLabel="Comment"
         placeholder="Enter your comment"
-        defaultValue={draft.customer_comments ?? ''}
+        value={draft.customer_comments ?? ''}
         onChangeText={setCustomerComments}
         disabled={!createMode}
         multiline

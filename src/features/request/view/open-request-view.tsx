@@ -1,10 +1,12 @@
-import { isOpenLoadingRequestsProvider } from '../provider/request-provider';
+import type { SessionRequests } from '../provider/request-provider';
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
 import { RequestListView } from './request-list';
 
 const selectOpen = (state: OpenAndCloseRequests) => state.openRequests;
 
+const flagOpen = (requests: SessionRequests) => requests.isOpenLoading;
+
 /** The "Opened" tab. */
 export function OpenRequestView() {
-  return <RequestListView kind="open" select={selectOpen} isLoadingProvider={isOpenLoadingRequestsProvider} />;
+  return <RequestListView kind="open" select={selectOpen} flagOf={flagOpen} />;
 }

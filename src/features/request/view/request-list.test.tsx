@@ -93,7 +93,7 @@ describe('request list views', () => {
     await answer('CLOSED', [complaint('c', { status: 'CLOSED' })]);
     expect(opened.getByText('comment a')).toBeTruthy();
 
-    const created = store.get(requestProvider).createRequest(new Request({ customer_comments: 'new' }));
+    const created = store.get(requestProvider)!.createRequest(new Request({ customer_comments: 'new' }));
     await answer(null, {});
     await act(() => created);
     expect(opened.getByRole('progressbar')).toBeTruthy();

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
+import { sessionRequestsProvider, type SessionRequests } from '../provider/request-provider';
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
 import { CardList } from './card-list';
 import { EmptyState } from './empty-state';
@@ -15,24 +15,28 @@ import { openRequestSheetProvider } from './request-sheet-channel';
 export interface RequestListViewProps {
   kind: RequestKind;
   select: (state: OpenAndCloseRequests) => readonly Request[];
-  isLoadingProvider: Atom<boolean>;
+  /** The list's loading flag among a session's entries. */
+  flagOf: (requests: SessionRequests) => Atom<boolean>;
 }
 
 /**
  * A tab page of complaints. The lists are replaced in place without notice;
  * the page rebuilds when its loading flag changes and reads the list then.
  */
-export function RequestListView({ kind, select, isLoadingProvider }: RequestListViewProps) {
+export function RequestListView({ kind, select, flagOf }: RequestListViewProps) {
   const store = useStore();
-  // Read once: the first page to do so creates the requests state and starts
-  // both fetches. Held for the page's life, so a log-out while the page is
-  // still on screen leaves it on its spinner instead of fetching again.
-  const [notifier] = useState(() => store.get(requestProvider));
-  const isLoading = useAtomValue(isLoadingProvider);
+  // The page belongs to the session it was made in: a log-out while it is
+  // still on screen leaves it as it was and makes nothing for the next one.
+  const [session] = useState(() => store.get(sessionRequestsProvider));
+  // The first page to watch the notifier makes it, which starts both fetches.
+  // It never announces a change: the page rebuilds on its flag.
+  const notifier = useAtomValue(session.notifier);
+  const isLoading = useAtomValue(flagOf(session));
   const openSheet = useSetAtom(openRequestSheetProvider);
   const cardHeight = useWindowDimensions().height / 10;
 
-  if (isLoading) {
+  // The flag drops only after the notifier's fetch, so a lowered flag means a notifier.
+  if (isLoading || notifier === null) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Loading complaints" />

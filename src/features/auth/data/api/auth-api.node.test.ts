@@ -23,12 +23,12 @@ const calls = [
 ] as const;
 
 describe.each(calls)('%s', (_name, call, path, body) => {
-  test('posts the body in key order and keeps the returned token', async () => {
+  test('posts the body in key order and yields the returned token, leaving the store to the session', async () => {
     exchange.server.answer(json(200, { token: 'new-token', other: 1 }));
     await expect(call()).resolves.toBe('new-token');
     expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: path, body });
     expect(exchange.server.arrived[0]!.headers['content-type']).toBe('application/json');
-    expect(await tokenStore.read()).toBe('new-token');
+    expect(await tokenStore.read()).toBeNull();
   });
 
   test('sends an old token still stored', async () => {
@@ -65,16 +65,4 @@ test('a sign-up without a chosen location sends an empty location id', async () 
   exchange.server.answer(json(200, { token: 't' }));
   await api.signUp('Addr', '9876543210', '');
   expect(JSON.parse(exchange.server.arrived[0]!.body)).toEqual({ customer_contact: '9876543210', address: 'Addr', location_fteid: '' });
-});
-
-test('yields the token before the write has finished, and a failed write reaches only the uncaught handler', async () => {
-  const write = jest.spyOn(tokenStore, 'write').mockRejectedValueOnce(new Error('disk full'));
-  try {
-    exchange.server.answer(json(200, { token: 'fresh' }));
-    await expect(api.authenticate('9876543210')).resolves.toBe('fresh');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(exchange.logs.uncaught).toEqual([new Error('disk full')]);
-  } finally {
-    write.mockRestore();
-  }
 });

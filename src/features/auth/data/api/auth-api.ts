@@ -1,12 +1,10 @@
-import { fireAndForget } from '../../../../core/logging';
 import type { DioClient } from '../../../../core/network/dio-client';
 import { isJsonObject } from '../../../../core/network/json-lookup';
-import { tokenStore } from '../../../../core/secure-store';
 
 export class AuthApi {
   constructor(readonly client: DioClient) {}
 
-  /** The auth token for a returning customer, or null on any failure. */
+  /** The auth token for a returning customer, or null on any failure. The session keeps it. */
   authenticate(contact: string): Promise<string | null> {
     return this._tokenFrom('/api/v1/customer/login', { customer_contact: contact });
   }
@@ -24,10 +22,7 @@ export class AuthApi {
     try {
       const reply = await this.client.post(path, body);
       const token = isJsonObject(reply.data) ? reply.data.token : undefined;
-      if (typeof token !== 'string') return null;
-      // Not awaited: the store applies operations in order, so the next read sees it.
-      fireAndForget(tokenStore.write(token));
-      return token;
+      return typeof token === 'string' ? token : null;
     } catch {
       return null;
     }

@@ -1,0 +1,74 @@
+import { atom, createStore } from 'jotai';
+
+import { captureLogs } from '../../core/logging';
+import { tokenStore } from '../../core/secure-store';
+import { forgetRejectedToken, logOutProvider, sessionScoped, signedInProvider } from './session';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(async () => {
+  logs = captureLogs();
+  await tokenStore.delete();
+});
+
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+// Stands for the requests state: one value per session, made on first use.
+const perSession = sessionScoped((session) => ({ session, counter: atom(0) }));
+
+describe('session', () => {
+  test('a sign-in stores its token and begins a new session; values of the old one are out of reach', async () => {
+    const store = createStore();
+    const first = store.get(perSession);
+    expect(store.get(perSession)).toBe(first);
+    store.set(first.counter, 5);
+
+    store.set(signedInProvider, 'fresh-token');
+    const second = store.get(perSession);
+    expect(second).not.toBe(first);
+    expect(first.session.ended.aborted).toBe(true);
+    expect(second.session.ended.aborted).toBe(false);
+    expect(store.get(second.counter)).toBe(0);
+    expect(await tokenStore.read()).toBe('fresh-token');
+  });
+
+  test('each store has a session of its own', () => {
+    const one = createStore();
+    const other = createStore();
+    expect(one.get(perSession)).not.toBe(other.get(perSession));
+    one.set(logOutProvider, () => undefined);
+    expect(other.get(perSession).session.ended.aborted).toBe(false);
+  });
+
+  test('log-out requests the deletion, leaves before it completes, then ends the session', async () => {
+    await tokenStore.write('old-token');
+    const store = createStore();
+    const first = store.get(perSession);
+    const seenOnLeaving: { ended: boolean; deleteRequested: boolean }[] = [];
+    const remove = jest.spyOn(tokenStore, 'delete');
+    store.set(logOutProvider, () =>
+      seenOnLeaving.push({ ended: first.session.ended.aborted, deleteRequested: remove.mock.calls.length === 1 }),
+    );
+    expect(seenOnLeaving).toEqual([{ ended: false, deleteRequested: true }]);
+    expect(first.session.ended.aborted).toBe(true);
+    expect(store.get(perSession)).not.toBe(first);
+    expect(await tokenStore.read()).toBeNull();
+  });
+
+  test.each([
+    ['the write after a sign-in', 'write', (store: ReturnType<typeof createStore>) => store.set(signedInProvider, 't')],
+    ['the deletion at log-out', 'delete', (store: ReturnType<typeof createStore>) => store.set(logOutProvider, () => undefined)],
+    ['the deletion after a 401', 'delete', () => forgetRejectedToken()],
+  ] as const)('a failure of %s reaches only the uncaught handler', async (_case, operation, act) => {
+    const failure = new Error('keystore gone');
+    jest.spyOn(tokenStore, operation).mockRejectedValueOnce(failure);
+    act(createStore());
+    await settle();
+    expect(logs.uncaught).toEqual([failure]);
+  });
+});
