@@ -1,5 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
+import { prefetchWhenIdle } from '../../../core/prefetch';
+
 export const SNACKBAR_DURATION_MS = 4000;
 
 export interface SnackbarMessage {
@@ -18,9 +20,7 @@ const SnackbarView = lazy(loadSnackbar);
  */
 export function useSnackbar() {
   const [shown, setShown] = useState<SnackbarMessage | null>(null);
-  useEffect(() => {
-    void loadSnackbar();
-  }, []);
+  useEffect(() => prefetchWhenIdle(loadSnackbar), []);
   const show = useCallback((text: string) => {
     setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, visible: true }));
   }, []);
