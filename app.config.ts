@@ -60,10 +60,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       // Added by the template or by libraries, and not used by the app: it
       // only takes photos with the camera and its position in the foreground.
+      // The camera's storage write on Android 9 and older comes from its own plugin below.
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
@@ -121,6 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with-release-cleartext-off.ts',
+      './plugins/with-camera-file-storage.ts',
     ],
     experiments: { typedRoutes: false },
     // The bundle applies the same origin rule for this profile when it starts.

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { SecureContextGate } from '../src/core/secure-context-gate';
 import { readStartLocation } from '../src/features/auth/session';
 import { MyApp } from '../src/main';
 import { loadHomeScreen, loadSignInScreen } from '../src/screens/screen-loaders';
@@ -13,5 +14,9 @@ void startRead.then((location): Promise<unknown> => (location === '/' ? loadHome
 const startLocation = () => startRead;
 
 export default function RootLayout() {
-  return <MyApp startLocation={startLocation} />;
+  return (
+    <SecureContextGate>
+      <MyApp startLocation={startLocation} />
+    </SecureContextGate>
+  );
 }

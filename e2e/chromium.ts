@@ -35,10 +35,17 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): { path: stri
   };
 }
 
+/**
+ * A name for this machine that is not loopback: a page served under it over
+ * plain http is not a secure context, like the app opened at a LAN address.
+ */
+export const LAN_NAME = 'dumora-lan.test';
+
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
     args: [
+      `--host-resolver-rules=MAP ${LAN_NAME} 127.0.0.1`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { findChromium } from './chromium';
+import { findChromium, LAN_NAME } from './chromium';
 import {
   cardOf,
   commentField,
@@ -459,6 +459,32 @@ test('under the dev server, as `npm start` serves it: sign up, create and view a
   } finally {
     await session.close();
     await devServer.stop();
+  }
+});
+
+test('opened over plain http at a LAN address, one screen says to use https and nothing is sent', { timeout: JOURNEY_MS }, async () => {
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const sent: string[] = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('request', (request) => {
+    if (new URL(request.url()).port !== new URL(run.appOrigin).port) sent.push(request.url());
+  });
+  try {
+    await page.goto(`http://${LAN_NAME}:${new URL(run.appOrigin).port}/`);
+    assert.equal(await page.evaluate(() => window.isSecureContext), false, 'the page is not a secure context');
+    await waitOnScreen(page.getByRole('heading', { name: 'Open Dumora over https' }), 'the message');
+    await waitOnScreen(page.getByText(/Open the app over https, or on this computer at localhost/), 'how to open it');
+    await page.screenshot({ path: join(ARTIFACTS, 'insecure-context.png') });
+    assert.equal(await isOnScreen(signInHeading(page)), false);
+    assert.deepEqual(sent, [], 'no call to the back end or the image host');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
   }
 });
 

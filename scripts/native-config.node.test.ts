@@ -15,12 +15,15 @@ const LONG = 5 * 60 * 1000;
 // Generated, installed or built: none of it goes into the copy.
 const SKIPPED = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'web-build', '.expo', '.data', 'coverage']);
 
+// Each permission with the last API level that gets it ('any' for every level).
 const EXPECTED_ANDROID_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION any',
+  'android.permission.ACCESS_FINE_LOCATION any',
+  'android.permission.CAMERA any',
   // Every call to the service and the image host.
-  'android.permission.INTERNET',
+  'android.permission.INTERNET any',
+  // The camera picture's file on Android 7 to 9 only.
+  'android.permission.WRITE_EXTERNAL_STORAGE 28',
 ];
 
 interface EasProfile {
@@ -65,18 +68,33 @@ async function linkedAndroidSourceDirs(root: string): Promise<string[]> {
   ];
 }
 
-async function readPermissions(manifestPath: string): Promise<{ requested: string[]; removed: string[] }> {
+interface PermissionEntry {
+  name: string;
+  /** 'any', or the last API level that gets it. */
+  upTo: string;
+  /** The app's bound replaces a library's when the manifests merge. */
+  replacesBound: boolean;
+}
+
+async function readPermissions(manifestPath: string): Promise<{ requested: PermissionEntry[]; removed: string[] }> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const entries = [
     ...(manifest.manifest['uses-permission'] ?? []),
     ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
-  ];
-  const named = (remove: boolean) =>
-    entries
-      .filter((entry) => ((entry.$ as Record<string, string | undefined>)['tools:node'] === 'remove') === remove)
-      .map((entry) => entry.$['android:name']);
-  return { requested: named(false), removed: named(true) };
+  ].map((entry) => entry.$ as Record<string, string | undefined>);
+  return {
+    requested: entries
+      .filter((entry) => entry['tools:node'] !== 'remove')
+      .map((entry) => ({
+        name: entry['android:name'] ?? '',
+        upTo: entry['android:maxSdkVersion'] ?? 'any',
+        replacesBound: (entry['tools:replace'] ?? '').includes('android:maxSdkVersion'),
+      })),
+    removed: entries.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name'] ?? ''),
+  };
 }
+
+const described = (entry: PermissionEntry) => `${entry.name} ${entry.upTo}`;
 
 async function applicationAttributes(manifestPath: string): Promise<Record<string, string | undefined>> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
@@ -115,15 +133,22 @@ describe('native projects generated from the app config', () => {
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
-  test('Android asks for camera, foreground location and internet, and nothing a library adds', async () => {
+  test('Android asks for camera, foreground location, internet, storage only up to Android 9, and nothing a library adds', async () => {
     const app = await readPermissions(join(root, 'android/app/src/main/AndroidManifest.xml'));
-    expect([...app.requested].sort()).toEqual(EXPECTED_ANDROID_PERMISSIONS);
+    expect(app.requested.map(described).sort()).toEqual(EXPECTED_ANDROID_PERMISSIONS);
 
     // Library manifests are merged into the app at build time; whatever they
-    // ask for must be one of ours or be removed by the app's manifest.
+    // ask for must be one of ours (the app's bound winning where it replaces
+    // theirs) or be removed by the app's manifest.
     expect(libraryManifests.length).toBeGreaterThan(0);
     const fromLibraries = (await Promise.all(libraryManifests.map(readPermissions))).flatMap((lib) => lib.requested);
-    const merged = new Set([...app.requested, ...fromLibraries.filter((name) => !app.removed.includes(name))]);
+    const ours = new Map(app.requested.map((entry) => [entry.name, entry]));
+    const merged = new Set(app.requested.map(described));
+    for (const entry of fromLibraries) {
+      if (app.removed.includes(entry.name)) continue;
+      const own = ours.get(entry.name);
+      merged.add(described(own && (own.replacesBound || own.upTo === entry.upTo) ? own : entry));
+    }
     expect([...merged].sort()).toEqual(EXPECTED_ANDROID_PERMISSIONS);
   });
 

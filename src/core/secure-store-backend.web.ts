@@ -17,6 +17,14 @@ interface Sealed {
 let database: Promise<IDBDatabase> | null = null;
 let sealingKey: Promise<CryptoKey> | null = null;
 
+// Without WebCrypto (a page that is not a secure context) nothing is kept:
+// never the token in the clear.
+function subtle(): SubtleCrypto {
+  const api = globalThis.crypto?.subtle;
+  if (!api) throw new Error('This page is not a secure context (https or localhost): the token cannot be kept');
+  return api;
+}
+
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -45,10 +53,12 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
   return db.transaction(name, mode).objectStore(name);
 }
 
+const newKey = () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await requestResult<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await newKey();
   // `add` fails if another tab stored a key first; then that one wins.
   try {
     await requestResult((await objectStore(KEYS, 'readwrite')).add(key, KEY_ID));
@@ -58,6 +68,14 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     if (!winner) throw new Error('secure store key is missing');
     return winner;
   }
+}
+
+/** A fresh key in place of one that cannot seal (damaged, or of the wrong kind). */
+async function replaceKey(): Promise<CryptoKey> {
+  const key = await newKey();
+  await requestResult((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
+  sealingKey = Promise.resolve(key);
+  return key;
 }
 
 function getKey(): Promise<CryptoKey> {
@@ -76,7 +94,7 @@ export const platformBackend: StoreBackend = {
   async getItem(key) {
     const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
+    const plain = await subtle().decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: associated(key) },
       await getKey(),
       sealed.data,
@@ -84,13 +102,15 @@ export const platformBackend: StoreBackend = {
     return new TextDecoder().decode(plain);
   },
   async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: associated(key) },
-      await getKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: Sealed = { iv, data };
+    const plain = new TextEncoder().encode(value);
+    const seal = async (sealWith: CryptoKey): Promise<Sealed> => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: associated(key) }, sealWith, plain);
+      return { iv, data };
+    };
+    // A key that cannot seal could never open anything either: a write, the
+    // only way out for an entry that cannot be read, replaces it.
+    const sealed = await seal(await getKey()).catch(async () => seal(await replaceKey()));
     await requestResult((await objectStore(VALUES, 'readwrite')).put(sealed, key));
   },
   async deleteItem(key) {

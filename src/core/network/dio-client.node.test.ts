@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { setLogSinks } from '../logging';
 import { tokenStore } from '../secure-store';
 import { DioClient } from './dio-client';
-import { exchangePerTest, json, listen } from './testing/local-server';
+import { DioExceptions } from './dio-exceptions';
+import { exchangePerTest, json, listen, startLocalServer, type Handler, type LocalServer } from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
@@ -247,6 +248,63 @@ describe('time limits and connection failures', () => {
     const [slow, fast] = await Promise.allSettled([client.get('/never'), client.get('/fast')]);
     expect(fast).toMatchObject({ status: 'fulfilled', value: { data: { ok: true } } });
     expect(slow).toMatchObject({ status: 'rejected', reason: { kind: 'receiveTimeout' } });
+  });
+});
+
+describe('redirects to another origin', () => {
+  let elsewhere: LocalServer;
+  beforeEach(async () => {
+    elsewhere = await startLocalServer();
+  });
+  afterEach(() => elsewhere.close());
+
+  const redirect = (status: number, to: () => string): Handler => (_r, res) => res.writeHead(status, { location: to() }).end();
+
+  test.each([
+    ['a list', 200, { data: { data: [{ complaint_id: 'not-yours' }] } }],
+    ['a 401', 401, { message: 'who?' }],
+  ])('a reply that ends there with %s is a failure whose data is never used', async (_name, status, body) => {
+    await tokenStore.write('kept');
+    exchange.server.answer(redirect(302, () => `${elsewhere.baseUrl}/api/v1/customer?status=OPEN`));
+    elsewhere.answer(json(status, body));
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/api/v1/customer', { status: 'OPEN' }));
+    expect(error).toMatchObject({ kind: 'unknown', reply: null });
+    expect(error.description).toBe(`The reply came from outside the API origin: ${elsewhere.baseUrl}`);
+    expect(elsewhere.arrived[0]!.headers.authorization).toBeUndefined();
+    expect(await tokenStore.read()).toBe('kept');
+  });
+
+  test.each([307, 308, 302])('a create answered %i towards it is not followed: nothing reaches it', async (status) => {
+    exchange.server.answer(redirect(status, () => `${elsewhere.baseUrl}/api/v1/customer`));
+    const error = await failure(clientFor(exchange.server.baseUrl).post('/api/v1/customer', { customer_comments: 'bins', latitude: 1 }));
+    expect(error.kind).toBe('unknown');
+    expect(elsewhere.arrived).toHaveLength(0);
+  });
+
+  test('a create redirected within the API origin is followed with its body', async () => {
+    exchange.server.answer((request, res) => {
+      if (request.url === '/old') res.writeHead(307, { location: '/new' }).end();
+      else json(201, { got: JSON.parse(request.body) })(request, res);
+    });
+    await expect(clientFor(exchange.server.baseUrl).post('/old', { a: 1 })).resolves.toMatchObject({ statusCode: 201, data: { got: { a: 1 } } });
+  });
+});
+
+describe('what each engine failure is told as', () => {
+  const cutMidBody: Handler = (_r, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    res.write('{"data":');
+    setTimeout(() => res.socket?.destroy(), 20);
+  };
+  test.each<[string, TransportError['kind'], string, Handler]>([
+    ['a socket reset once connected', 'unknown', 'No Internet', (_r, res) => res.socket?.destroy()],
+    ['a reply cut off mid-body', 'unknown', 'Unexpected error occurred', cutMidBody],
+    ['redirects without end', 'unknown', 'Unexpected error occurred', (request, res) => res.writeHead(302, { location: `${request.url}x` }).end()],
+  ])('%s: kind %s, "%s"', async (_name, kind, message, handler) => {
+    exchange.server.answer(handler);
+    const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
+    expect(error.kind).toBe(kind);
+    expect(DioExceptions.fromDioError(error).message).toBe(message);
   });
 });
 

@@ -1,11 +1,12 @@
-import { getAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getAdapter, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiOrigin } from '../settings';
 import { decodeBody } from './decode-body';
 import { DioInterceptor } from './dio-interceptor';
+import { bodyLeavesOrigin, foreignOrigin } from './final-address';
 import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
-import { isSuccessStatus, replyHeaders, toTransportError } from './map-error';
+import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
 import { timedAdapter } from './timed-adapter';
 import { TransportError, type FailedRequest, type Reply } from './transport-error';
 
@@ -52,6 +53,15 @@ export class DioClient {
     defaults.transformRequest = [(data: unknown) => data];
     defaults.transformResponse = [(data: unknown) => data];
     defaults.adapter = timedAdapter(getAdapter(defaults.adapter), { connectTimeoutMs, receiveTimeoutMs });
+    // Where the engine lets it choose (Node), a body is never carried to
+    // another origin by a redirect. Browsers and phones follow redirects
+    // themselves; there the final address is checked when the reply comes.
+    defaults.beforeRedirect = (options, _reply, previous) => {
+      const target = typeof options.href === 'string' ? options.href : undefined;
+      if (bodyLeavesOrigin(previous.method, previous.url, target)) {
+        throw new Error(`Refused a redirect of a ${previous.method} to another origin: ${target ?? 'unknown'}`);
+      }
+    };
 
     this.chain = [
       contentTypeInterceptor,
@@ -77,6 +87,8 @@ export class DioClient {
       (response) => this.received(response),
       (error: unknown) => {
         const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+        const response = isAxiosError(error) ? error.response : undefined;
+        if (response) this.refuseForeign(response);
         throw this.failed(toTransportError(error, this.describe(config)));
       },
     );
@@ -109,9 +121,23 @@ export class DioClient {
     }
   }
 
+  /** A reply that ended up outside the API origin is not the service's: its data is never used. */
+  private refuseForeign(response: AxiosResponse): void {
+    const origin = foreignOrigin(response, this.engine.defaults.baseURL ?? '');
+    if (origin === null) return;
+    throw this.failed(
+      new TransportError({
+        kind: 'unknown',
+        description: `The reply came from outside the API origin: ${origin}`,
+        request: this.describe(response.config),
+      }),
+    );
+  }
+
   private received(response: AxiosResponse): AxiosResponse {
+    this.refuseForeign(response);
     const headers = replyHeaders(response);
-    const decoded = decodeBody(headers['content-type'] ?? null, response.data);
+    const decoded = decodeBody(contentTypeOf(response), response.data);
     if (!decoded.ok) {
       // A reply that says JSON but is not must not pass as a success.
       throw this.failed(

@@ -44,8 +44,11 @@ test('writes the full account of a request and its reply', async () => {
   expect(reply[reply.length - 1]).toBe('');
 });
 
-test('an error account carries the address, the failure and the reply', async () => {
-  exchange.server.answer(json(404, { message: 'no such complaint' }));
+test('an error account carries the address, the failure and the reply, several values of a header on lines of their own', async () => {
+  exchange.server.answer((_r, res) => {
+    res.writeHead(404, { 'content-type': 'application/json', 'set-cookie': ['a=1', 'b=2'] });
+    res.end(JSON.stringify({ message: 'no such complaint' }));
+  });
   await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' }).catch(() => null);
   const error = exchange.logs.network.slice(exchange.logs.network.indexOf('*** TransportError ***:'));
   expect(error.slice(0, 3)).toEqual([
@@ -54,6 +57,7 @@ test('an error account carries the address, the failure and the reply', async ()
     'TransportError [badResponse]: The reply has status code 404',
   ]);
   expect(error).toContain('statusCode: 404');
+  expect(error).toContain(' set-cookie: a=1\n\tb=2');
   expect(error).toContain('  "message": "no such complaint"');
 });
 

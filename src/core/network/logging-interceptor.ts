@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { networkLog } from '../logging';
+import { finalAddressOf } from './final-address';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport-error';
 
@@ -144,9 +145,4 @@ export class LoggingInterceptor implements Interceptor {
       networkLog(this.recentTokens.reduce((masked, token) => masked.split(token).join(MASK), line));
     }
   }
-}
-
-function finalAddressOf(response: AxiosResponse): string | null {
-  const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
-  return request?.res?.responseUrl ?? request?.responseURL ?? null;
 }

@@ -2,25 +2,35 @@ import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse } from 'axios'
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
-import { TransportError, type FailedRequest, type Reply } from './transport-error';
+import { TransportError, type FailedRequest, type Reply, type ReplyHeaders } from './transport-error';
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
 
-export function replyHeaders(response: AxiosResponse): Record<string, string> {
-  const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true);
-  return Object.fromEntries(Object.entries(plain).map(([name, value]) => [name.toLowerCase(), String(value)]));
+/** Header names in lower case; a header sent several times keeps each value. */
+export function replyHeaders(response: AxiosResponse): ReplyHeaders {
+  const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
+  return Object.fromEntries(
+    Object.entries(plain).map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.map(String) : String(value)]),
+  );
+}
+
+export function contentTypeOf(response: AxiosResponse): string | null {
+  const value = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+  return typeof value === 'string' ? value : null;
 }
 
 /** The reply of a failed exchange: its body decoded where it can be, text otherwise. */
 export function failedReply(response: AxiosResponse): Reply {
   const headers = replyHeaders(response);
-  const decoded = decodeBody(headers['content-type'] ?? null, response.data);
+  const decoded = decodeBody(contentTypeOf(response), response.data);
   return { statusCode: response.status, data: decoded.ok ? decoded.value : decoded.text, headers };
 }
 
 const CERTIFICATE = /CERT|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 const HANDSHAKE = /^(ERR_SSL_|ERR_TLS_|EPROTO$)/;
-const SOCKET = /^(E[A-Z_]+|ERR_NETWORK)$/;
+// The operating system's socket errors (ECONNRESET, EPIPE, ...) and the
+// browser's network failure; axios's own ERR_* codes are none of them.
+const SOCKET = /^(E(?!RR_)[A-Z_]+|ERR_NETWORK)$/;
 
 // The descriptions name the failure by the conventional type names
 // "SocketException" (an OS-level socket failure once connected) and

@@ -6,8 +6,13 @@ import type { TransferEvents } from './transfer-probe';
 
 export type { TransferEvents } from './transfer-probe';
 
+type RedirectOptions = RequestOptions & {
+  maxRedirects?: number;
+  beforeRedirects?: { config?: InternalAxiosRequestConfig['beforeRedirect'] };
+};
+
 interface RedirectingTransport {
-  request(options: RequestOptions & { maxRedirects?: number }, callback: (res: IncomingMessage) => void): ClientRequest;
+  request(options: RedirectOptions, callback: (res: IncomingMessage) => void): ClientRequest;
 }
 
 // axios's own redirect-following transport for Node, wrapped so that the socket
@@ -23,7 +28,9 @@ export function instrumentTransfer(
   const transport: RedirectingTransport = {
     request(options, callback) {
       const base = options.protocol === 'https:' ? followRedirects.https : followRedirects.http;
+      // What axios sets for its own follower, and leaves to a custom transport.
       options.maxRedirects = config.maxRedirects;
+      if (options.beforeRedirects && config.beforeRedirect) options.beforeRedirects.config = config.beforeRedirect;
       const request = base.request(options, (response) => {
         events.responseStarted();
         callback(response);

@@ -8,11 +8,14 @@ export type TransportErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** Names in lower case; a header sent several times keeps each of its values. */
+export type ReplyHeaders = Readonly<Record<string, string | readonly string[]>>;
+
 /** A finished exchange: status, decoded body (JSON value or text) and headers. */
 export interface Reply {
   statusCode: number;
   data: unknown;
-  headers: Record<string, string>;
+  headers: ReplyHeaders;
 }
 
 export interface FailedRequest {

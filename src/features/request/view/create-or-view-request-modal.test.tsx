@@ -9,6 +9,8 @@ import { theme } from '../../../core/theme';
 import { ToastLayer } from '../../../core/toast';
 import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
 import { keystore } from '../../../testing/fake-keystore';
+import { camera, imagePickerModule, picture } from '../../../testing/native/image-picker';
+import { BOTH_PHONES, onPhone, phone } from '../../../testing/native/phone';
 import { Request } from '../data/model/request';
 import { requestProvider } from '../provider/request-provider';
 import { OpenRequestView } from './open-request-view';
@@ -17,7 +19,7 @@ import { RequestSheetHost } from './request-sheet-host';
 
 jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/bottom-sheet-modal-mock').bottomSheetModule);
-jest.mock('expo-image-picker', () => ({ ...jest.requireActual('expo-image-picker'), launchCameraAsync: jest.fn() }));
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => require('../../../testing/native/image-picker').imagePickerModule);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),
@@ -27,7 +29,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const launchCamera = jest.mocked(imagePickerModule.launchCameraAsync);
 const location = jest.mocked(Location);
 
 const UPLOAD = '/v1_1/tidewell/image/upload';
@@ -42,7 +44,9 @@ beforeEach(() => {
   logs = captureLogs();
   keystore.clear();
   keystore.set('token', 'tok-123');
-  camera.mockResolvedValue(photo('file:///camera/1.jpg'));
+  // A phone that has never been asked for the camera; its customer allows it.
+  onPhone('ios');
+  camera.reset();
   grantLocation({ latitude: 12.9716, longitude: 77.5946 });
 });
 
@@ -54,13 +58,6 @@ afterEach(async () => {
   });
   logs.restore();
 });
-
-function photo(uri: string): ImagePicker.ImagePickerResult {
-  return {
-    canceled: false,
-    assets: [{ uri, width: 4000, height: 3000, mimeType: 'image/jpeg', fileName: 'IMG.jpg', fileSize: 1234 }],
-  };
-}
 
 function permission(status: 'granted' | 'denied'): Location.LocationPermissionResponse {
   return { status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as Location.LocationPermissionResponse;
@@ -208,42 +205,89 @@ describe('view mode', () => {
     expect(commentField().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
     fireEvent.press(screen.getByLabelText('Complaint photo'));
-    expect(camera).not.toHaveBeenCalled();
+    expect(camera.opened).toBe(0);
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
   });
 });
 
-describe('the photo', () => {
+describe.each(BOTH_PHONES)('the camera on %s', (os) => {
+  beforeEach(() => onPhone(os));
+
+  test('the first tap asks for the camera once, then takes the photo that is uploaded; later taps do not ask', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.changeText(commentField(), 'Bins not collected');
+    await uploadPhoto('http://images.test/one.jpg');
+    expect(phone.prompts).toEqual(['camera']);
+    expect(submitButton()).toBeEnabled();
+    await uploadPhoto('http://images.test/two.jpg');
+    expect(phone.prompts).toEqual(['camera']);
+    expect(camera.opened).toBe(2);
+  });
+
   test('asks for the rear camera with full metadata and no reduction', async () => {
     const { open } = renderHome();
     open();
     await uploadPhoto('http://images.test/one.jpg');
-    expect(camera).toHaveBeenCalledWith({
+    expect(launchCamera).toHaveBeenCalledWith({
       cameraType: ImagePicker.CameraType.back,
       exif: true,
       quality: 1,
       allowsEditing: false,
     });
-    const options = camera.mock.calls[0]?.[0] ?? {};
+    const options = launchCamera.mock.calls[0]?.[0] ?? {};
     expect(options).not.toHaveProperty('maxWidth');
     expect(options).not.toHaveProperty('maxHeight');
+  });
+
+  test('access refused: no camera, no spinner, no message, nothing sent, and the box still offers a photo', async () => {
+    phone.answers.camera = false;
+    const { open } = renderHome();
+    open();
+    fireEvent.press(photoBox());
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(phone.prompts).toEqual(['camera']);
+    expect(camera.opened).toBe(0);
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    // Only the lists behind the sheet were fetched: no upload, no create.
+    expect(network.exchanges.filter((exchange) => exchange.method !== 'GET')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
+    expect(logs.uncaught).toEqual([expect.objectContaining({ message: 'Camera access refused' })]);
   });
 
   test('a cancelled camera touches nothing and no spinner flashes', async () => {
     const { open } = renderHome();
     open();
-    const cancelled = deferred<ImagePicker.ImagePickerResult>();
-    camera.mockReturnValueOnce(cancelled.promise);
+    camera.permission.set('granted');
+    const cancelled = deferred<void>();
+    launchCamera.mockImplementationOnce(async () => {
+      await cancelled.promise;
+      return { canceled: true, assets: null };
+    });
     const seen: boolean[] = [];
     fireEvent.press(photoBox());
     seen.push(screen.queryByLabelText('Uploading photo') !== null);
-    await act(async () => cancelled.resolve({ canceled: true, assets: null }));
+    await act(async () => cancelled.resolve());
     seen.push(screen.queryByLabelText('Uploading photo') !== null);
     expect(seen).toEqual([false, false]);
     // Only the lists under the sheet were fetched: no upload.
     expect(network.exchanges.map((exchange) => exchange.method)).toEqual(['GET', 'GET']);
     expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
   });
+});
+
+test('Android 9 asks for the storage the camera file needs together with the camera, and the photo goes through', async () => {
+  onPhone('android', 28);
+  const { open } = renderHome();
+  open();
+  await uploadPhoto('http://images.test/one.jpg');
+  expect(phone.prompts).toEqual(['camera', 'storage']);
+  expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('one.jpg');
+});
+
+describe('the photo', () => {
 
   test('the spinner shows while uploading; the reply\'s "url", not "secure_url", goes into the photo box', async () => {
     const { open } = renderHome();
@@ -281,7 +325,7 @@ describe('the photo', () => {
     open();
     await uploadPhoto('http://images.test/first.jpg');
 
-    camera.mockResolvedValueOnce(photo('file:///camera/2.jpg'));
+    camera.willGive(picture('file:///camera/2.jpg'));
     fireEvent.press(photoBox());
     const second = await nextExchange('POST', UPLOAD);
     expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('first.jpg');

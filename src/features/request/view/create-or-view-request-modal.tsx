@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -17,6 +16,7 @@ import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
+import { takePicture } from './take-picture';
 
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
 function createFailureText(error: unknown): string {
@@ -51,13 +51,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   }
 
   async function setCustomerImage() {
-    const taken = await ImagePicker.launchCameraAsync({
-      cameraType: ImagePicker.CameraType.back,
-      exif: true,
-      quality: 1,
-      allowsEditing: false,
-    });
-    const picture = taken.canceled ? undefined : taken.assets[0];
+    const picture = await takePicture();
     if (!picture || !isOpen()) return;
     setUploading(true);
     try {

@@ -1,3 +1,4 @@
+import { LOGIN_PATH, SIGN_UP_PATH } from '../../../../core/network/account-paths';
 import type { DioClient } from '../../../../core/network/dio-client';
 import { isJsonObject } from '../../../../core/network/json-lookup';
 
@@ -6,12 +7,12 @@ export class AuthApi {
 
   /** The auth token for a returning customer, or null on any failure. The session keeps it. */
   authenticate(contact: string): Promise<string | null> {
-    return this._tokenFrom('/api/v1/customer/login', { customer_contact: contact });
+    return this._tokenFrom(LOGIN_PATH, { customer_contact: contact });
   }
 
   /** The auth token for a new customer, or null on any failure. */
   signUp(address: string, contact: string, locationId: string): Promise<string | null> {
-    return this._tokenFrom('/api/v1/customer/sign_up', {
+    return this._tokenFrom(SIGN_UP_PATH, {
       customer_contact: contact,
       address,
       location_fteid: locationId,

@@ -1,0 +1,30 @@
+import type { AxiosResponse } from 'axios';
+
+/** Where the reply finally came from, after any redirects; null when the engine does not tell. */
+export function finalAddressOf(response: AxiosResponse): string | null {
+  // Node's redirect follower keeps it on the last reply; XMLHttpRequest as responseURL.
+  const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
+  return request?.res?.responseUrl || request?.responseURL || null;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origin the reply finally came from when that is not `origin`, else null. */
+export function foreignOrigin(response: AxiosResponse, origin: string): string | null {
+  const address = finalAddressOf(response);
+  if (address === null) return null;
+  const from = originOf(address);
+  return from !== originOf(origin) ? (from ?? address) : null;
+}
+
+/** Whether a redirect of a request with a body would take it to another origin. */
+export function bodyLeavesOrigin(method: string, from: string, to: string | undefined): boolean {
+  if (/^(GET|HEAD)$/i.test(method)) return false;
+  return to === undefined || originOf(to) === null || originOf(to) !== originOf(from);
+}

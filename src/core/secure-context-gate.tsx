@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { deepPurple } from './brand';
+import { canKeepToken } from './secure-context';
+
+export const INSECURE_TITLE = 'Open Dumora over https';
+export const INSECURE_TEXT =
+  'This address is plain http, where the browser gives no safe place for your sign-in. ' +
+  'Open the app over https, or on this computer at localhost.';
+
+/**
+ * Shows the app only where it can keep the customer signed in; elsewhere one
+ * screen says how to open it instead of a sign-in that silently goes nowhere.
+ */
+export function SecureContextGate({ children }: { children: ReactNode }) {
+  if (canKeepToken()) return children;
+  return (
+    <View style={styles.page}>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {INSECURE_TITLE}
+      </Text>
+      <Text style={styles.text}>{INSECURE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: 'white' },
+  title: { fontSize: 22, fontWeight: 'bold', color: deepPurple, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 24, color: '#1D1B20', textAlign: 'center', maxWidth: 480 },
+});
