@@ -20,7 +20,7 @@ export interface RequestPathResult {
   bareAxiosPerSecond: number;
 }
 
-const ROUNDS = 8;
+const ROUNDS = 16;
 
 async function timed(count: number, call: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { pathOf, type AppIconProps } from './app-icon-paths';
+import { IconGlyph } from './icon-glyph';
 
 /** An icon drawn from its outline; Metro hands it to every import of the full icon font, Paper's included. */
 export default function AppIcons({ name, size = 24, color = 'black', accessibilityLabel, testID }: AppIconProps) {
@@ -12,17 +12,12 @@ export default function AppIcons({ name, size = 24, color = 'black', accessibili
       testID={testID}
       pointerEvents="none"
       accessible={named}
-      accessibilityRole={named ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!named}
+      role={named ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={!named}
       style={{ width: size, height: size }}
     >
-      {path !== null ? (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={path} fill={color} />
-        </Svg>
-      ) : null}
+      {path !== null ? <IconGlyph path={path} size={size} color={color} /> : null}
     </View>
   );
 }
