@@ -2,18 +2,17 @@
 // baseline measured in the same run. Prints one line per figure and writes
 // bench/results.json. Progress goes to stderr, figures to stdout.
 
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import type { Browser } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { ROOT, runCommand } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static-server';
-import { CUSTOMERS, type BackendDescription } from './backend-process';
-import { measureBackend } from './backend-load';
+import { CUSTOMERS, spawnBackend } from './backend-process';
+import { backendFigure, measureBackend } from './backend-load';
 import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
 import { heaviestPackages, measureExport, measureFetched, type ExportWeight, type FetchedWeight } from './bundle-weight';
 import { BUDGETS, formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
@@ -59,17 +58,6 @@ async function section(name: string, work: () => Promise<void>): Promise<void> {
     failures.push(`${name}: ${reason}`);
     console.log(`FAILED       ${name}: ${reason.split('\n')[0]}`);
   }
-}
-
-async function startBackend(): Promise<{ process: ChildProcessWithoutNullStreams; description: BackendDescription }> {
-  const child = spawn(process.execPath, ['--require', 'tsx/cjs', join(BENCH, 'backend-process.ts')], { cwd: ROOT });
-  const errors: string[] = [];
-  child.stderr.on('data', (chunk: Buffer) => errors.push(chunk.toString('utf8')));
-  const line = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout }).once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`The back end stopped (exit ${code}): ${errors.join('')}`)));
-  });
-  return { process: child, description: JSON.parse(line) as BackendDescription };
 }
 
 /**
@@ -151,7 +139,7 @@ async function main(): Promise<void> {
   const servers: StaticServer[] = [];
   let browser: Browser | null = null;
   progress('starting the development back end and seeding complaints');
-  const backend = await startBackend();
+  const backend = await spawnBackend();
   const { description } = backend;
   try {
     let built = false;
@@ -208,17 +196,9 @@ async function main(): Promise<void> {
     });
 
     await section('back end under load', async () => {
-      const { database, memory } = await measureBackend(description);
-      raw.backend = { database, memory, listBytes: description.loadListBytes };
-      report({
-        name: `Back end p99 (open list of ${CUSTOMERS.load.complaints} complaints, 50 clients 10 s, ÷ same bytes from memory)`,
-        ratio: database.p99Ms / memory.p99Ms,
-        budget: BUDGETS.backendP99,
-        detail:
-          `open list p50 ${ms(database.p50Ms)} p99 ${ms(database.p99Ms)} ${database.requestsPerSecond.toFixed(1)}/s; ` +
-          `in-memory p50 ${ms(memory.p50Ms)} p99 ${ms(memory.p99Ms)} ${memory.requestsPerSecond.toFixed(1)}/s; ` +
-          `${kB(description.loadListBytes)} a reply; failed or timed out: ${database.failures} and ${memory.failures}`,
-      });
+      const result = await measureBackend(description);
+      raw.backend = { ...result, listBytes: description.loadListBytes };
+      report(backendFigure(description, result));
     });
 
     const chromium = findChromium();

@@ -10,6 +10,8 @@ import { ARTIFACTS, ROOT, type Run } from './harness';
 
 export interface DevServer {
   origin: string;
+  /** What the dev server has printed so far, as its terminal shows it. */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -65,7 +67,7 @@ export async function startDevServer(run: Run, timeoutMs: number): Promise<DevSe
       (response) => response.ok,
       () => false,
     );
-    if (answered) return { origin, stop };
+    if (answered) return { origin, output: () => output.join(''), stop };
     await new Promise((done) => setTimeout(done, 250));
   }
   await stop();

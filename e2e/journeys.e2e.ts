@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { checkAccessibility } from './accessibility';
 import { findChromium, LAN_NAME } from './chromium';
 import {
   cardOf,
@@ -31,6 +32,8 @@ import {
 } from './customer';
 import { startDevServer } from './dev-server';
 import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
+import { focusSeen, tabTo, waitForFocus } from './keyboard';
+import { textProblems, zoomText } from './large-text';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
@@ -60,7 +63,7 @@ after(async () => {
   // The pictures in docs/ change only when asked for, so a test run leaves the tree clean.
   if (process.env.E2E_DOCS === '1') {
     mkdirSync(join(ROOT, 'docs'), { recursive: true });
-    for (const name of ['sign-in', 'home', 'sheet']) {
+    for (const name of ['sign-in', 'home', 'sheet', 'large-text-home']) {
       copyFileSync(join(ARTIFACTS, `${name}.png`), join(ROOT, 'docs', `${name}.png`));
     }
   }
@@ -91,13 +94,17 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await waitOnScreen(signInHeading(page), 'the sign-in screen');
     assert.equal(pathOf(page), '/signin');
     await session.shot('sign-in');
+    await checkAccessibility(page, 'sign-in');
 
     await page.getByRole('link', { name: 'Sign Up' }).click();
     await waitOnScreen(signUpHeading(page), 'the sign-up screen');
     await numberField(page).fill(story.contact);
     const location = page.getByRole('button', { name: 'Service location' });
     await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
+    await checkAccessibility(page, 'sign-up, drop-down closed');
     await location.click();
+    await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+    await checkAccessibility(page, 'sign-up, drop-down open');
     await page.getByRole('menuitem', { name: 'Harbour District' }).click();
     await waitUntil(async () => (await location.textContent())?.includes('Harbour District') ?? false, 'the chosen location');
     await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
@@ -107,9 +114,11 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await waitOnScreen(homeTitle(page), 'the home screen');
     assert.equal(pathOf(page), '/');
     await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
+    await checkAccessibility(page, 'home, "Opened" empty');
     await openTab(page, 'Closed');
     await waitOnScreen(emptyState(page), '"No data found" under "Closed"');
     await session.shot('home-empty');
+    await checkAccessibility(page, 'home, "Closed" empty');
     await openTab(page, 'Opened');
 
     const customer = run.backend.db
@@ -127,13 +136,25 @@ test('a new request with a photo and the position appears under "Opened"', { tim
   await journey(session, 'new-request', async () => {
     await page.getByRole('button', { name: 'New Request' }).click();
     await waitOnScreen(commentField(page), 'the request sheet');
+    await checkAccessibility(page, 'request sheet, new');
     await commentField(page).fill(story.comment);
     assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
 
+    // The upload is held back until the sheet has been checked while it runs.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((done) => (releaseUpload = done));
+    await page.route(`${run.backend.imageOrigin}/**`, async (route) => {
+      await uploadHeld;
+      await route.fallback();
+    });
     await takePhoto(page, PHOTO);
+    await waitOnScreen(page.getByRole('progressbar', { name: 'Uploading photo' }), 'the upload spinner');
+    await checkAccessibility(page, 'request sheet, uploading');
+    releaseUpload();
     await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
     await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
     await session.shot('sheet');
+    await checkAccessibility(page, 'request sheet, with a photo');
 
     await submitButton(page).click();
     await waitOffScreen(commentField(page), 'the request sheet');
@@ -157,6 +178,14 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     const card = page.getByRole('button', { name: `Open complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
     await waitOnScreen(card, 'the new complaint under "Opened"');
     await session.shot('home');
+    await checkAccessibility(page, 'home, "Opened" with a card');
+
+    await card.click();
+    await waitOnScreen(commentField(page), 'the complaint in the request sheet');
+    await checkAccessibility(page, 'request sheet, view without an admin comment');
+    await page.keyboard.press('Escape');
+    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitForFocus(card, 'the card that opened the sheet');
   });
 });
 
@@ -179,6 +208,7 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
     await openTab(page, 'Closed');
     const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
     await waitOnScreen(card, 'the closed complaint');
+    await checkAccessibility(page, 'home, "Closed" with a card');
     await card.click();
 
     await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
@@ -188,6 +218,7 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
     await waitUntil(() => photoShown(page), 'the photo');
     assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
     await session.shot('sheet-view');
+    await checkAccessibility(page, 'request sheet, view with an admin comment');
 
     // A tap beside the sheet closes it.
     await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
@@ -343,6 +374,7 @@ test('with the position refused, submitting shows the toast and keeps the draft'
       await submitButton(page).click();
       await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
       await session.shot('position-refused');
+      await checkAccessibility(page, 'toast');
 
       assert.ok(await isOnScreen(commentField(page)), 'the sheet stays open');
       assert.equal(await commentField(page).inputValue(), comment);
@@ -394,6 +426,7 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
       await continueButton(page).click();
       await waitOnScreen(page.getByText(/^Please enter a valid mobile number/), 'the snack bar');
       await session.shot('sign-up-refused');
+      await checkAccessibility(page, 'snack bar');
       assert.equal(pathOf(page), '/signup');
       assert.deepEqual(signUps, [], 'no sign-up was sent');
     });
@@ -417,9 +450,116 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
       await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
       await waitOnScreen(page.getByText('no routes for location: /no/such/page', { exact: true }), 'the location');
       await session.shot('not-found');
+      await checkAccessibility(page, 'error page');
       await page.getByRole('button', { name: 'Home' }).click();
       await waitOnScreen(homeTitle(page), 'the home screen');
       assert.equal(pathOf(page), '/');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+/** A customer with one open complaint and one closed with an admin comment, straight in the back end. */
+function customerWithComplaints(): { contact: string; open: string; closed: string } {
+  const contact = registerCustomer(run);
+  const customerId = run.backend.store.customerId(contact);
+  assert.ok(customerId !== null);
+  const open = 'The bins behind the market hall have not been emptied since Thursday';
+  const closed = 'Glass bank overflowing';
+  const none = { image_url: '', latitude: null, longitude: null };
+  run.backend.store.addComplaint(customerId, { customer_comments: open, ...none });
+  const done = run.backend.store.addComplaint(customerId, { customer_comments: closed, ...none });
+  assert.ok(run.backend.store.closeComplaint(Number(done.complaint_id), 'Emptied this morning; sorry for the wait.'));
+  return { contact, open, closed };
+}
+
+test('with the keyboard alone: sign in, open and close the sheet, log out, the focus always in sight', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'keyboard', POSITION);
+  const { page } = session;
+  const customer = customerWithComplaints();
+  try {
+    await journey(session, 'keyboard', async () => {
+      await session.goto('/');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      await waitForFocus(numberField(page), 'the number field');
+      await page.keyboard.type(customer.contact);
+      assert.ok((await focusSeen(page)).visible, 'the number field\'s frame shows the focus');
+      await tabTo(page, continueButton(page), '"Continue"');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(homeTitle(page), 'the home screen');
+
+      const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
+      await waitOnScreen(card, 'the open complaint');
+      const newRequest = page.getByRole('button', { name: 'New Request' });
+      await tabTo(page, newRequest, '"New Request"');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await waitUntil(async () => (await focusSeen(page)).inDialog, 'the focus inside the sheet');
+      for (let stop = 0; stop < 5; stop += 1) {
+        await page.keyboard.press('Tab');
+        assert.ok((await focusSeen(page)).inDialog, 'Tab stays inside the open sheet');
+      }
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitForFocus(newRequest, '"New Request", which opened the sheet');
+
+      await tabTo(page, card, 'the card', 20, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await waitUntil(async () => (await commentField(page).inputValue()) === customer.open, 'the complaint in the sheet');
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitForFocus(card, 'the card, which opened the sheet');
+
+      await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    });
+  } finally {
+    await session.close();
+  }
+});
+
+test('with the text at 200 %, no text is cut off or overlaps on any screen', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'large-text', POSITION);
+  const { page } = session;
+  const customer = customerWithComplaints();
+  const readable = async (screen: string) => {
+    await session.shot(`large-text-${screen}`);
+    assert.deepEqual(await textProblems(page), [], `every text reads on ${screen}`);
+  };
+  try {
+    await journey(session, 'large-text', async () => {
+      await zoomText(page, 200);
+      await session.goto('/signin');
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      await readable('sign-in');
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      const location = page.getByRole('button', { name: 'Service location' });
+      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the location list');
+      await location.click();
+      await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+      await readable('sign-up');
+      await page.getByRole('link', { name: 'Sign In' }).click();
+      await signIn(page, customer.contact);
+
+      const openCard = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
+      await waitOnScreen(openCard, 'the open complaint');
+      await readable('home');
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await readable('sheet');
+      await page.keyboard.press('Escape');
+      await waitOffScreen(commentField(page), 'the request sheet');
+
+      await openTab(page, 'Closed');
+      const closedCard = page.getByRole('button', { name: new RegExp(`^Closed complaint, .*${customer.closed}$`) });
+      await waitOnScreen(closedCard, 'the closed complaint');
+      await readable('home-closed');
+      await closedCard.click();
+      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await readable('sheet-view');
     });
   } finally {
     await session.close();
@@ -431,6 +571,10 @@ test('under the dev server, as `npm start` serves it: sign up, create and view a
   const session = await Session.open(run, 'dev-server', POSITION, devServer.origin);
   const { page } = session;
   const comment = 'Overflowing bin by the school gate';
+  const accountLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('*** ')) accountLines.push(message.text());
+  });
   try {
     await journey(session, 'dev-server', async () => {
       // The first load bundles the app.
@@ -456,6 +600,11 @@ test('under the dev server, as `npm start` serves it: sign up, create and view a
       await waitUntil(() => photoShown(page), 'the photo');
       await session.shot('dev-server');
     });
+    // The full account of each exchange stays in the browser; the terminal keeps the dev server's own lines.
+    assert.ok(accountLines.includes('*** Request ***') && accountLines.includes('*** Response ***'), 'the account in the browser console');
+    const terminal = devServer.output();
+    assert.ok(!terminal.includes('*** Request ***') && !terminal.includes('*** Response ***'), 'no account in the terminal');
+    assert.ok(!terminal.includes(run.backend.apiOrigin), 'no request address in the terminal');
   } finally {
     await session.close();
     await devServer.stop();

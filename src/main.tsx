@@ -7,6 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStore } from './core/app-store';
+import { paperSettings } from './core/decorative-icon';
+import { installFocusRing } from './core/focus-ring';
 import { theme } from './core/theme';
 import { ToastLayer } from './core/toast';
 import { readStartLocation, type StartLocation } from './features/auth/session';
@@ -74,12 +76,13 @@ export function MyApp({ store = appStore, startLocation = readStartLocation }: M
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+    installFocusRing();
   }, []);
 
   return (
     <RegistryProvider store={store}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <ToastLayer>
               <StartStageContext.Provider value={stage}>
                 <Stack

@@ -37,6 +37,8 @@ async function raise(token: string, comment: string): Promise<string> {
 test('closing a complaint moves it to the customer\'s closed list with the admin comment', async () => {
   const { token } = await signUp(backend.apiOrigin);
   const id = await raise(token, 'Overflowing bin at the corner');
+  // Read once before the close, so a list kept from before it would show.
+  await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token });
 
   const result = admin('complaints', 'close', id, '--comment', "Collected on Monday; it's done");
   expect(result).toMatchObject({ code: 0, err: '' });
@@ -71,6 +73,43 @@ test.each([
   const result = admin(...args);
   expect(result.code).toBe(code);
   expect(result.err).not.toBe('');
+});
+
+test('a complaint is named by its number with or without the "#" the list prints', async () => {
+  const { token } = await signUp(backend.apiOrigin);
+  const first = await raise(token, 'Bin lid broken');
+  const second = await raise(token, 'Bin missing');
+  expect(admin('complaints', 'close', `#${first}`, '--comment', 'Replaced').out).toBe(`Closed complaint #${first}.`);
+  expect(admin('complaints', 'close', second, '--comment', 'Delivered').out).toBe(`Closed complaint #${second}.`);
+  expect(admin('complaints', 'close', '##1', '--comment', 'x').code).toBe(2);
+});
+
+// Written straight into the database, as rows stored before addresses were checked for them.
+const HOSTILE = {
+  comment: 'Bins full\n#1  CLOSED  forged line\u001b[2K\u001b]0;title\u0007\u009b31m\u202eevil\u007f',
+  imageUrl: 'https://x.example/a.jpg\r\n#2  OPEN  forged\u001b[31m',
+  location: 'Lake\u001b[8m Hidden',
+};
+
+test('the admin output shows every control and reordering character escaped, one record a block', async () => {
+  const { contact, token } = await signUp(backend.apiOrigin);
+  const id = await raise(token, HOSTILE.comment);
+  adminDb.prepare('UPDATE complaints SET image_url = ?, admin_comments = ? WHERE id = ?').run(HOSTILE.imageUrl, HOSTILE.comment, Number(id));
+  expect(admin('locations', 'add', 'FT-ESC-01', HOSTILE.location).code).toBe(0);
+
+  const lines: string[] = [];
+  runAdmin(['complaints', 'list'], new Store(adminDb), { out: (l) => lines.push(...l.split('\n')), err: (l) => lines.push(l) });
+  runAdmin(['locations', 'list'], new Store(adminDb), { out: (l) => lines.push(...l.split('\n')), err: (l) => lines.push(l) });
+  for (const line of lines) expect(line).not.toMatch(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/u);
+  const block = lines.slice(lines.findIndex((line) => line.startsWith(`#${id} `)));
+  expect(block[0]).toContain(contact);
+  expect(block[1]).toBe(
+    '    comment: "Bins full\\n#1  CLOSED  forged line\\u001b[2K\\u001b]0;title\\u0007\\u009b31m\\u202eevil\\u007f"',
+  );
+  expect(block[2]).toBe('    photo:   https://x.example/a.jpg\\u000d\\u000a#2  OPEN  forged\\u001b[31m');
+  expect(block[3]).toMatch(/^ {4}admin: {3}"Bins full\\n/);
+  expect(block[4]).toMatch(/^#\d+ /);
+  expect(lines).toContain('FT-ESC-01  Lake\\u001b[8m Hidden');
 });
 
 test('a complaint closed twice keeps its first admin comment', async () => {

@@ -16,6 +16,24 @@ export const USAGE = [
   '  npm run admin -- locations add <fteid> <name>',
 ].join('\n');
 
+// Characters that move the cursor, recolour or rewrite a terminal, break a
+// line, or reorder what follows them on screen.
+const UNSAFE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+
+function escapeOne(character: string): string {
+  return `\\u${(character.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`;
+}
+
+/** What customers wrote, printable as it stands: unsafe characters shown as \uXXXX. */
+function shown(text: string): string {
+  return text.replace(UNSAFE, escapeOne);
+}
+
+/** Quoted, for texts of many words; JSON's own escapes for the usual controls. */
+function quoted(text: string): string {
+  return JSON.stringify(text).replace(UNSAFE, escapeOne);
+}
+
 /** Splits "--name value" options from the positional words. */
 function parseArgs(args: readonly string[]): { words: string[]; options: Map<string, string> } {
   const words: string[] = [];
@@ -48,16 +66,17 @@ function listComplaints(store: Store, options: Map<string, string>, io: Console)
   }
   for (const c of complaints) {
     const position = c.latitude === null || c.longitude === null ? 'no position' : `${c.latitude}, ${c.longitude}`;
-    io.out(`#${c.complaint_id}  ${c.status}  ${c.createdAt}  +91 ${c.customer_contact}  (${position})`);
-    io.out(`    comment: ${JSON.stringify(c.customer_comments)}`);
-    io.out(`    photo:   ${c.image_url}`);
-    if (c.admin_comments !== null) io.out(`    admin:   ${JSON.stringify(c.admin_comments)}`);
+    io.out(`#${c.complaint_id}  ${c.status}  ${c.createdAt}  +91 ${shown(c.customer_contact)}  (${position})`);
+    io.out(`    comment: ${quoted(c.customer_comments)}`);
+    io.out(`    photo:   ${shown(c.image_url)}`);
+    if (c.admin_comments !== null) io.out(`    admin:   ${quoted(c.admin_comments)}`);
   }
   return 0;
 }
 
 function closeComplaint(store: Store, words: string[], options: Map<string, string>, io: Console): number {
-  const id = words[2] ?? '';
+  // The list prints "#12"; either form names the complaint.
+  const id = (words[2] ?? '').replace(/^#/, '');
   const comment = options.get('comment') ?? '';
   if (!/^\d+$/.test(id) || comment === '') {
     io.err('Usage: npm run admin -- complaints close <complaint_id> --comment "..."');
@@ -84,10 +103,10 @@ function addLocation(store: Store, words: string[], io: Console): number {
     return 2;
   }
   if (!store.addLocation(fteid, name)) {
-    io.err(`A location with the identifier ${fteid} already exists.`);
+    io.err(`A location with the identifier ${shown(fteid)} already exists.`);
     return 1;
   }
-  io.out(`Added location ${name} (${fteid}).`);
+  io.out(`Added location ${shown(name)} (${shown(fteid)}).`);
   return 0;
 }
 
@@ -101,7 +120,7 @@ export function runAdmin(args: readonly string[], store: Store, io: Console): nu
     case 'complaints close':
       return closeComplaint(store, words, options, io);
     case 'locations list':
-      for (const location of store.listLocations()) io.out(`${location.fteid}  ${location.name}`);
+      for (const location of store.listLocations()) io.out(`${shown(location.fteid)}  ${shown(location.name)}`);
       return 0;
     case 'locations add':
       return addLocation(store, words, io);

@@ -1,12 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { openDatabase } from './database';
+import { Store } from './store';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
 let origin: string;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ corsOrigins: ['http://192.168.1.20:8081'] });
+  // Many sign-ups and creates from one address in a few seconds; the limits have tests of their own.
+  backend = await startTestBackend({
+    corsOrigins: ['http://192.168.1.20:8081'],
+    limits: { accountAttemptsPerAddress: 1000, createsPerCustomer: 1000 },
+  });
   origin = backend.apiOrigin;
 });
 
@@ -236,6 +242,104 @@ describe('errors answer their status with a "message"', () => {
     await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ latitude: 500 }) });
     const list = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
     expect(list.body.data.data).toEqual([]);
+  });
+});
+
+describe('text is stored as sent, or refused', () => {
+  const signUpJson = (address: string) =>
+    `{"customer_contact":"9333333333","address":${address},"location_fteid":"FT-NORTH-01"}`;
+  const createJson = (comment: string, imageUrl = '"https://x.example/a.jpg"') =>
+    `{"customer_comments":${comment},"image_url":${imageUrl},"latitude":null,"longitude":null}`;
+
+  test.each<[string, string, string, string]>([
+    ['a comment with a lone high surrogate', '/api/v1/customer', createJson('"bins \\ud83d overflowing"'), 'customer_comments'],
+    ['a comment ending in a lone low surrogate', '/api/v1/customer', createJson('"bins \\udc4d"'), 'customer_comments'],
+    ['a photo address with a lone surrogate', '/api/v1/customer', createJson('"x"', '"https://x.example/\\ud800.jpg"'), 'image_url'],
+    ['an address with a lone surrogate', '/api/v1/customer/sign_up', signUpJson('"Flat \\udfff"'), 'address'],
+    ['a login number with a lone surrogate', '/api/v1/customer/login', '{"customer_contact":"98765\\ud800"}', 'customer_contact'],
+  ])('%s is refused with 400 naming the field, and nothing is stored', async (_name, path, rawBody, field) => {
+    const { token } = await signUp(origin);
+    const reply = await call(origin, 'POST', path, { token, rawBody });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toContain(field);
+    expect((await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data).toEqual([]);
+    expect(backend.store.customerId('9333333333')).toBeNull();
+  });
+
+  test('a body that is not UTF-8 is refused rather than read with replacement characters', async () => {
+    const { token } = await signUp(origin);
+    const body = Buffer.concat([Buffer.from('{"customer_comments":"caf'), Buffer.from([0xe9]), Buffer.from('","image_url":"https://x.example/a.jpg"}')]);
+    const response = await fetch(`${origin}/api/v1/customer`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: new Uint8Array(body),
+    });
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toMatch(/UTF-8/);
+    expect((await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data).toEqual([]);
+  });
+
+  test.each([
+    ['a line break and terminal escapes', 'https://x.example/a.jpg\n#99  OPEN  forged\u001b[2K'],
+    ['a tab', 'https://x.example/a\t.jpg'],
+    ['a space', 'https://x.example/a b.jpg'],
+    ['a C1 control', 'https://x.example/a\u009b31m.jpg'],
+  ])('a photo address with %s is refused', async (_name, imageUrl) => {
+    const { token } = await signUp(origin);
+    const reply = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ image_url: imageUrl }) });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toContain('image_url');
+  });
+});
+
+describe('lists', () => {
+  test('a list read again answers every change since: a create, a close by another connection, a write by hand', async () => {
+    const { token } = await signUp(origin);
+    const open = async () =>
+      (await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data.map(
+        (c: { customer_comments: string }) => c.customer_comments,
+      );
+    expect(await open()).toEqual([]);
+    const created = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ customer_comments: 'first' }) });
+    expect(await open()).toEqual(['first']);
+
+    const other = openDatabase(backend.dataDir);
+    try {
+      expect(new Store(other).closeComplaint(Number(created.body.data.data.complaint_id), 'done')).toBe(true);
+    } finally {
+      other.close();
+    }
+    expect(await open()).toEqual([]);
+
+    await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ customer_comments: 'second' }) });
+    expect(await open()).toEqual(['second']);
+    backend.db.prepare("UPDATE complaints SET customer_comments = 'edited' WHERE customer_comments = 'second'").run();
+    expect(await open()).toEqual(['edited']);
+  });
+});
+
+describe('durability', () => {
+  test('every commit is synced to disk before it is acknowledged', () => {
+    // 2 is FULL: WAL with NORMAL may lose the last commits on a power cut.
+    expect(backend.db.pragma('synchronous', { simple: true })).toBe(2);
+  });
+
+  test('a full database answers 507 with a message, keeps nothing half-written, and works again once there is room', async () => {
+    const { token } = await signUp(origin);
+    const pages = backend.db.pragma('page_count', { simple: true }) as number;
+    // A comment that needs pages of its own, in a database not allowed to grow.
+    const body = complaint({ customer_comments: '🗑'.repeat(4000) });
+    backend.db.pragma(`max_page_count = ${pages}`);
+    try {
+      const refused = await call(origin, 'POST', '/api/v1/customer', { token, body });
+      expect(refused.status).toBe(507);
+      expect(refused.body.message).toMatch(/storage/);
+      expect((await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data).toEqual([]);
+    } finally {
+      backend.db.pragma('max_page_count = 4294967294');
+    }
+    expect((await call(origin, 'POST', '/api/v1/customer', { token, body })).status).toBe(201);
+    expect((await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data).toHaveLength(1);
   });
 });
 

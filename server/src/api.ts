@@ -1,9 +1,14 @@
 // The service API: sign-in, sign-up, service locations and complaints.
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { corsOptions } from './cors';
+import { isOutOfSpace } from './out-of-space';
 import { requestLogHook, type LineLog } from './request-log';
+import { serverOptions } from './server-options';
+import { RATE_WINDOW_MS, type Limits, type Timeouts } from './settings';
 import type { Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 
@@ -11,6 +16,8 @@ export interface ApiOptions {
   store: Store;
   corsOrigins: readonly string[];
   log: LineLog | null;
+  limits: Limits;
+  timeouts: Timeouts;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -30,12 +37,34 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-export async function buildApi({ store, corsOrigins, log }: ApiOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+/** The number an account call is about, before the body is checked. */
+function contactOf(body: unknown): string | null {
+  const contact = (body as { customer_contact?: unknown } | null)?.customer_contact;
+  return typeof contact === 'string' && contact !== '' ? contact : null;
+}
+
+type Limiter = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+export async function buildApi({ store, corsOrigins, log, limits, timeouts }: ApiOptions): Promise<FastifyInstance> {
+  const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
   await app.register(cors, corsOptions(corsOrigins));
+  await app.register(rateLimit, { global: false });
   if (log !== null) requestLogHook(app, log);
 
+  // Bytes that are not UTF-8 would be read as U+FFFD and stored as something else than sent.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(new HttpError(400, 'The request body is not well-formed UTF-8'), undefined);
+    parseJson(request, bytes.toString('utf8'), done);
+  });
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (isOutOfSpace(error)) {
+      log?.(`API out of space: ${error.message}`);
+      return reply.status(507).send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       log?.(`API error: ${error.stack ?? error.message}`);
@@ -45,6 +74,49 @@ export async function buildApi({ store, corsOrigins, log }: ApiOptions): Promise
   });
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send({ message: `No such call: ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  /** Counts one attempt under the request's key; past `max` in the window it answers 429 with Retry-After. */
+  function limiter(max: number, keyOf: (request: FastifyRequest) => string | null, what: string): Limiter {
+    const keys = new WeakMap<FastifyRequest, string>();
+    const count = app.createRateLimit({
+      max,
+      timeWindow: RATE_WINDOW_MS,
+      keyGenerator: (request: FastifyRequest) => keys.get(request) ?? '',
+    });
+    return async (request, reply) => {
+      const key = keyOf(request);
+      if (key === null) return;
+      keys.set(request, key);
+      const outcome = await count(request);
+      if (outcome.isAllowed || !outcome.isExceeded) return;
+      reply.header('retry-after', outcome.ttlInSeconds);
+      throw new HttpError(429, `Too many ${what}; try again in ${outcome.ttlInSeconds} s`);
+    };
+  }
+
+  // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
+  const perAddress = limiter(
+    limits.accountAttemptsPerAddress,
+    (request) => normalizeIP(request.ip),
+    'sign-in and sign-up attempts from this address',
+  );
+  const perNumber = limiter(
+    limits.accountAttemptsPerNumber,
+    (request) => contactOf(request.body),
+    'sign-in and sign-up attempts for this number',
+  );
+  const accountLimits: Limiter[] = [perAddress, perNumber];
+  // The customer found here is the one the create is for: the handler reads it back.
+  const customers = new WeakMap<FastifyRequest, number>();
+  const perCustomer = limiter(
+    limits.createsPerCustomer,
+    (request) => {
+      const customerId = customerOf(request);
+      customers.set(request, customerId);
+      return String(customerId);
+    },
+    'new complaints in a short time',
   );
 
   function customerOf(request: FastifyRequest): number {
@@ -59,14 +131,14 @@ export async function buildApi({ store, corsOrigins, log }: ApiOptions): Promise
     return checked.value;
   }
 
-  app.post('/api/v1/customer/login', async (request) => {
+  app.post('/api/v1/customer/login', { preHandler: accountLimits }, async (request) => {
     const { contact } = unwrap(checkLogin(request.body));
     const customerId = store.customerId(contact);
     if (customerId === null) throw new HttpError(404, 'No customer is registered with this mobile number');
     return { token: store.openSession(customerId) };
   });
 
-  app.post('/api/v1/customer/sign_up', async (request, reply) => {
+  app.post('/api/v1/customer/sign_up', { preHandler: accountLimits }, async (request, reply) => {
     const { contact, address, fteid } = unwrap(checkSignUp(request.body));
     const locationId = store.locationId(fteid);
     if (locationId === null) throw new HttpError(400, 'Unknown service location');
@@ -77,15 +149,15 @@ export async function buildApi({ store, corsOrigins, log }: ApiOptions): Promise
 
   app.get('/api/v1/customer/location', async () => ({ data: store.listLocations() }));
 
-  app.get('/api/v1/customer', async (request) => {
+  app.get('/api/v1/customer', async (request, reply) => {
     const customerId = customerOf(request);
     const query = request.query as Record<string, unknown>;
     const status = unwrap(checkStatus(query.status));
-    return { data: { data: store.complaintsOf(customerId, status) } };
+    return reply.type('application/json; charset=utf-8').send(store.listBody(customerId, status));
   });
 
-  app.post('/api/v1/customer', async (request, reply) => {
-    const customerId = customerOf(request);
+  app.post('/api/v1/customer', { preHandler: perCustomer }, async (request, reply) => {
+    const customerId = customers.get(request) ?? customerOf(request);
     const complaint = unwrap(checkNewComplaint(request.body));
     return reply.status(201).send({ data: { data: store.addComplaint(customerId, complaint) } });
   });

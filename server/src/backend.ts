@@ -5,9 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildApi } from './api';
-import { openDatabase, type Db } from './database';
+import { openDatabase, type Db, type Synchronous } from './database';
 import { buildImageHost } from './image-host';
 import type { LineLog } from './request-log';
+import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
 import { Store } from './store';
 
 export interface BackendOptions {
@@ -22,6 +23,12 @@ export interface BackendOptions {
   publicImageOrigin?: string | null;
   /** Request log sink; null (the default) logs nothing. */
   log?: LineLog | null;
+  /** Abuse limits; those not given keep their defaults. */
+  limits?: Partial<Limits>;
+  /** Time limits; those not given keep their defaults. */
+  timeouts?: Partial<Timeouts>;
+  /** How commits reach the disk; FULL unless a benchmark compares. */
+  synchronous?: Synchronous;
   /** Runs before listening, e.g. to add routes to either server. */
   configure?: (servers: { api: FastifyInstance; images: FastifyInstance }) => void | Promise<void>;
 }
@@ -46,39 +53,45 @@ function originOf(host: string, server: FastifyInstance): string {
 
 /** Opens the database and starts both servers; ports 0 pick free ones. */
 export async function createBackend(options: BackendOptions): Promise<Backend> {
-  const db = openDatabase(options.dataDir);
+  const db = openDatabase(options.dataDir, options.synchronous);
   const store = new Store(db);
   const log = options.log ?? null;
   const corsOrigins = options.corsOrigins ?? [];
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   let imageOrigin = '';
-  const api = await buildApi({ store, corsOrigins, log });
-  const images = await buildImageHost({
-    imagesDir: join(options.dataDir, 'images'),
-    cloudName: options.cloudName,
-    uploadPreset: options.uploadPreset,
-    publicOrigin: () => imageOrigin,
-    corsOrigins,
-    log,
-  });
+  let api: FastifyInstance | null = null;
+  let images: FastifyInstance | null = null;
   try {
+    api = await buildApi({ store, corsOrigins, log, limits, timeouts });
+    images = await buildImageHost({
+      imagesDir: join(options.dataDir, 'images'),
+      cloudName: options.cloudName,
+      uploadPreset: options.uploadPreset,
+      publicOrigin: () => imageOrigin,
+      corsOrigins,
+      log,
+      quotaBytes: limits.imageQuotaBytes,
+      timeouts,
+    });
     await options.configure?.({ api, images });
     await api.listen({ host: options.host, port: options.apiPort });
     await images.listen({ host: options.host, port: options.imagePort });
   } catch (error) {
-    await Promise.allSettled([api.close(), images.close()]);
+    await Promise.allSettled([api?.close(), images?.close()]);
     db.close();
     throw error;
   }
+  const servers = { api, images };
   imageOrigin = options.publicImageOrigin ?? originOf(options.host, images);
   return {
-    api,
-    images,
+    ...servers,
     db,
     store,
     apiOrigin: originOf(options.host, api),
     imageOrigin,
     async close() {
-      await Promise.allSettled([api.close(), images.close()]);
+      await Promise.allSettled([servers.api.close(), servers.images.close()]);
       db.close();
     },
   };

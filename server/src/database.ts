@@ -47,12 +47,18 @@ CREATE TABLE complaints (
 CREATE INDEX complaints_by_customer ON complaints (customer_id, status, created_at);
 `;
 
+/**
+ * FULL syncs the log on every commit, so an acknowledged write survives a
+ * power cut; NORMAL (only for measuring what FULL costs) may lose the last ones.
+ */
+export type Synchronous = 'FULL' | 'NORMAL';
+
 /** Opens (and on first use creates and seeds) the database under dataDir. */
-export function openDatabase(dataDir: string): Db {
+export function openDatabase(dataDir: string, synchronous: Synchronous = 'FULL'): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${synchronous === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
   db.pragma('foreign_keys = ON');
   // The admin command writes while the server runs.
   db.pragma('busy_timeout = 5000');

@@ -1,4 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { ftyp, JPEG_640X480, PNG_1X1, WEBP_EXTENDED_800X600 } from './testing/images';
 import { startTestBackend, type TestBackend } from './testing/test-backend';
@@ -157,5 +161,216 @@ describe('serving', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
+
+/** Sends a hand-made body, for forms a browser would never write. */
+async function rawUpload(body: Buffer | string, contentType: string): Promise<{ status: number; body: any }> {
+  const response = await fetch(`${backend.imageOrigin}/v1_1/tidewell/image/upload`, {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: typeof body === 'string' ? body : new Uint8Array(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const BOUNDARY = 'dumora-boundary';
+
+function formBody(picture: Buffer, { close = true } = {}): Buffer {
+  const field = (name: string, value: string) =>
+    `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  return Buffer.concat([
+    Buffer.from(`${field('upload_preset', 'tide')}${field('folder', 'tidewell')}`),
+    Buffer.from(`--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n`),
+    picture,
+    Buffer.from(close ? `\r\n--${BOUNDARY}--\r\n` : ''),
+  ]);
+}
+
+const incoming = (host: TestBackend) => readdirSync(join(host.dataDir, 'images', '.incoming'));
+
+describe('broken forms are the client\'s fault', () => {
+  test.each<[string, Buffer | string, string]>([
+    ['a multipart type without a boundary', formBody(PNG_1X1), 'multipart/form-data'],
+    ['a body cut short before the closing boundary', formBody(PNG_1X1, { close: false }), `multipart/form-data; boundary=${BOUNDARY}`],
+    ['a body cut short inside the picture', formBody(PNG_1X1, { close: false }).subarray(0, 250), `multipart/form-data; boundary=${BOUNDARY}`],
+    ['a part without its header end', `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"`, `multipart/form-data; boundary=${BOUNDARY}`],
+  ])('%s answers 400 with a message and stores nothing', async (_name, body, contentType) => {
+    const before = filesUnder(backend.dataDir).length;
+    const reply = await rawUpload(body, contentType);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toEqual(expect.any(String));
+    expect(filesUnder(backend.dataDir).length).toBe(before);
+    expect(incoming(backend)).toEqual([]);
+  });
+});
+
+/** Starts an upload and sends the first `sentBytes` of the picture; the caller finishes or drops it. */
+function startUpload(host: TestBackend, picture: Buffer, sentBytes: number) {
+  const body = formBody(picture);
+  const { hostname, port } = new URL(host.imageOrigin);
+  const req = request({
+    host: hostname,
+    port,
+    path: '/v1_1/tidewell/image/upload',
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': body.length },
+  });
+  const reply = new Promise<{ status: number; body: any }>((resolve, reject) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+    });
+    req.on('error', reject);
+  });
+  const split = body.length - picture.length - `\r\n--${BOUNDARY}--\r\n`.length + sentBytes;
+  req.write(body.subarray(0, split));
+  return {
+    reply,
+    finish: () => req.end(body.subarray(split)),
+    drop: () => {
+      req.destroy();
+      reply.catch(() => {});
+    },
+  };
+}
+
+function uploadWhole(host: TestBackend, picture: Buffer) {
+  const upload = startUpload(host, picture, picture.length);
+  upload.finish();
+  return upload.reply;
+}
+
+async function waitFor(what: string, check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const bigPng = (bytes: number) => {
+  const picture = Buffer.alloc(bytes, 1);
+  PNG_1X1.copy(picture);
+  return picture;
+};
+
+describe('uploads go to disk as they arrive', () => {
+  test('the picture is on disk while its upload is still under way, and kept whole when it ends', async () => {
+    const picture = bigPng(6 * 1024 * 1024);
+    const upload = startUpload(backend, picture, 4 * 1024 * 1024);
+    const receivedBytes = () => incoming(backend).reduce((sum, name) => sum + statSync(join(backend.dataDir, 'images', '.incoming', name)).size, 0);
+    await waitFor('the first megabytes on disk', () => receivedBytes() >= 3 * 1024 * 1024);
+    upload.finish();
+    const { status, body } = await upload.reply;
+    expect(status).toBe(200);
+    expect(body.bytes).toBe(picture.length);
+    expect(Buffer.from(await (await fetch(body.url)).arrayBuffer()).equals(picture)).toBe(true);
+    expect(incoming(backend)).toEqual([]);
+  });
+
+  test('an upload dropped half-way leaves nothing behind', async () => {
+    const before = filesUnder(backend.dataDir).length;
+    const upload = startUpload(backend, bigPng(3 * 1024 * 1024), 1024 * 1024);
+    await waitFor('the first bytes on disk', () => incoming(backend).length === 1);
+    upload.drop();
+    await waitFor('the partial file to go', () => incoming(backend).length === 0);
+    expect(filesUnder(backend.dataDir).length).toBe(before);
+  });
+});
+
+describe('the image folder has a quota', () => {
+  let small: TestBackend;
+  const quota = 1024 * 1024;
+
+  beforeAll(async () => {
+    small = await startTestBackend({ limits: { imageQuotaBytes: quota } });
+  });
+
+  afterAll(async () => {
+    await small.stop();
+  });
+
+  test('an upload past the quota answers 507, keeps nothing, and what still fits is stored', async () => {
+    expect((await uploadWhole(small, bigPng(600 * 1024))).status).toBe(200);
+    const before = filesUnder(small.dataDir).length;
+
+    const refused = await uploadWhole(small, bigPng(600 * 1024));
+    expect(refused.status).toBe(507);
+    expect(refused.body.error.message).toMatch(/full/);
+    expect(filesUnder(small.dataDir).length).toBe(before);
+    expect(incoming(small)).toEqual([]);
+
+    expect((await uploadWhole(small, bigPng(300 * 1024))).status).toBe(200);
+  });
+
+  test('pictures stored before a restart count against the quota', async () => {
+    const again = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir: mkdtempSync(join(tmpdir(), 'dumora-quota-')) });
+    try {
+      expect((await uploadWhole(again, bigPng(700 * 1024))).status).toBe(200);
+      await again.close();
+      const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir: again.dataDir });
+      try {
+        expect((await uploadWhole(restarted, bigPng(700 * 1024))).status).toBe(507);
+      } finally {
+        await restarted.stop();
+      }
+    } finally {
+      rmSync(again.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+// A real full disk: a small tmpfs, which needs root (and leave to mount) on Linux.
+function mountSmallDisk(): string | null {
+  if (process.platform !== 'linux' || process.getuid?.() !== 0) return null;
+  const mount = mkdtempSync(join(tmpdir(), 'dumora-full-'));
+  try {
+    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=2m', 'tmpfs', mount], { stdio: 'ignore' });
+    return mount;
+  } catch {
+    rmSync(mount, { recursive: true, force: true });
+    return null;
+  }
+}
+
+function unmount(mount: string): void {
+  execFileSync('umount', ['--lazy', mount]);
+  rmSync(mount, { recursive: true, force: true });
+}
+
+const canMount = (() => {
+  const probe = mountSmallDisk();
+  if (probe !== null) unmount(probe);
+  return probe !== null;
+})();
+
+describe('a full disk', () => {
+  let disk = '';
+
+  beforeAll(() => {
+    if (canMount) disk = mountSmallDisk() ?? '';
+  });
+
+  afterAll(() => {
+    if (disk !== '') unmount(disk);
+  });
+
+  (canMount ? test : test.skip)('answers 507, leaves no partial file, and uploads work again once space is freed', async () => {
+    const host = await startTestBackend({ dataDir: join(disk, 'data') });
+    try {
+      const filler = join(disk, 'filler');
+      writeFileSync(filler, Buffer.alloc(1024 * 1024));
+      const refused = await uploadWhole(host, bigPng(1536 * 1024));
+      expect(refused.status).toBe(507);
+      expect(refused.body.error.message).toMatch(/full/);
+      expect(incoming(host)).toEqual([]);
+
+      rmSync(filler);
+      expect((await uploadWhole(host, bigPng(1024 * 1024))).status).toBe(200);
+    } finally {
+      await host.stop();
+    }
   });
 });

@@ -4,13 +4,20 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
 import { createHash, randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
-import { mkdir, stat, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { corsOptions } from './cors';
 import { CONTENT_TYPES, detectImage, type ImageFormat } from './image-kind';
+import { ImageQuota } from './image-quota';
+import { isOutOfSpace } from './out-of-space';
 import { requestLogHook, type LineLog } from './request-log';
+import { serverOptions } from './server-options';
+import type { Timeouts } from './settings';
 
 export interface ImageHostOptions {
   imagesDir: string;
@@ -20,9 +27,20 @@ export interface ImageHostOptions {
   publicOrigin: () => string;
   corsOrigins: readonly string[];
   log: LineLog | null;
+  /** Total size of the stored pictures. */
+  quotaBytes: number;
+  timeouts: Timeouts;
 }
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** Where uploads are received before they are known to be pictures; never served (a dot name). */
+const INCOMING = '.incoming';
+
+/** The leading bytes kept in memory, enough for the kind and the dimensions of a camera picture. */
+const HEAD_BYTES = 256 * 1024;
+
+const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 const STORED_FILE = /^([A-Za-z0-9_-]{1,64})\.(jpg|png|webp|heic)$/;
@@ -35,6 +53,27 @@ class HostError extends Error {
   ) {
     super(message);
   }
+}
+
+/** An upload received into a file of its own, not yet kept. */
+interface Received {
+  path: string;
+  filename: string;
+  bytes: number;
+  head: Buffer;
+  md5: string;
+  truncated: boolean;
+}
+
+/**
+ * Busboy's own failures (no boundary, a body cut short, a broken part header)
+ * are plain errors without a code: the client sent a broken form.
+ */
+function asClientFault(error: unknown): unknown {
+  if (error instanceof HostError || !(error instanceof Error)) return error;
+  const { code, statusCode } = error as Error & { code?: unknown; statusCode?: unknown };
+  if (code !== undefined || statusCode !== undefined) return error;
+  return new HostError(400, `The upload is not a well-formed multipart form: ${error.message}`);
 }
 
 /** The folder's segments, or null when it is not a plain relative path of safe names. */
@@ -51,8 +90,10 @@ function withoutExtension(filename: string): string {
   return dot > 0 ? base.slice(0, dot) : base;
 }
 
+const TOO_LARGE = `File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes.`;
+
 const LIBRARY_ERRORS: Record<string, { status: number; message: string }> = {
-  FST_REQ_FILE_TOO_LARGE: { status: 413, message: `File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes.` },
+  FST_REQ_FILE_TOO_LARGE: { status: 413, message: TOO_LARGE },
   FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 400, message: 'The upload must be a multipart/form-data body' },
   FST_FILES_LIMIT: { status: 400, message: 'Upload one file at a time' },
   FST_FIELDS_LIMIT: { status: 413, message: 'Too many form fields' },
@@ -61,17 +102,30 @@ const LIBRARY_ERRORS: Record<string, { status: number; message: string }> = {
 
 export async function buildImageHost(options: ImageHostOptions): Promise<FastifyInstance> {
   const { imagesDir, cloudName, uploadPreset, publicOrigin, log } = options;
-  const app = Fastify({ logger: false });
+  const incomingDir = join(imagesDir, INCOMING);
+  // Whatever a stopped process was receiving is incomplete.
+  await rm(incomingDir, { recursive: true, force: true });
+  await mkdir(incomingDir, { recursive: true });
+  const quota = await ImageQuota.of(imagesDir, options.quotaBytes);
+
+  const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
   await app.register(cors, corsOptions(options.corsOrigins));
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 24, fieldSize: 4096 },
   });
   if (log !== null) requestLogHook(app, log);
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refusal may come mid-body: read the rest away, or the client stays
+    // stuck sending it and never sees the answer.
+    if (!request.raw.complete) request.raw.resume();
+    if (isOutOfSpace(error)) {
+      log?.(`Image host out of space: ${error.message}`);
+      return reply.status(507).send({ error: { message: OUT_OF_SPACE } });
+    }
     const known = error.code === undefined ? undefined : LIBRARY_ERRORS[error.code];
     const status = known?.status ?? error.statusCode ?? 500;
-    if (status >= 500) {
+    if (status >= 500 && status !== 507) {
       log?.(`Image host error: ${error.stack ?? error.message}`);
       return reply.status(500).send({ error: { message: 'Something went wrong on the image host' } });
     }
@@ -79,64 +133,117 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ error: { message: 'Resource not found' } }));
 
+  /** Streams the part into a file of its own, within the quota, keeping its leading bytes. */
+  async function receive(part: MultipartFile): Promise<Received> {
+    const path = join(incomingDir, `${randomBytes(10).toString('hex')}.part`);
+    const md5 = createHash('md5');
+    const head: Buffer[] = [];
+    let headBytes = 0;
+    let bytes = 0;
+    const meter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        if (!quota.reserve(chunk.length)) return done(new HostError(507, OUT_OF_SPACE));
+        bytes += chunk.length;
+        md5.update(chunk);
+        if (headBytes < HEAD_BYTES) {
+          const kept = chunk.subarray(0, HEAD_BYTES - headBytes);
+          head.push(kept);
+          headBytes += kept.length;
+        }
+        done(null, chunk);
+      },
+    });
+    try {
+      // flush: the picture is on disk before its address is answered.
+      await pipeline(part.file, meter, createWriteStream(path, { flags: 'wx', flush: true }));
+    } catch (error) {
+      await discard({ path, bytes });
+      throw asClientFault(error);
+    }
+    const truncated = part.file.truncated;
+    return { path, filename: part.filename, bytes, head: Buffer.concat(head), md5: md5.digest('hex'), truncated };
+  }
+
+  async function discard(received: { path: string; bytes: number }): Promise<void> {
+    quota.release(received.bytes);
+    await rm(received.path, { force: true });
+  }
+
   app.post<{ Params: { cloud: string } }>('/v1_1/:cloud/image/upload', async (request) => {
     if (request.params.cloud !== cloudName) throw new HostError(401, 'Invalid cloud_name');
 
     const fields = new Map<string, string>();
-    let upload: { bytes: Buffer; filename: string } | null = null;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname === 'file') upload = { bytes: await part.toBuffer(), filename: part.filename };
-        else part.file.resume();
-      } else if (typeof part.value === 'string') {
-        fields.set(part.fieldname, part.value);
+    let upload: Received | null = null;
+    let kept = false;
+    try {
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname === 'file') {
+              // The app sends the preset first: a wrong one is refused before any byte is stored.
+              const preset = fields.get('upload_preset');
+              if (preset !== undefined && preset !== uploadPreset) throw new HostError(400, 'Upload preset not found');
+              upload = await receive(part);
+            } else {
+              part.file.resume();
+            }
+          } else if (typeof part.value === 'string') {
+            fields.set(part.fieldname, part.value);
+          }
+        }
+      } catch (error) {
+        throw asClientFault(error);
       }
-    }
+      if (upload?.truncated === true) throw new HostError(413, TOO_LARGE);
 
-    const preset = fields.get('upload_preset');
-    if (preset === undefined || preset === '') {
-      throw new HostError(400, 'Upload preset must be specified when using unsigned upload');
-    }
-    if (preset !== uploadPreset) throw new HostError(400, 'Upload preset not found');
-    const folder = fields.get('folder') ?? '';
-    const segments = folderSegments(folder);
-    if (segments === null) {
-      throw new HostError(400, 'Invalid folder: use letters, digits, "_" and "-" in segments separated by "/"');
-    }
-    if (upload === null) {
-      if (fields.has('file')) throw new HostError(400, 'Invalid image file');
-      throw new HostError(400, 'Missing required parameter - file');
-    }
-    const image = detectImage(upload.bytes);
-    if (image === null) throw new HostError(400, 'Invalid image file');
+      const preset = fields.get('upload_preset');
+      if (preset === undefined || preset === '') {
+        throw new HostError(400, 'Upload preset must be specified when using unsigned upload');
+      }
+      if (preset !== uploadPreset) throw new HostError(400, 'Upload preset not found');
+      const folder = fields.get('folder') ?? '';
+      const segments = folderSegments(folder);
+      if (segments === null) {
+        throw new HostError(400, 'Invalid folder: use letters, digits, "_" and "-" in segments separated by "/"');
+      }
+      if (upload === null) {
+        if (fields.has('file')) throw new HostError(400, 'Invalid image file');
+        throw new HostError(400, 'Missing required parameter - file');
+      }
+      const image = detectImage(upload.head);
+      if (image === null) throw new HostError(400, 'Invalid image file');
 
-    // The stored name is generated here; nothing the client sent becomes part of a path.
-    const name = randomBytes(10).toString('hex');
-    const directory = join(imagesDir, ...segments);
-    await mkdir(directory, { recursive: true });
-    await writeFile(join(directory, `${name}.${image.format}`), upload.bytes, { flag: 'wx' });
+      // The stored name is generated here; nothing the client sent becomes part of a path.
+      const name = randomBytes(10).toString('hex');
+      const directory = join(imagesDir, ...segments);
+      await mkdir(directory, { recursive: true });
+      await rename(upload.path, join(directory, `${name}.${image.format}`));
+      kept = true;
 
-    const now = new Date();
-    const version = Math.floor(now.getTime() / 1000);
-    const publicId = [...segments, name].join('/');
-    const url = `${publicOrigin()}/${cloudName}/image/upload/v${version}/${publicId}.${image.format}`;
-    return {
-      public_id: publicId,
-      version,
-      format: image.format,
-      resource_type: 'image',
-      created_at: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      tags: [],
-      bytes: upload.bytes.length,
-      type: 'upload',
-      etag: createHash('md5').update(upload.bytes).digest('hex'),
-      placeholder: false,
-      url,
-      secure_url: url,
-      folder,
-      original_filename: withoutExtension(upload.filename),
-      ...(image.width !== null && image.height !== null ? { width: image.width, height: image.height } : {}),
-    };
+      const now = new Date();
+      const version = Math.floor(now.getTime() / 1000);
+      const publicId = [...segments, name].join('/');
+      const url = `${publicOrigin()}/${cloudName}/image/upload/v${version}/${publicId}.${image.format}`;
+      return {
+        public_id: publicId,
+        version,
+        format: image.format,
+        resource_type: 'image',
+        created_at: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        tags: [],
+        bytes: upload.bytes,
+        type: 'upload',
+        etag: upload.md5,
+        placeholder: false,
+        url,
+        secure_url: url,
+        folder,
+        original_filename: withoutExtension(upload.filename),
+        ...(image.width !== null && image.height !== null ? { width: image.width, height: image.height } : {}),
+      };
+    } finally {
+      if (upload !== null && !kept) await discard(upload);
+    }
   });
 
   app.get<{ Params: { cloud: string; '*': string } }>('/:cloud/image/upload/*', async (request, reply) => {

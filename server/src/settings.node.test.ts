@@ -1,6 +1,6 @@
 import { readSettings } from './settings';
 
-test('defaults serve this machine from ./.data', () => {
+test('defaults serve this machine from ./.data, with limits and time limits', () => {
   expect(readSettings({})).toEqual({
     host: '127.0.0.1',
     apiPort: 8787,
@@ -10,6 +10,13 @@ test('defaults serve this machine from ./.data', () => {
     uploadPreset: 'tide',
     corsOrigins: [],
     publicImageOrigin: null,
+    limits: {
+      accountAttemptsPerAddress: 60,
+      accountAttemptsPerNumber: 10,
+      createsPerCustomer: 30,
+      imageQuotaBytes: 1024 * 1024 * 1024,
+    },
+    timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000 },
   });
 });
 
@@ -22,6 +29,14 @@ test('settings come from the environment', () => {
       DATA_DIR: '/tmp/d',
       CORS_ORIGINS: 'http://192.168.1.20:8081, https://app.example.com ,',
       PUBLIC_IMAGE_ORIGIN: 'http://192.168.1.20:9000/',
+      ACCOUNT_LIMIT_PER_ADDRESS: '1000',
+      ACCOUNT_LIMIT_PER_NUMBER: '50',
+      CREATE_LIMIT_PER_CUSTOMER: '5',
+      IMAGE_QUOTA_MB: '0.5',
+      IDLE_TIMEOUT_S: '2.5',
+      HEADERS_TIMEOUT_S: '1',
+      REQUEST_TIMEOUT_S: '10',
+      UPLOAD_TIMEOUT_S: '600',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -30,9 +45,21 @@ test('settings come from the environment', () => {
     dataDir: '/tmp/d',
     corsOrigins: ['http://192.168.1.20:8081', 'https://app.example.com'],
     publicImageOrigin: 'http://192.168.1.20:9000',
+    limits: { accountAttemptsPerAddress: 1000, accountAttemptsPerNumber: 50, createsPerCustomer: 5, imageQuotaBytes: 524288 },
+    timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000 },
   });
 });
 
-test.each(['http', '-1', '65536', '80.5'])('API_PORT=%s is refused with a clear message', (value) => {
-  expect(() => readSettings({ API_PORT: value })).toThrow(/API_PORT must be a port number/);
+test.each([
+  [{ API_PORT: 'http' }, /API_PORT must be a port number/],
+  [{ API_PORT: '-1' }, /API_PORT must be a port number/],
+  [{ API_PORT: '65536' }, /API_PORT must be a port number/],
+  [{ API_PORT: '80.5' }, /API_PORT must be a port number/],
+  [{ ACCOUNT_LIMIT_PER_NUMBER: '0' }, /ACCOUNT_LIMIT_PER_NUMBER must be a positive whole number/],
+  [{ CREATE_LIMIT_PER_CUSTOMER: '2.5' }, /CREATE_LIMIT_PER_CUSTOMER must be a positive whole number/],
+  [{ IMAGE_QUOTA_MB: 'lots' }, /IMAGE_QUOTA_MB must be a positive number/],
+  [{ IDLE_TIMEOUT_S: '-3' }, /IDLE_TIMEOUT_S must be a positive number/],
+  [{ HEADERS_TIMEOUT_S: '60', REQUEST_TIMEOUT_S: '30' }, /HEADERS_TIMEOUT_S must not be longer/],
+])('%j is refused with a clear message', (env, message) => {
+  expect(() => readSettings(env)).toThrow(message);
 });

@@ -1,5 +1,47 @@
 // Settings of the development back end, read from the environment.
 
+/** Abuse limits; each rate is counted over one minute. */
+export interface Limits {
+  /** Login and sign-up attempts from one client address. */
+  accountAttemptsPerAddress: number;
+  /** Login and sign-up attempts for one mobile number, from anywhere. */
+  accountAttemptsPerNumber: number;
+  /** Complaints one customer may raise. */
+  createsPerCustomer: number;
+  /** Total size of the stored pictures. */
+  imageQuotaBytes: number;
+}
+
+/** Time limits of both servers, in milliseconds. */
+export interface Timeouts {
+  /** A connection that sends and receives nothing this long is closed. */
+  idleMs: number;
+  /** The request line and headers must arrive within this. */
+  headersMs: number;
+  /** A whole API request, body included. */
+  apiRequestMs: number;
+  /** A whole upload to the image host, body included. */
+  uploadRequestMs: number;
+}
+
+export const RATE_WINDOW_MS = 60_000;
+
+const MIB = 1024 * 1024;
+
+export const DEFAULT_LIMITS: Limits = {
+  accountAttemptsPerAddress: 60,
+  accountAttemptsPerNumber: 10,
+  createsPerCustomer: 30,
+  imageQuotaBytes: 1024 * MIB,
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  idleMs: 30_000,
+  headersMs: 15_000,
+  apiRequestMs: 30_000,
+  uploadRequestMs: 300_000,
+};
+
 export interface ServerSettings {
   host: string;
   apiPort: number;
@@ -11,7 +53,11 @@ export interface ServerSettings {
   corsOrigins: string[];
   /** Origin written into the image host's "url"; null derives it from host and port. */
   publicImageOrigin: string | null;
+  limits: Limits;
+  timeouts: Timeouts;
 }
+
+type Env = Readonly<Record<string, string | undefined>>;
 
 function port(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -22,11 +68,46 @@ function port(name: string, value: string | undefined, fallback: number): number
   return n;
 }
 
+/** A positive number from the environment, scaled to the unit used inside. */
+function positive(env: Env, name: string, fallback: number, scale: number, integer: boolean): number {
+  const value = env[name]?.trim();
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0 || (integer && !Number.isInteger(n))) {
+    throw new Error(`${name} must be a positive ${integer ? 'whole number' : 'number'}, got "${value}"`);
+  }
+  return Math.round(n * scale);
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-export function readSettings(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
+function readLimits(env: Env): Limits {
+  const d = DEFAULT_LIMITS;
+  return {
+    accountAttemptsPerAddress: positive(env, 'ACCOUNT_LIMIT_PER_ADDRESS', d.accountAttemptsPerAddress, 1, true),
+    accountAttemptsPerNumber: positive(env, 'ACCOUNT_LIMIT_PER_NUMBER', d.accountAttemptsPerNumber, 1, true),
+    createsPerCustomer: positive(env, 'CREATE_LIMIT_PER_CUSTOMER', d.createsPerCustomer, 1, true),
+    imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
+  };
+}
+
+function readTimeouts(env: Env): Timeouts {
+  const d = DEFAULT_TIMEOUTS;
+  const timeouts = {
+    idleMs: positive(env, 'IDLE_TIMEOUT_S', d.idleMs, 1000, false),
+    headersMs: positive(env, 'HEADERS_TIMEOUT_S', d.headersMs, 1000, false),
+    apiRequestMs: positive(env, 'REQUEST_TIMEOUT_S', d.apiRequestMs, 1000, false),
+    uploadRequestMs: positive(env, 'UPLOAD_TIMEOUT_S', d.uploadRequestMs, 1000, false),
+  };
+  if (timeouts.headersMs > Math.min(timeouts.apiRequestMs, timeouts.uploadRequestMs)) {
+    throw new Error('HEADERS_TIMEOUT_S must not be longer than REQUEST_TIMEOUT_S and UPLOAD_TIMEOUT_S');
+  }
+  return timeouts;
+}
+
+export function readSettings(env: Env = process.env): ServerSettings {
   return {
     host: text(env.HOST, '127.0.0.1'),
     apiPort: port('API_PORT', env.API_PORT, 8787),
@@ -39,5 +120,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     publicImageOrigin: env.PUBLIC_IMAGE_ORIGIN?.trim() ? env.PUBLIC_IMAGE_ORIGIN.trim().replace(/\/+$/, '') : null,
+    limits: readLimits(env),
+    timeouts: readTimeouts(env),
   };
 }

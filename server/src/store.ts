@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { ListCache } from './list-cache';
 import { hashToken, newToken } from './tokens';
 
 export type Status = 'OPEN' | 'CLOSED';
@@ -31,42 +32,32 @@ export interface AdminComplaint extends ComplaintJson {
   customer_contact: string;
 }
 
-interface ComplaintRow {
-  id: number;
-  customer_comments: string;
-  admin_comments: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  status: Status;
-  created_at: string;
+// The record's JSON form straight from the query, in one pass; `c` is the complaints table.
+const JSON_COLUMNS =
+  'c.customer_comments, c.admin_comments, c.latitude, c.longitude, c.status, c.created_at AS createdAt, ' +
+  'c.image_url, CAST(c.id AS TEXT) AS complaint_id';
+
+const LIST_CACHE_BYTES = 64 * 1024 * 1024;
+
+/** What tells a change: this connection's own writes, and commits by any other connection. */
+interface ChangeStamp {
+  own: number;
+  others: number;
 }
 
-interface ComplaintRowWithImage extends ComplaintRow {
-  image_url: string;
-}
-
-function toJson(row: ComplaintRowWithImage): ComplaintJson {
-  return {
-    customer_comments: row.customer_comments,
-    admin_comments: row.admin_comments,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    status: row.status,
-    createdAt: row.created_at,
-    image_url: row.image_url,
-    complaint_id: String(row.id),
-  };
-}
-
-const COMPLAINT_COLUMNS =
-  'id, customer_comments, admin_comments, latitude, longitude, status, created_at, image_url';
+type ListKey = `${number}:${Status}`;
 
 /** Every query of the back end, prepared once, always with bound parameters. */
 export class Store {
   private readonly statements;
+  private readonly lists = new ListCache<ListKey>(LIST_CACHE_BYTES);
+  private known: ChangeStamp;
 
   constructor(readonly db: Db) {
     this.statements = {
+      changeStamp: db.prepare<[], ChangeStamp>(
+        'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
+      ),
       locations: db.prepare<[], LocationJson>('SELECT name, fteid FROM locations ORDER BY id'),
       locationId: db.prepare<[string], { id: number }>('SELECT id FROM locations WHERE fteid = ?'),
       addLocation: db.prepare<[string, string]>('INSERT OR IGNORE INTO locations (fteid, name) VALUES (?, ?)'),
@@ -84,14 +75,13 @@ export class Store {
         `INSERT INTO complaints (customer_id, customer_comments, image_url, latitude, longitude, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
-      complaint: db.prepare<[number], ComplaintRowWithImage>(`SELECT ${COMPLAINT_COLUMNS} FROM complaints WHERE id = ?`),
-      customerComplaints: db.prepare<[number, Status], ComplaintRowWithImage>(
-        `SELECT ${COMPLAINT_COLUMNS} FROM complaints
-         WHERE customer_id = ? AND status = ? ORDER BY created_at DESC, id DESC`,
+      complaint: db.prepare<[number], ComplaintJson>(`SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`),
+      customerComplaints: db.prepare<[number, Status], ComplaintJson>(
+        `SELECT ${JSON_COLUMNS} FROM complaints c
+         WHERE c.customer_id = ? AND c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
       ),
-      allComplaints: db.prepare<[Status | null, Status | null], AdminComplaint & ComplaintRowWithImage & { contact: string }>(
-        `SELECT c.id, c.customer_comments, c.admin_comments, c.latitude, c.longitude, c.status, c.created_at,
-                c.image_url, u.contact
+      allComplaints: db.prepare<[Status | null, Status | null], AdminComplaint>(
+        `SELECT ${JSON_COLUMNS}, u.contact AS customer_contact
          FROM complaints c JOIN customers u ON u.id = c.customer_id
          WHERE ? IS NULL OR c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
       ),
@@ -99,6 +89,28 @@ export class Store {
         "UPDATE complaints SET status = 'CLOSED', admin_comments = ?, closed_at = ? WHERE id = ? AND status = 'OPEN'",
       ),
     };
+    this.known = this.statements.changeStamp.get() as ChangeStamp;
+  }
+
+  /** Drops every cached list when the database changed in a way this store did not see. */
+  private sync(): void {
+    const now = this.statements.changeStamp.get() as ChangeStamp;
+    if (now.own !== this.known.own || now.others !== this.known.others) this.lists.clear();
+    this.known = now;
+  }
+
+  /** Runs one of this store's writes; the lists of `customerId` (or all, for null) are dropped. */
+  private write<T>(affects: number | 'none' | 'all', run: () => T): T {
+    this.sync();
+    try {
+      return run();
+    } finally {
+      if (affects === 'all') this.lists.clear();
+      else if (affects !== 'none') this.lists.forget([`${affects}:OPEN`, `${affects}:CLOSED`]);
+      const now = this.statements.changeStamp.get() as ChangeStamp;
+      if (now.others !== this.known.others) this.lists.clear();
+      this.known = now;
+    }
   }
 
   listLocations(): LocationJson[] {
@@ -111,7 +123,7 @@ export class Store {
 
   /** False when a location with this identifier already exists. */
   addLocation(fteid: string, name: string): boolean {
-    return this.statements.addLocation.run(fteid, name).changes === 1;
+    return this.write('none', () => this.statements.addLocation.run(fteid, name).changes === 1);
   }
 
   customerId(contact: string): number | null {
@@ -120,14 +132,16 @@ export class Store {
 
   /** The new customer's id, or null when the contact is already registered. */
   addCustomer(contact: string, address: string, locationId: number): number | null {
-    const result = this.statements.addCustomer.run(contact, address, locationId, new Date().toISOString());
+    const result = this.write('none', () =>
+      this.statements.addCustomer.run(contact, address, locationId, new Date().toISOString()),
+    );
     return result.changes === 1 ? Number(result.lastInsertRowid) : null;
   }
 
   /** Opens a session and returns its token; only the token's digest is kept. */
   openSession(customerId: number): string {
     const token = newToken();
-    this.statements.addSession.run(hashToken(token), customerId, new Date().toISOString());
+    this.write('none', () => this.statements.addSession.run(hashToken(token), customerId, new Date().toISOString()));
     return token;
   }
 
@@ -136,37 +150,44 @@ export class Store {
   }
 
   addComplaint(customerId: number, complaint: NewComplaint, status: Status = 'OPEN', createdAt = new Date()): ComplaintJson {
-    const result = this.statements.addComplaint.run(
-      customerId,
-      complaint.customer_comments,
-      complaint.image_url,
-      complaint.latitude,
-      complaint.longitude,
-      status,
-      createdAt.toISOString(),
+    const result = this.write(customerId, () =>
+      this.statements.addComplaint.run(
+        customerId,
+        complaint.customer_comments,
+        complaint.image_url,
+        complaint.latitude,
+        complaint.longitude,
+        status,
+        createdAt.toISOString(),
+      ),
     );
-    const row = this.statements.complaint.get(Number(result.lastInsertRowid));
-    if (row === undefined) throw new Error('The new complaint could not be read back');
-    return toJson(row);
+    const created = this.statements.complaint.get(Number(result.lastInsertRowid));
+    if (created === undefined) throw new Error('The new complaint could not be read back');
+    return created;
   }
 
   complaintsOf(customerId: number, status: Status): ComplaintJson[] {
-    return this.statements.customerComplaints.all(customerId, status).map(toJson);
+    return this.statements.customerComplaints.all(customerId, status);
+  }
+
+  /** The reply body of the customer's list, `{"data":{"data":[...]}}`, serialised once per change. */
+  listBody(customerId: number, status: Status): Buffer {
+    this.sync();
+    return this.lists.get(`${customerId}:${status}`, () =>
+      Buffer.from(JSON.stringify({ data: { data: this.complaintsOf(customerId, status) } })),
+    );
   }
 
   allComplaints(status: Status | null): AdminComplaint[] {
-    return this.statements.allComplaints
-      .all(status, status)
-      .map((row) => ({ ...toJson(row), customer_contact: row.contact }));
+    return this.statements.allComplaints.all(status, status);
   }
 
   complaint(id: number): ComplaintJson | null {
-    const row = this.statements.complaint.get(id);
-    return row === undefined ? null : toJson(row);
+    return this.statements.complaint.get(id) ?? null;
   }
 
   /** False when there is no open complaint with this id. */
   closeComplaint(id: number, adminComments: string): boolean {
-    return this.statements.close.run(adminComments, new Date().toISOString(), id).changes === 1;
+    return this.write('all', () => this.statements.close.run(adminComments, new Date().toISOString(), id).changes === 1);
   }
 }

@@ -22,10 +22,29 @@ function characters(text: string): number {
   return Array.from(text).length;
 }
 
+/**
+ * A lone surrogate cannot be stored as UTF-8: it would come back as U+FFFD,
+ * something else than what was acknowledged.
+ */
+function illFormed(fields: Record<string, unknown>): { ok: false; message: string } | null {
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string' && !value.isWellFormed()) {
+      return fail(`${name} is not well-formed text (it holds a lone surrogate)`);
+    }
+  }
+  return null;
+}
+
+// A picture address never holds whitespace or control characters; refused
+// rather than stored, so nothing can forge lines where it is printed.
+const NOT_IN_URL = /[\s\p{Cc}]/u;
+
 export function checkLogin(body: unknown): Checked<{ contact: string }> {
   if (!isObject(body)) return fail('The request body must be a JSON object');
   const contact = body.customer_contact;
   if (typeof contact !== 'string' || contact === '') return fail('customer_contact must be a non-empty text');
+  const broken = illFormed({ customer_contact: contact });
+  if (broken !== null) return broken;
   if (contact.length > MAX_CONTACT_LENGTH) return fail('customer_contact is too long');
   return { ok: true, value: { contact } };
 }
@@ -41,6 +60,8 @@ export function checkSignUp(body: unknown): Checked<{ contact: string; address: 
     return fail(`address must be at most ${MAX_ADDRESS_CHARACTERS} characters`);
   }
   if (typeof fteid !== 'string' || fteid === '') return fail('Choose a service location (location_fteid is empty)');
+  const broken = illFormed({ address, location_fteid: fteid });
+  if (broken !== null) return broken;
   return { ok: true, value: { contact, address, fteid } };
 }
 
@@ -79,6 +100,9 @@ export function checkNewComplaint(body: unknown): Checked<NewComplaint> {
   if (typeof imageUrl !== 'string' || imageUrl.length > MAX_URL_LENGTH || !isHttpUrl(imageUrl)) {
     return fail('image_url must be an http or https address');
   }
+  if (NOT_IN_URL.test(imageUrl)) return fail('image_url must not hold spaces or control characters');
+  const broken = illFormed({ customer_comments: comments, image_url: imageUrl });
+  if (broken !== null) return broken;
   const latitude = coordinate('latitude', body.latitude, 90);
   if (!latitude.ok) return latitude;
   const longitude = coordinate('longitude', body.longitude, 180);

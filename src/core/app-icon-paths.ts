@@ -23,6 +23,9 @@ export interface AppIconProps {
   color?: string;
   /** Given: the icon is an image with this name; absent: it is hidden from assistive technology. */
   accessibilityLabel?: string;
+  /** What the label already implies, accepted as callers write it. */
+  role?: 'img';
+  'aria-hidden'?: boolean;
   testID?: string;
 }
 

@@ -1,6 +1,8 @@
 // The app's diagnostic sinks. None of them reaches the customer; tests swap
 // them out to read what was written.
 
+import { infoLine, logLine } from './console-lines';
+
 export type LineSink = (line: string) => void;
 export type ErrorSink = (error: unknown) => void;
 
@@ -16,10 +18,10 @@ export interface LogSinks {
 }
 
 const consoleSinks: LogSinks = {
-  debug: (line) => console.log(line),
-  developer: (line) => console.info(line),
+  debug: logLine,
+  developer: infoLine,
   network: (line) => {
-    if (__DEV__) console.log(line);
+    if (__DEV__) logLine(line);
   },
   uncaught: (error) => console.error('Unhandled async error:', error),
 };

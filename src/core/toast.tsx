@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  errorText: { color: '#FFFFFF', textAlign: 'center' },
+  // White on the red accent is 3.2:1, enough only for large text: bold 19.
+  errorText: { color: '#FFFFFF', textAlign: 'center', fontSize: 19, lineHeight: 24, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { SceneMap, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
+import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { deepPurple } from '../core/theme';
 import { logOutProvider } from '../features/auth/session';
@@ -20,15 +20,44 @@ const routes: TabRoute[] = [
   { key: 'closed', title: 'Closed' },
 ];
 
-const renderScene = SceneMap({ opened: OpenRequestView, closed: CloseRequestView });
+const pages = { opened: OpenRequestView, closed: CloseRequestView };
+
+/**
+ * A tab page. The page beside the shown one stays drawn, off to the side; it
+ * is kept out of the keyboard's and the screen reader's way until it is shown.
+ */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
+  }, [shown]);
+  return (
+    <View ref={page} style={styles.page} aria-hidden={Platform.OS !== 'web' && !shown}>
+      {children}
+    </View>
+  );
+}
+
+// The selected tab is marked by a white line under its label, as wide as the
+// label at any text size, in place of a bar across the whole tab.
+const underlinedLabel: TabDescriptor<TabRoute>['label'] = ({ labelText, focused, color, style }) => (
+  <Text style={[style, styles.label, { color }, focused && styles.underline]}>{labelText}</Text>
+);
+
+const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
+  opened: { label: underlinedLabel },
+  closed: { label: underlinedLabel },
+};
 
 const renderTabBar = (props: TabBarProps<TabRoute>) => (
   <TabBar
     {...props}
     style={styles.tabBar}
-    indicatorStyle={styles.indicator}
+    options={tabOptions}
+    renderIndicator={() => null}
     activeColor="white"
-    inactiveColor="rgba(255, 255, 255, 0.7)"
+    // 70 % white reads at 4.46:1 on the title bar, just under the 4.5:1 that small text needs.
+    inactiveColor="rgba(255, 255, 255, 0.72)"
   />
 );
 
@@ -38,6 +67,17 @@ export function HomeScreen() {
   const openSheet = useSetAtom(openRequestSheetProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      const Page = pages[route.key];
+      return (
+        <TabPage shown={routes[index]?.key === route.key}>
+          <Page />
+        </TabPage>
+      );
+    },
+    [index],
+  );
   // Straight to sign-in: the token's deletion goes on behind it.
   const onLogout = () => logOut(() => router.replace('/signin'));
 
@@ -46,7 +86,13 @@ export function HomeScreen() {
       <View style={styles.screen}>
         <Appbar.Header style={styles.titleBar} elevated={false}>
           <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
-          <Appbar.Action icon="logout" color="white" accessibilityLabel="Log out" onPress={onLogout} />
+          <Appbar.Action
+            icon="logout"
+            color="white"
+            accessibilityLabel="Log out"
+            onPress={onLogout}
+            style={styles.action}
+          />
         </Appbar.Header>
         <TabView
           navigationState={{ index, routes }}
@@ -64,9 +110,13 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  page: { flex: 1 },
   titleBar: { backgroundColor: deepPurple },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: 'white' },
+  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
+  underline: { borderColor: 'white' },
+  // A finger-sized target (Paper's is 40).
+  action: { width: 48, height: 48, borderRadius: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: deepPurple },
 });

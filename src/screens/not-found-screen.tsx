@@ -14,7 +14,7 @@ export function NotFoundScreen() {
         <Text selectable style={styles.message}>
           {`no routes for location: ${location}`}
         </Text>
-        <Button mode="text" onPress={() => router.replace('/')}>
+        <Button mode="text" onPress={() => router.replace('/')} contentStyle={styles.target}>
           Home
         </Button>
       </View>
@@ -26,4 +26,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   message: { textAlign: 'center' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48, minWidth: 88 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { captureLogs } from '../core/logging';
 import { TransportError } from '../core/network/transport-error';
-import { chooseMenuItem } from '../testing/choose-menu-item';
+import { chooseMenuItem, SERVICE_LOCATION } from '../testing/choose-menu-item';
 import { keystore } from '../testing/fake-keystore';
 import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
@@ -11,13 +11,13 @@ jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystor
 
 const numberField = () => screen.getByLabelText('Mobile number');
 const addressField = () => screen.getByLabelText('Address');
-const locationView = () => screen.getByRole('button', { name: 'Service location' });
+const locationView = () => screen.getByRole('button', { name: SERVICE_LOCATION });
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 const flush = () => act(async () => undefined);
 
 async function showSignUp() {
   const view = showAccountRoutes('/signup');
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
   return view;
 }
 
@@ -102,7 +102,7 @@ test('the chosen location is the one sent', async () => {
   await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  await chooseMenuItem('Service location', 'East');
+  await chooseMenuItem(SERVICE_LOCATION, 'East');
   pressContinue();
   await flush();
 
@@ -158,7 +158,7 @@ test('typed text survives "Sign In" and back, while the selector chooses the fir
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
-  await chooseMenuItem('Service location', 'South');
+  await chooseMenuItem(SERVICE_LOCATION, 'South');
   expect(dropdownController.text).toBe('L2');
 
   fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));

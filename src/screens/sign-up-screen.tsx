@@ -1,7 +1,16 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fireAndForget } from '../core/logging';
 import { prefetchWhenIdle } from '../core/prefetch';
@@ -15,6 +24,7 @@ import { MobileNumberField } from '../features/auth/view/mobile-number-field';
 import { TextHolder, useHolderText } from '../features/auth/view/text-holder';
 import { useIsShown } from '../features/auth/view/use-is-shown';
 import { useSnackbar } from '../features/auth/view/use-snackbar';
+import { focusRing } from '../core/focus-ring';
 import { AnimatedBackground, backgroundColour } from './animated-background';
 import { loadHomeScreen } from './screen-loaders';
 
@@ -43,10 +53,12 @@ export async function onSubmit(
 function AddressField() {
   const address = useHolderText(addressController);
   const [focused, setFocused] = useState(false);
+  // Two lines at any system text size.
+  const { fontScale } = useWindowDimensions();
   return (
     <TextInput
       accessibilityLabel="Address"
-      style={[styles.address, focused && styles.addressFocused]}
+      style={[styles.address, { height: LINE_HEIGHT * fontScale * 2 + 28 }, focused && focusRing]}
       value={address}
       onChangeText={(typed) => {
         addressController.setText(typed);
@@ -119,13 +131,10 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    height: LINE_HEIGHT * 2 + 28,
     paddingHorizontal: 14,
     paddingVertical: 14,
     borderWidth: 1,
     borderRadius: 10,
     borderColor: 'rgba(200, 200, 200, 0.7)',
-    outlineWidth: 0,
   },
-  addressFocused: { borderColor: 'white' },
 });

@@ -11,11 +11,11 @@ export interface TestBackend extends Backend {
   stop(): Promise<void>;
 }
 
+/** A given `dataDir` is used as it is (and emptied at the stop); otherwise a fresh one is made. */
 export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'dumora-server-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'dumora-server-'));
   const lines: string[] = [];
   const backend = await createBackend({
-    dataDir,
     host: '127.0.0.1',
     apiPort: 0,
     imagePort: 0,
@@ -23,6 +23,7 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
     uploadPreset: 'tide',
     log: (line) => lines.push(line),
     ...options,
+    dataDir,
   });
   return {
     ...backend,

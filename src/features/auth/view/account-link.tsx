@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 interface Props {
@@ -13,10 +13,10 @@ export function AccountLink({ question, action, onPress }: Props) {
   return (
     <View style={styles.line}>
       <Text style={styles.question}>{question}</Text>
-      {/* The light tone of the accent keeps the link readable on the dark background. */}
-      <Text accessibilityRole="link" onPress={onPress} style={[styles.action, { color: colors.inversePrimary }]}>
-        {action}
-      </Text>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.target}>
+        {/* The light tone of the accent keeps the link readable on the dark background. */}
+        <Text style={[styles.action, { color: colors.inversePrimary }]}>{action}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -24,5 +24,7 @@ export function AccountLink({ question, action, onPress }: Props) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   question: { color: 'white', fontSize: 14 },
-  action: { fontSize: 14, fontWeight: 'bold', paddingVertical: 8, paddingHorizontal: 4 },
+  // A finger-sized target around the short word.
+  target: { minWidth: 48, minHeight: 48, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  action: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { LocationApi } from '../data/api/location-api';
 import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
-import { chooseMenuItem } from '../../../testing/choose-menu-item';
+import { chooseMenuItem, SERVICE_LOCATION } from '../../../testing/choose-menu-item';
 import { TextHolder } from './text-holder';
 
 type Store = ReturnType<typeof createStore>;
@@ -33,9 +33,9 @@ function show(store: Store, controller: TextHolder) {
   );
 }
 
-const closedView = () => screen.getByRole('button', { name: 'Service location' });
+const closedView = () => screen.getByRole('button', { name: SERVICE_LOCATION });
 
-const choose = (name: string) => chooseMenuItem('Service location', name);
+const choose = (name: string) => chooseMenuItem(SERVICE_LOCATION, name);
 
 let fetchLocations: jest.SpyInstance;
 
@@ -67,7 +67,7 @@ test('choosing the third entry puts its identifier in the holder and its name in
   fetchLocations.mockResolvedValue(THREE);
   const controller = new TextHolder();
   show(createStore(), controller);
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
 
   await choose('East');
 
@@ -80,7 +80,7 @@ test('a new showing chooses the first location again and overwrites the holder',
   const store = createStore();
   const controller = new TextHolder();
   const first = show(store, controller);
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
   await choose('South');
   expect(controller.text).toBe('L2');
   first.unmount();
@@ -97,7 +97,7 @@ test('a location without a name shows empty text but its identifier is used', as
   fetchLocations.mockResolvedValue([{ name: null, fteid: 'L0' }, ...THREE]);
   const controller = new TextHolder();
   show(createStore(), controller);
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
 
   expect(closedView().props.accessibilityValue).toEqual({ text: '' });
   expect(controller.text).toBe('L0');
@@ -114,7 +114,7 @@ test('locations without an identifier, or sharing one, stay apart and send no id
   const controller = new TextHolder();
   controller.setText('stale');
   show(createStore(), controller);
-  await screen.findByRole('button', { name: 'Service location' });
+  await screen.findByRole('button', { name: SERVICE_LOCATION });
   expect(controller.text).toBe('');
 
   await choose('West annex');
@@ -130,6 +130,6 @@ test('an empty list shows the red error text and no spinner, leaving the holder 
 
   expect(await screen.findByText(LOCATION_ERROR_TEXT)).toBeTruthy();
   expect(screen.queryByLabelText('Loading locations')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Service location' })).toBeNull();
+  expect(screen.queryByRole('button', { name: SERVICE_LOCATION })).toBeNull();
   expect(controller.text).toBe('kept');
 });

@@ -53,7 +53,8 @@ export function LocationSelector({ controller }: { controller: TextHolder }) {
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Service location"
+        // The name a person hears holds the text they see.
+        accessibilityLabel={selected.name ? `Service location, ${selected.name}` : 'Service location'}
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
@@ -62,7 +63,7 @@ export function LocationSelector({ controller }: { controller: TextHolder }) {
         <Text style={styles.closedName} numberOfLines={1}>
           {selected.name ?? ''}
         </Text>
-        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" />
+        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" aria-hidden />
       </Pressable>
       {open ? (
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 14 },
   error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
   frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
-  closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
+  closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
   closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
   menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },

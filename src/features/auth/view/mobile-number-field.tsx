@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { focusRing } from '../../../core/focus-ring';
 
 import { MOBILE_NUMBER_LENGTH } from './account-checks';
 import { TextHolder, useHolderText } from './text-holder';
@@ -12,8 +15,9 @@ interface Props {
 /** The mobile number behind a fixed "+91" label; the label is never part of the text. */
 export function MobileNumberField({ holder, onSubmit }: Props) {
   const text = useHolderText(holder);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, focused && focusRing]}>
       <Text style={styles.prefix}>+91</Text>
       <TextInput
         accessibilityLabel="Mobile number"
@@ -35,6 +39,8 @@ export function MobileNumberField({ holder, onSubmit }: Props) {
         selectionColor="white"
         underlineColorAndroid="transparent"
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );
@@ -50,6 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-  // outlineWidth: the field has no border of its own, also not the browser's focus ring.
-  input: { flex: 1, marginLeft: 10, paddingVertical: 14, color: 'white', fontSize: 16, outlineWidth: 0 },
+  // The field has no border of its own: the frame shows the focus.
+  // minWidth: an input is as wide as 20 characters unless told it may shrink.
+  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
 });

@@ -17,6 +17,7 @@ import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
 import { takePicture } from './take-picture';
+import { useDialogFocus } from './use-dialog-focus';
 
 /** What the customer reads when a complaint sent from a closed sheet did not arrive. */
 function createFailureText(error: unknown): string {
@@ -45,6 +46,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     latestDraft.current = draft;
   }, [draft]);
   const positionPending = useRef(false);
+  const dialogRef = useDialogFocus(close);
 
   function setCustomerComments(text: string) {
     setDraft((current) => current.copyWith({ customer_comments: text }));
@@ -91,54 +93,68 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const showPhoto = createMode || hasImage(draft);
 
   return (
-    <SheetScrollView contentContainerStyle={[styles.column, { minHeight: height * 0.4 }]}>
-      <Text style={styles.heading}>Request</Text>
-      <TextInput
-        label="Comment"
-        accessibilityLabel="Comment"
-        placeholder="Enter your comment"
-        value={draft.customer_comments ?? ''}
-        onChangeText={setCustomerComments}
-        disabled={!createMode}
-        multiline
-        numberOfLines={2}
-        style={styles.field}
-        contentStyle={styles.fieldText}
-        render={renderSheetTextInput}
-      />
-      {adminComments ? (
-        <View style={styles.block}>
-          <Text style={styles.heading}>Admin Comment</Text>
-          <Text style={styles.adminText}>{adminComments}</Text>
-        </View>
-      ) : null}
-      {showPhoto ? (
-        <View style={styles.photo}>
-          <PhotoBox
-            imageUrl={hasImage(draft) ? draft.image_url : null}
-            uploading={isUploading}
-            onPress={createMode ? () => fireAndForget(setCustomerImage()) : undefined}
-          />
-        </View>
-      ) : null}
-      {createMode ? (
-        <Button
-          mode="contained"
-          buttonColor={deepPurple}
-          textColor="white"
-          disabled={!canSubmit(draft)}
-          onPress={() => fireAndForget(submit())}
-          style={styles.submit}
-        >
-          Submit Complaint
-        </Button>
-      ) : null}
+    <SheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
+      <View
+        ref={dialogRef}
+        role="dialog"
+        aria-modal
+        aria-label="Request"
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={styles.column}
+      >
+        <Text role="heading" style={styles.heading}>
+          Request
+        </Text>
+        <TextInput
+          label="Comment"
+          accessibilityLabel="Comment"
+          placeholder="Enter your comment"
+          value={draft.customer_comments ?? ''}
+          onChangeText={setCustomerComments}
+          // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
+          editable={createMode}
+          multiline
+          numberOfLines={2}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          render={renderSheetTextInput}
+        />
+        {adminComments ? (
+          <View style={styles.block}>
+            <Text style={styles.heading}>Admin Comment</Text>
+            <Text style={styles.adminText}>{adminComments}</Text>
+          </View>
+        ) : null}
+        {showPhoto ? (
+          <View style={styles.photo}>
+            <PhotoBox
+              imageUrl={hasImage(draft) ? draft.image_url : null}
+              uploading={isUploading}
+              onPress={createMode ? () => fireAndForget(setCustomerImage()) : undefined}
+            />
+          </View>
+        ) : null}
+        {createMode ? (
+          <Button
+            mode="contained"
+            buttonColor={deepPurple}
+            textColor="white"
+            disabled={!canSubmit(draft)}
+            onPress={() => fireAndForget(submit())}
+            style={styles.submit}
+            contentStyle={styles.target}
+          >
+            Submit Complaint
+          </Button>
+        ) : null}
+      </View>
     </SheetScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
+  column: { flexGrow: 1, padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
   heading: { fontSize: 15, fontWeight: 'bold' },
   field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   // Two lines of text before the field scrolls.
@@ -147,4 +163,6 @@ const styles = StyleSheet.create({
   adminText: { fontSize: 14 },
   photo: { marginTop: 10, alignSelf: 'stretch' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
 });

@@ -22,7 +22,7 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
     ) : uploading ? (
       <ActivityIndicator accessibilityLabel="Uploading photo" color="white" />
     ) : (
-      <AppIcons name="camera-plus" size={48} color="white" />
+      <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
     );
   if (!onPress) return <View style={styles.box}>{content}</View>;
   return (
@@ -31,6 +31,9 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={imageUrl !== null ? 'Retake photo' : 'Take photo'}
+      // The upload spinner and the photo that follows it are announced where the customer is.
+      aria-busy={uploading}
+      accessibilityLiveRegion="polite"
     >
       {content}
     </Pressable>
@@ -38,9 +41,11 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
 }
 
 const styles = StyleSheet.create({
+  // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
     width: 200,
-    height: 200,
+    maxWidth: '100%',
+    aspectRatio: 1,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

@@ -64,7 +64,13 @@ export function Picture({ url }: { url: string }) {
         )
       ) : null}
       {loading.state === 'failed' ? (
-        <AppIcons name="image-broken-variant" size={48} color="white" accessibilityLabel="Photo could not be loaded" />
+        <AppIcons
+          name="image-broken-variant"
+          size={48}
+          color="white"
+          role="img"
+          accessibilityLabel="Photo could not be loaded"
+        />
       ) : null}
     </>
   );

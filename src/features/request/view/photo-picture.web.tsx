@@ -26,7 +26,13 @@ export function Picture({ url }: { url: string }) {
       />
       {loading === 'loading' ? <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} /> : null}
       {loading === 'failed' ? (
-        <AppIcons name="image-broken-variant" size={48} color="white" accessibilityLabel="Photo could not be loaded" />
+        <AppIcons
+          name="image-broken-variant"
+          size={48}
+          color="white"
+          role="img"
+          accessibilityLabel="Photo could not be loaded"
+        />
       ) : null}
     </>
   );

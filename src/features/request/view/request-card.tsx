@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Request } from '../data/model/request';
+import { CARD_INSET, cardLines, COMMENT_LINE, DATE_LINE } from './card-lines';
 import { formatCreatedAt } from './created-at-date';
 
 export type RequestKind = 'open' | 'closed';
@@ -22,6 +23,8 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
   const date = formatCreatedAt(request.createdAt);
   const comment = request.customer_comments ?? '';
   const label = [KIND_NAMES[kind], date, comment].filter((part) => part !== '').join(', ');
+  // The card keeps its height; large text makes the two lines one.
+  const oneLine = cardLines(height, useWindowDimensions().fontScale) === 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,12 +35,22 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
       <View style={styles.clip}>
         <View style={[styles.stripe, { backgroundColor: STRIPE_COLORS[kind] }]} />
         <View style={styles.content}>
-          <Text style={styles.date} numberOfLines={1}>
-            {date}
-          </Text>
-          <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
-            {comment}
-          </Text>
+          {oneLine ? (
+            <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.date}>{date === '' ? '' : `${date}  `}</Text>
+              {comment}
+            </Text>
+          ) : (
+            <>
+              {/* The trailing blank keeps date and comment two words apart wherever the card's text is read as one string. */}
+              <Text style={styles.date} numberOfLines={1}>
+                {`${date} `}
+              </Text>
+              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+                {comment}
+              </Text>
+            </>
+          )}
         </View>
       </View>
     </Pressable>
@@ -54,7 +67,7 @@ const styles = StyleSheet.create({
   // inner view and the shadow outside it is left alone.
   clip: { flex: 1, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
   stripe: { width: 5 },
-  content: { flex: 1, padding: 10, justifyContent: 'center', alignItems: 'flex-start' },
-  date: { fontSize: 12, color: 'black' },
-  comment: { fontSize: 15, fontWeight: 'bold', color: 'black' },
+  content: { flex: 1, padding: CARD_INSET, justifyContent: 'center', alignItems: 'flex-start' },
+  date: { fontSize: 12, lineHeight: DATE_LINE, fontWeight: 'normal', color: 'black' },
+  comment: { fontSize: 15, lineHeight: COMMENT_LINE, fontWeight: 'bold', color: 'black' },
 });

@@ -82,7 +82,9 @@ describe('request list views', () => {
       'Open complaint, No date',
       'Open complaint, Absent date',
     ]);
-    const lines = (index: number) => cards[index]!.findAllByType(Text).map((node) => node.props.children);
+    // What each line shows; a line's trailing blank is not drawn.
+    const lines = (index: number) =>
+      cards[index]!.findAllByType(Text).map((node) => String(node.props.children).trimEnd());
     expect(lines(1)).toEqual(['05 Mar 2024', '']);
     expect(lines(2)).toEqual(['', 'No date']);
   });

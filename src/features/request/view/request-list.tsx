@@ -38,7 +38,7 @@ export function RequestListView({ kind, select, flagOf }: RequestListViewProps) 
   // The flag drops only after the notifier's fetch, so a lowered flag means a notifier.
   if (isLoading || notifier === null) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} aria-busy accessibilityLiveRegion="polite">
         <ActivityIndicator accessibilityLabel="Loading complaints" />
       </View>
     );

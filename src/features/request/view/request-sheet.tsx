@@ -2,9 +2,10 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import type { SheetOpening } from './request-sheet-channel';
@@ -12,6 +13,12 @@ import { useSheetLife } from './sheet-life';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+// The library's own background and content announce the sheet as a slider;
+// the sheet's content names itself as a dialog instead.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 /** One opening of the sheet: presented on mount, with a state of its own. */
@@ -43,7 +50,11 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
       backgroundStyle={styles.background}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import type { SheetOpening } from './request-sheet-channel';
@@ -28,10 +28,11 @@ function useKeyboardInset(): number {
 }
 
 /**
- * One opening of the sheet in a browser: a modal dialog sliding up from the
- * bottom over a dimmed backdrop, without the native sheet's gesture and
- * animation machinery. A tap on the backdrop, Escape or a drag down closes it;
- * it stays above the on-screen keyboard; focus goes into it and back after.
+ * One opening of the sheet in a browser: a layer over the whole window with
+ * the sheet sliding up from the bottom over a dimmed backdrop, without the
+ * native sheet's gesture and animation machinery. A tap on the backdrop or a
+ * drag down closes it, and it stays above the on-screen keyboard; the form
+ * inside is the dialog (its name, focus and Escape).
  */
 export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const { isOpen, closing, closed } = useSheetLife(opening);
@@ -68,31 +69,30 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const dim = offset.interpolate({ inputRange: [0, windowHeight], outputRange: [0.5, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <View style={[styles.frame, { paddingBottom: keyboard }]}>
-        {/* First in the document, so focus lands in the sheet, not on the backdrop. */}
-        <Animated.View
-          style={[styles.sheet, { maxHeight: windowHeight - keyboard - 40, transform: [{ translateY: offset }] }]}
-          onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-          {...drag.panHandlers}
-        >
-          <CreateOrViewRequestModal request={opening.request} close={close} isOpen={isOpen} />
-        </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Bottom sheet backdrop"
-            onPress={close}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <View style={[styles.layer, { paddingBottom: keyboard }]}>
+      {/* Drawn over the backdrop, and before it in the document's order. */}
+      <Animated.View
+        style={[styles.sheet, { maxHeight: windowHeight - keyboard - 40, transform: [{ translateY: offset }] }]}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+        {...drag.panHandlers}
+      >
+        <CreateOrViewRequestModal request={opening.request} close={close} isOpen={isOpen} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Bottom sheet backdrop"
+          onPress={close}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
+  // Fixed to the window, above the screen it opens from (a position react-native-web draws).
+  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, justifyContent: 'flex-end' },
   sheet: {
     zIndex: 1,
     backgroundColor: 'white',
