@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import AppIcons from '../../../core/app-icons';
 import { deepPurple } from '../../../core/theme';
+import { BrokenPhoto, PhotoLoading } from './photo-states';
 
 type Loading = { state: 'loading'; fraction: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -58,19 +57,13 @@ export function Picture({ url }: { url: string }) {
       />
       {loading.state === 'loading' ? (
         loading.fraction === null ? (
-          <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />
+          <PhotoLoading />
         ) : (
           <ProgressRing fraction={loading.fraction} />
         )
       ) : null}
       {loading.state === 'failed' ? (
-        <AppIcons
-          name="image-broken-variant"
-          size={48}
-          color="white"
-          role="img"
-          accessibilityLabel="Photo could not be loaded"
-        />
+        <BrokenPhoto />
       ) : null}
     </>
   );

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import AppIcons from '../../../core/app-icons';
-import { deepPurple } from '../../../core/theme';
+import { BrokenPhoto, PhotoLoading } from './photo-states';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -24,15 +22,9 @@ export function Picture({ url }: { url: string }) {
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
       />
-      {loading === 'loading' ? <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} /> : null}
+      {loading === 'loading' ? <PhotoLoading /> : null}
       {loading === 'failed' ? (
-        <AppIcons
-          name="image-broken-variant"
-          size={48}
-          color="white"
-          role="img"
-          accessibilityLabel="Photo could not be loaded"
-        />
+        <BrokenPhoto />
       ) : null}
     </>
   );
