@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
-import { authApiProvider } from '../features/auth/provider/auth-provider';
+import { prefetchWhenIdle } from '../core/prefetch';
 import { signedInProvider } from '../features/auth/session';
 import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
@@ -14,12 +14,16 @@ import { TextHolder } from '../features/auth/view/text-holder';
 import { useIsShown } from '../features/auth/view/use-is-shown';
 import { useSnackbar } from '../features/auth/view/use-snackbar';
 import { AnimatedBackground, backgroundColour } from './animated-background';
+import { loadHomeScreen } from './screen-loaders';
+
+// The service calls (and the HTTP stack under them) are not needed to draw the form.
+const loadAuthProvider = () => import('../features/auth/provider/auth-provider');
 
 type Registry = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(isShown: () => boolean, number: string, registry: Registry): Promise<void> {
-  const authApi = registry.get(authApiProvider);
+  const authApi = registry.get((await loadAuthProvider()).authApiProvider);
   const token = await authApi.authenticate(number);
   if (token === null) return;
   registry.set(signedInProvider, token);
@@ -32,6 +36,8 @@ export function SignInScreen() {
   // Lives as long as the shown screen: coming back starts with an empty field.
   const [numberHolder] = useState(() => new TextHolder());
   const { show, snackbar } = useSnackbar();
+  // While the customer types: what "Continue" will need.
+  useEffect(() => prefetchWhenIdle(loadAuthProvider, loadHomeScreen), []);
 
   const handleSubmit = (number: string) => onSubmit(isShown, number, registry);
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
+import { prefetchWhenIdle } from '../core/prefetch';
 import { authApiProvider } from '../features/auth/provider/auth-provider';
 import { signedInProvider } from '../features/auth/session';
 import { signUpProblem } from '../features/auth/view/account-checks';
@@ -25,6 +26,7 @@ import { useIsShown } from '../features/auth/view/use-is-shown';
 import { useSnackbar } from '../features/auth/view/use-snackbar';
 import { focusRing } from '../core/focus-ring';
 import { AnimatedBackground, backgroundColour } from './animated-background';
+import { loadHomeScreen } from './screen-loaders';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
 export const phoneNumberController = new TextHolder();
@@ -78,6 +80,8 @@ export function SignUpScreen() {
   const registry = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
+  // While the customer fills the form: the screen a sign-up leads to.
+  useEffect(() => prefetchWhenIdle(loadHomeScreen), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
     onSubmit(isShown, number, locationId, address, registry);

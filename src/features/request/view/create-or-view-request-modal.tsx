@@ -1,7 +1,6 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { readPicture, isUploadSuccessful } from '../../../core/image-upload-client';
@@ -16,6 +15,7 @@ import { requestProvider } from '../provider/request-provider';
 import { getCurrentLocation } from './current-location';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
 import { takePicture } from './take-picture';
 import { useDialogFocus } from './use-dialog-focus';
 
@@ -93,7 +93,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const showPhoto = createMode || hasImage(draft);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
+    <SheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
       <View
         ref={dialogRef}
         role="dialog"
@@ -118,8 +118,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           numberOfLines={2}
           style={styles.field}
           contentStyle={styles.fieldText}
-          // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
-          render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
+          render={renderSheetTextInput}
         />
         {adminComments ? (
           <View style={styles.block}>
@@ -150,7 +149,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           </Button>
         ) : null}
       </View>
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 
