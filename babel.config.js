@@ -1,4 +1,13 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      // Imports of react-native-paper name the modules they use, not the whole library.
+      ['react-native-paper/babel', { mappings: require.resolve('./paper-imports.js') }],
+      // Jest loads modules with require: code loaded on demand in the app is required when asked for.
+      ...(testing ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
+  };
 };

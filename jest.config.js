@@ -1,7 +1,7 @@
 // Two projects: components under jest-expo, and anything that talks to a real
 // HTTP server under jest-expo/node (axios then uses its Node adapter).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|@gorhom/.*|@material/.*|lottie-react-native|@lottiefiles/.*|jotai|date-fns|standard-navigation))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|@gorhom/.*|@material/.*|lottie-react-native|jotai|date-fns|standard-navigation))',
 ];
 
 module.exports = {

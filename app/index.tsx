@@ -1,3 +1,4 @@
-import { HomeScreen } from '../src/screens/home-screen';
+import { lazyScreen } from '../src/screens/lazy-screen';
+import { loadHomeScreen } from '../src/screens/screen-loaders';
 
-export default HomeScreen;
+export default lazyScreen(async () => (await loadHomeScreen()).HomeScreen);

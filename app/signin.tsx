@@ -1,3 +1,4 @@
-import { SignInScreen } from '../src/screens/sign-in-screen';
+import { lazyScreen } from '../src/screens/lazy-screen';
+import { loadSignInScreen } from '../src/screens/screen-loaders';
 
-export default SignInScreen;
+export default lazyScreen(async () => (await loadSignInScreen()).SignInScreen);

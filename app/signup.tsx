@@ -1,3 +1,4 @@
-import { SignUpScreen } from '../src/screens/sign-up-screen';
+import { lazyScreen } from '../src/screens/lazy-screen';
+import { loadSignUpScreen } from '../src/screens/screen-loaders';
 
-export default SignUpScreen;
+export default lazyScreen(async () => (await loadSignUpScreen()).SignUpScreen);

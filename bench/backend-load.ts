@@ -6,7 +6,7 @@
 import autocannon from 'autocannon';
 
 import { CREATE_PATH, CUSTOMERS, MEMORY_ROUTE, OPEN_LIST_PATH, spawnBackend, type BackendDescription } from './backend-process';
-import { formatFigure, kB, median, ms, type Figure } from './figures';
+import { BUDGETS, formatFigure, kB, median, ms, type Figure } from './figures';
 
 export interface LoadResult {
   p50Ms: number;
@@ -126,7 +126,7 @@ export function backendFigure(backend: BackendDescription, result: BackendResult
       `Back end p99 (open list of ${CUSTOMERS.load.complaints} complaints, ${CLIENTS} clients, ` +
       `${ROUNDS} rounds of ${LIST_SECONDS} s, ÷ same bytes from memory)`,
     ratio: result.listRatio,
-    budget: { atMost: 3.0 },
+    budget: BUDGETS.backendP99,
     detail:
       `${loadLine('open list', database)}; ${loadLine('in-memory', memory)}; ${kB(backend.loadListBytes)} a reply; ` +
       `creates at ${CLIENTS} clients: ${loadLine('synchronous=FULL', createsFull)}, ${loadLine('NORMAL', createsNormal)}, ` +

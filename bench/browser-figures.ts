@@ -10,6 +10,7 @@ export type Target = { text: string } | { labelPrefix: string };
 /** The page probe's handle (page-probe.js), as seen from evaluated functions. */
 interface Probe {
   seen: Record<string, number | undefined>;
+  fetchedBefore(name: string): string[];
   tap: number | null;
   watch(name: string, target: Target): void;
   startFrames(): void;
@@ -23,6 +24,8 @@ interface ProbeScope {
 const PROBE = join(__dirname, 'page-probe.js');
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60_000;
+// Long enough for downloads begun before the target showed to arrive.
+const SETTLE_MS = 5_000;
 
 export interface Opened {
   context: BrowserContext;
@@ -58,6 +61,9 @@ async function seenAt(page: Page, name: string): Promise<number> {
 export interface StartUp {
   appMs: number[];
   baselineMs: number[];
+  /** Every address asked for before the target showed, in the first load of each. */
+  appFetched: string[];
+  baselineFetched: string[];
 }
 
 /** Loads of the app and of the baseline, alternating, each in a fresh profile. */
@@ -67,13 +73,20 @@ export async function measureStartUp(
   baseline: { url: string; target: Target },
   loads: number,
 ): Promise<StartUp> {
-  const result: StartUp = { appMs: [], baselineMs: [] };
+  const result: StartUp = { appMs: [], baselineMs: [], appFetched: [], baselineFetched: [] };
   for (let i = 0; i < loads * 2; i += 1) {
-    const which = i % 2 === 0 ? app : baseline;
+    const isApp = i % 2 === 0;
+    const which = isApp ? app : baseline;
     const opened = await openPage(browser, which.target);
     try {
       await opened.page.goto(which.url, { waitUntil: 'commit' });
-      (which === app ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+      (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+      if (i < 2) {
+        await opened.page.waitForTimeout(SETTLE_MS);
+        const fetched = await opened.page.evaluate(() => (window as unknown as ProbeScope).__bench.fetchedBefore('first'));
+        if (isApp) result.appFetched = fetched;
+        else result.baselineFetched = fetched;
+      }
     } finally {
       await opened.context.close();
     }

@@ -1,8 +1,8 @@
 // Weight of a web export: gzipped JavaScript, the whole folder, the largest
 // assets, and which packages the script bytes come from (read off the source map).
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface FileSize {
@@ -42,6 +42,49 @@ export function measureExport(dir: string): ExportWeight {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 3),
   };
+}
+
+export interface FetchedAsset {
+  path: string;
+  bytes: number;
+  /** As a compressing server sends it: gzipped, unless that is no smaller. */
+  sentBytes: number;
+}
+
+export interface FetchedWeight {
+  jsSentBytes: number;
+  allSentBytes: number;
+  assets: FetchedAsset[];
+  /** Addresses on other origins (the back end); not part of the export. */
+  elsewhere: string[];
+}
+
+/**
+ * What a page fetched, weighed from the export on disk: each address of the
+ * export's origin names its file, a page address the single-page index.
+ */
+export function measureFetched(dir: string, origin: string, addresses: readonly string[]): FetchedWeight {
+  const root = resolve(dir);
+  const paths = new Set<string>();
+  const elsewhere: string[] = [];
+  for (const address of addresses) {
+    const url = new URL(address);
+    if (url.origin !== origin) {
+      elsewhere.push(address);
+      continue;
+    }
+    const file = resolve(root, `.${decodeURIComponent(url.pathname)}`);
+    const named = file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+    paths.add(named ? relative(root, file).split(sep).join('/') : 'index.html');
+  }
+  const assets = [...paths]
+    .map((path) => {
+      const content = readFileSync(join(root, path));
+      return { path, bytes: content.length, sentBytes: Math.min(content.length, gzipSync(content, { level: 9 }).length) };
+    })
+    .sort((a, b) => b.sentBytes - a.sentBytes);
+  const sum = (list: FetchedAsset[]) => list.reduce((total, asset) => total + asset.sentBytes, 0);
+  return { jsSentBytes: sum(assets.filter((asset) => isScript(asset.path))), allSentBytes: sum(assets), assets, elsewhere };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -3,30 +3,47 @@
 
 export type Budget = { atMost: number } | { atLeast: number };
 
+/** What the app is held to; a share (frames) is a fraction, not a percentage. */
+export const BUDGETS = {
+  jsBeforeContinue: { atMost: 1.3 },
+  jsWholeExport: { atMost: 1.6 },
+  allBytesBeforeContinue: { atMost: 2.0 },
+  startUp: { atMost: 1.4 },
+  firstCard: { atMost: 1.2 },
+  longFramesScrolling: { atMost: 0.02 },
+  requestPathLoopback: { atLeast: 0.75 },
+  requestPathRoundTrip: { atLeast: 0.95 },
+  backendP99: { atMost: 3.0 },
+} as const satisfies Record<string, Budget>;
+
 export interface Figure {
   name: string;
   ratio: number;
-  budget: Budget;
+  /** Null for a figure only reported, held to nothing. */
+  budget: Budget | null;
   /** The raw measurements behind the ratio, for the line and the results file. */
   detail: string;
 }
 
 export function withinBudget(figure: Figure): boolean {
   if (!Number.isFinite(figure.ratio)) return false;
+  if (figure.budget === null) return true;
   return 'atMost' in figure.budget ? figure.ratio <= figure.budget.atMost : figure.ratio >= figure.budget.atLeast;
 }
 
-function budgetText(budget: Budget, unit: string): string {
+function budgetText(budget: Budget | null, unit: string): string {
+  if (budget === null) return 'none';
   return 'atMost' in budget ? `≤ ${budget.atMost}${unit}` : `≥ ${budget.atLeast}${unit}`;
 }
 
 /** Shares (a fraction, not a multiple) are shown as percentages. */
 export function formatFigure(figure: Figure, share = false): string {
   const value = share ? `${(figure.ratio * 100).toFixed(1)} %` : `${figure.ratio.toFixed(2)}×`;
-  const budget = share
-    ? budgetText('atMost' in figure.budget ? { atMost: figure.budget.atMost * 100 } : { atLeast: figure.budget.atLeast * 100 }, ' %')
-    : budgetText(figure.budget, '×');
-  const verdict = withinBudget(figure) ? 'ok' : 'OVER BUDGET';
+  const scaled = figure.budget === null || !share ? figure.budget : 'atMost' in figure.budget
+    ? { atMost: figure.budget.atMost * 100 }
+    : { atLeast: figure.budget.atLeast * 100 };
+  const budget = budgetText(scaled, share ? ' %' : '×');
+  const verdict = figure.budget === null ? 'info' : withinBudget(figure) ? 'ok' : 'over budget';
   return `${verdict.padEnd(11)}  ${figure.name}: ${value} (budget ${budget}) — ${figure.detail}`;
 }
 

@@ -1,6 +1,7 @@
 // Added to every benchmark page as an init script, plain browser JavaScript.
 // Watches, frame by frame, for a target to become visible and records when (ms
-// since navigation); records the last tap; collects frame times while asked.
+// since navigation); tells which files the page had asked for by then; records
+// the last tap; collects frame times while asked.
 (() => {
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
@@ -25,6 +26,16 @@
   };
 
   const probe = { seen: {}, tap: null, frames: null };
+
+  // The document and every resource asked for before the target showed. A
+  // resource is listed only once it has arrived: ask after the page has settled.
+  probe.fetchedBefore = (name) => [
+    location.href,
+    ...performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= probe.seen[name])
+      .map((entry) => entry.name),
+  ];
   window.__bench = probe;
 
   probe.watch = (name, target) => {

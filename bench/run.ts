@@ -14,15 +14,17 @@ import { serveStatic, type StaticServer } from '../e2e/static-server';
 import { CUSTOMERS, spawnBackend } from './backend-process';
 import { backendFigure, measureBackend } from './backend-load';
 import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
-import { heaviestPackages, measureExport, type ExportWeight } from './bundle-weight';
-import { formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
+import { heaviestPackages, measureExport, measureFetched, type ExportWeight, type FetchedWeight } from './bundle-weight';
+import { BUDGETS, formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
 import type { RequestPathResult } from './request-path';
 
 const BENCH = join(ROOT, 'bench');
 const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const START_UP_LOADS = 9;
-const LIST_RUNS = 3;
+const LIST_RUNS = 5;
+const ROUND_TRIP_MS = 50;
+const BUILD = 'building both web exports';
 
 const started = Date.now();
 const progress = (line: string) =>
@@ -42,8 +44,12 @@ function report(figure: Figure, share = false): void {
   console.log(formatFigure(figure, share));
 }
 
+// `npm run bench -- lists start-up` measures only those groups (the exports are always built).
+const only = new Set(process.argv.slice(2));
+
 /** Runs one group of figures; a failure is reported and the others still run. */
 async function section(name: string, work: () => Promise<void>): Promise<void> {
+  if (only.size > 0 && !only.has(name) && name !== BUILD) return;
   progress(name);
   try {
     await work();
@@ -87,11 +93,31 @@ function weightDetail(app: ExportWeight, baseline: ExportWeight): string {
   );
 }
 
-function runRequestPath(origin: string, token: string): Promise<RequestPathResult> {
+function fetchedDetail(app: FetchedWeight, baseline: FetchedWeight, of: 'js' | 'all'): string {
+  const pick = (weight: FetchedWeight) => (of === 'js' ? weight.jsSentBytes : weight.allSentBytes);
+  const assets = app.assets
+    .filter((asset) => of === 'all' || asset.path.endsWith('.js'))
+    .map((asset) => `${asset.path.split('/').pop()} ${kB(asset.sentBytes)}`)
+    .join(', ');
+  const elsewhere = app.elsewhere.length > 0 ? `; also asked the back end for ${app.elsewhere.length}` : '';
+  return `app ${kB(pick(app))}, baseline ${kB(pick(baseline))}; app's: ${assets}${elsewhere}`;
+}
+
+function runRequestPath(origin: string, token: string, requests: number, roundTripMs: number): Promise<RequestPathResult> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--require', 'tsx/cjs', '--require', join(BENCH, 'node-platform.cjs'), join(BENCH, 'request-path.ts'), origin, token, '2000'],
+      [
+        '--require',
+        'tsx/cjs',
+        '--require',
+        join(BENCH, 'node-platform.cjs'),
+        join(BENCH, 'request-path.ts'),
+        origin,
+        token,
+        String(requests),
+        String(roundTripMs),
+      ],
       { cwd: ROOT },
     );
     const out: Buffer[] = [];
@@ -117,7 +143,7 @@ async function main(): Promise<void> {
   const { description } = backend;
   try {
     let built = false;
-    await section('building both web exports', async () => {
+    await section(BUILD, async () => {
       // A minified bundle as shipped; without a release profile it may use loopback http.
       await exportWeb(ROOT, appDist, join(work, 'app-cache'), {
         EXPO_PUBLIC_API_ORIGIN: description.apiOrigin,
@@ -135,9 +161,9 @@ async function main(): Promise<void> {
         const app = measureExport(appDist);
         const baseline = measureExport(baselineDist);
         const figure: Figure = {
-          name: 'Weight (gzipped web JS, app ÷ blank expo-router app)',
+          name: 'Weight (gzipped JS of the whole web export, app ÷ blank expo-router app)',
           ratio: app.jsGzipBytes / baseline.jsGzipBytes,
-          budget: { atMost: 2.0 },
+          budget: BUDGETS.jsWholeExport,
           detail: weightDetail(app, baseline),
         };
         const heaviest = heaviestPackages(appDist, 12);
@@ -151,14 +177,22 @@ async function main(): Promise<void> {
     }
 
     await section('request path', async () => {
-      const result = await runRequestPath(description.apiOrigin, description.tokens.shortList);
-      raw.requestPath = result;
-      report({
-        name: `Request path (${result.requests} GETs of a ${CUSTOMERS.shortList.complaints}-complaint open list, DioClient ÷ bare axios)`,
-        ratio: result.dioClientPerSecond / result.bareAxiosPerSecond,
-        budget: { atLeast: 0.8 },
-        detail: `DioClient ${result.dioClientPerSecond.toFixed(0)}/s, bare axios ${result.bareAxiosPerSecond.toFixed(0)}/s`,
-      });
+      const runs = [
+        { requests: 2000, roundTripMs: 0, budget: BUDGETS.requestPathLoopback, where: 'loopback' },
+        { requests: 320, roundTripMs: ROUND_TRIP_MS, budget: BUDGETS.requestPathRoundTrip, where: `${ROUND_TRIP_MS} ms added round trip` },
+      ];
+      const results: RequestPathResult[] = [];
+      for (const run of runs) {
+        const result = await runRequestPath(description.apiOrigin, description.tokens.shortList, run.requests, run.roundTripMs);
+        results.push(result);
+        report({
+          name: `Request path (${result.requests} GETs of a ${CUSTOMERS.shortList.complaints}-complaint open list, ${run.where}, DioClient ÷ bare axios)`,
+          ratio: result.dioClientPerSecond / result.bareAxiosPerSecond,
+          budget: run.budget,
+          detail: `DioClient ${result.dioClientPerSecond.toFixed(1)}/s, bare axios ${result.bareAxiosPerSecond.toFixed(1)}/s`,
+        });
+      }
+      raw.requestPath = results;
     });
 
     await section('back end under load', async () => {
@@ -185,13 +219,27 @@ async function main(): Promise<void> {
           { url: `${baseline.origin}/`, target: { text: 'Edit app/index.tsx to edit this screen.' } },
           START_UP_LOADS,
         );
-        raw.startUp = result;
+        const appFetched = measureFetched(appDist, app.origin, result.appFetched);
+        const baselineFetched = measureFetched(baselineDist, baseline.origin, result.baselineFetched);
+        raw.startUp = { ...result, appFetched, baselineFetched };
+        report({
+          name: 'Gzipped JS fetched before "Continue" ÷ blank app\'s before its first text',
+          ratio: appFetched.jsSentBytes / baselineFetched.jsSentBytes,
+          budget: BUDGETS.jsBeforeContinue,
+          detail: fetchedDetail(appFetched, baselineFetched, 'js'),
+        });
+        report({
+          name: 'All bytes fetched before "Continue" (as a compressing server sends them) ÷ blank app\'s',
+          ratio: appFetched.allSentBytes / baselineFetched.allSentBytes,
+          budget: BUDGETS.allBytesBeforeContinue,
+          detail: fetchedDetail(appFetched, baselineFetched, 'all'),
+        });
         const appMs = median(result.appMs);
         const baselineMs = median(result.baselineMs);
         report({
           name: `Start-up (navigation → "Continue" visible, CPU 4× slower, median of ${START_UP_LOADS}, ÷ baseline's first text)`,
           ratio: appMs / baselineMs,
-          budget: { atMost: 1.5 },
+          budget: BUDGETS.startUp,
           detail: `app ${ms(appMs)}, baseline ${ms(baselineMs)}`,
         });
       });
@@ -211,18 +259,19 @@ async function main(): Promise<void> {
         report({
           name: `First card ("Continue" → first card visible, ${many} ÷ ${few} open complaints, median of ${LIST_RUNS})`,
           ratio: longMs / shortMs,
-          budget: { atMost: 1.3 },
+          budget: BUDGETS.firstCard,
           detail: `${many}: ${ms(longMs)}, ${few}: ${ms(shortMs)}`,
         });
-        for (const [count, gaps] of [
-          [many, result.longFrameGapsMs],
-          [few, result.shortFrameGapsMs],
+        // The short list's figure rests on a few dozen frames: reported, not held to a budget.
+        for (const [count, gaps, budget] of [
+          [many, result.longFrameGapsMs, BUDGETS.longFramesScrolling],
+          [few, result.shortFrameGapsMs, null],
         ] as const) {
           report(
             {
               name: `Frames over 50 ms scrolling all ${count} complaints by touch`,
               ratio: longFrameShare(gaps),
-              budget: { atMost: 0.05 },
+              budget,
               detail: `${gaps.filter((gap) => gap > 50).length} of ${gaps.length} frames, longest ${ms(Math.max(0, ...gaps))}`,
             },
             true,

@@ -1,6 +1,6 @@
 // The steps a customer takes, written once for every journey that needs them.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Run } from './harness';
 import { waitOnScreen, waitUntil } from './screen';
@@ -95,6 +95,30 @@ export interface ListRequest {
 }
 
 /** Every request for a complaints list that the page sends from now on, with its status and token. */
+/** The script files the page asks for from now on (the code of each screen is a file of its own). */
+export function watchScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+/** A finger put on the element and drawn straight down by `distance` px, in small moves. */
+export async function dragDown(page: Page, from: Locator, distance: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('Nothing on screen to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export function watchListRequests(page: Page): ListRequest[] {
   const seen: ListRequest[] = [];
   page.on('request', (request) => {

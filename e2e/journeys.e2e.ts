@@ -12,6 +12,7 @@ import {
   cardOf,
   commentField,
   continueButton,
+  dragDown,
   emptyState,
   fillComplaint,
   homeTitle,
@@ -27,6 +28,7 @@ import {
   submitButton,
   takePhoto,
   watchListRequests,
+  watchScripts,
 } from './customer';
 import { startDevServer } from './dev-server';
 import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
@@ -221,6 +223,15 @@ test('closed by the admin command, it shows under "Closed" with the admin commen
     // A tap beside the sheet closes it.
     await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
     await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
+
+    // So does a drag down; a short one lets it settle back.
+    await card.click();
+    const heading = page.getByText('Admin Comment', { exact: true });
+    await waitOnScreen(heading, 'the request sheet again');
+    await dragDown(page, heading, 30);
+    await holdsFor(async () => (await isOnScreen(heading)) || 'it closed', 'the sheet to stay open after a short drag', 1_000);
+    await dragDown(page, heading, 400);
+    await waitOffScreen(heading, 'the request sheet after a drag down');
   });
 });
 
@@ -235,9 +246,11 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
   const { page } = session;
   const mark = run.backendLines.length;
   const requests = watchListRequests(page);
+  const scripts = watchScripts(page);
   await start();
   await waitOnScreen(homeTitle(page), 'the home screen');
   assert.equal(pathOf(page), '/');
+  assert.ok(!scripts.some((path) => path.includes('sign-in-screen')), `no sign-in code fetched on the way home: ${scripts.join(', ')}`);
   await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint under "Opened"');
   await openTab(page, 'Closed');
   await waitOnScreen(cardOf(page, 'Closed', closed), 'the closed complaint under "Closed"');

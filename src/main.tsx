@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as RegistryProvider, type createStore } from 'jotai';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,23 +80,19 @@ export function MyApp({ store = rootStore, startLocation = readStartLocation }: 
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <RegistryProvider store={store}>
+    <RegistryProvider store={store}>
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={paperSettings}>
             <ToastLayer>
-              <BottomSheetModalProvider>
-                <StartStageContext.Provider value={stage}>
-                  <Stack
-                    screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
-                    screenLayout={screenLayout}
-                  />
-                </StartStageContext.Provider>
-              </BottomSheetModalProvider>
+              <StartStageContext.Provider value={stage}>
+                <Stack
+                  screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                  screenLayout={screenLayout}
+                />
+              </StartStageContext.Provider>
             </ToastLayer>
           </PaperProvider>
         </SafeAreaProvider>
-      </RegistryProvider>
-    </GestureHandlerRootView>
+    </RegistryProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import * as mdi from '@mdi/js';
 
-import { glyphs } from './app-icons';
+import { iconPaths } from './app-icon-paths';
 
 const SRC = join(__dirname, '..');
 
@@ -15,18 +15,22 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+// "image-broken-variant" → "mdiImageBrokenVariant", the name @mdi/js exports it under.
+const exportName = (name: string) => `mdi${name.replace(/(^|-)([a-z])/g, (_match, _dash, letter: string) => letter.toUpperCase())}`;
+
 describe('the app icon set', () => {
-  test('holds the icon font code points under their names', () => {
-    for (const [name, codePoint] of Object.entries(glyphs)) {
-      expect([name, codePoint]).toEqual([name, (fullMap as Record<string, number>)[name]]);
+  test('holds the Material Design outlines under their names', () => {
+    const published = mdi as Record<string, string>;
+    for (const [name, path] of Object.entries(iconPaths)) {
+      expect([name, path]).toEqual([name, published[exportName(name)]]);
     }
   });
 
-  test('covers every icon the screens name, so none is drawn as a missing glyph', () => {
+  test('covers every icon the screens name, so none is drawn as an empty box', () => {
     const named = sourceFiles(SRC).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/\b(?:icon|source|name)="([a-z][a-z-]*)"/g)].map((match) => match[1]),
     );
     expect(named.length).toBeGreaterThan(0);
-    for (const name of named) expect(Object.keys(glyphs)).toContain(name);
+    for (const name of named) expect(Object.keys(iconPaths)).toContain(name);
   });
 });

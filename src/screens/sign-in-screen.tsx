@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
-import { signInProvider } from '../features/auth/provider/account-actions';
+import { prefetchWhenIdle } from '../core/prefetch';
 import { signInProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
 import { ContinueButton } from '../features/auth/view/continue-button';
@@ -13,11 +13,16 @@ import { TextController } from '../core/ui/text-controller';
 import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
+import { loadHomeScreen } from './screen-loaders';
+
+// The service calls (and the HTTP stack under them) are not needed to draw the form.
+const loadAccountActions = () => import('../features/auth/provider/account-actions');
 
 type Store = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
+  const { signInProvider } = await loadAccountActions();
   if ((await store.set(signInProvider, number)) && isShown()) router.replace('/');
 }
 
@@ -27,6 +32,8 @@ export function SignInScreen() {
   // Lives as long as the shown screen: coming back starts with an empty field.
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
+  // While the customer types: what "Continue" will need.
+  useEffect(() => prefetchWhenIdle(loadAccountActions, loadHomeScreen), []);
 
   const handleSubmit = (number: string) => onSubmit(isShown, number, store);
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { fireAndForget } from '../core/logging';
+import { prefetchWhenIdle } from '../core/prefetch';
 import { signUpProvider } from '../features/auth/provider/account-actions';
 import { signUpProblem } from '../features/auth/view/account-checks';
 import { AccountLink } from '../features/auth/view/account-link';
@@ -24,6 +25,7 @@ import { useIsShown } from '../core/ui/use-is-shown';
 import { useSnackbar } from '../core/ui/use-snackbar';
 import { focusRing } from '../core/ui/focus-ring';
 import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
+import { loadHomeScreen } from './screen-loaders';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
 export const phoneNumberController = new TextController();
@@ -73,6 +75,8 @@ export function SignUpScreen() {
   const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
+  // While the customer fills the form: the screen a sign-up leads to.
+  useEffect(() => prefetchWhenIdle(loadHomeScreen), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
     onSubmit(isShown, number, locationId, address, store);

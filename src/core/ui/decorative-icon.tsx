@@ -1,4 +1,4 @@
-import AppIcons, { type AppIconName } from '../app-icons';
+import AppIcons from '../app-icons';
 
 interface Props {
   name: string;
@@ -13,7 +13,7 @@ interface Props {
  * them instead of reading out a private-use glyph.
  */
 export function DecorativeIcon({ name, color, size, testID }: Props) {
-  return <AppIcons name={name as AppIconName} color={color} size={size} testID={testID} aria-hidden />;
+  return <AppIcons name={name} color={color} size={size} testID={testID} aria-hidden />;
 }
 
 export const paperSettings = { icon: DecorativeIcon };

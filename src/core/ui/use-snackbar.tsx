@@ -1,30 +1,37 @@
-import { useCallback, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+
+import { prefetchWhenIdle } from '../prefetch';
 
 export const SNACKBAR_DURATION_MS = 4000;
 
-interface Shown {
+export interface SnackbarMessage {
   id: number;
   text: string;
   visible: boolean;
 }
 
+const loadSnackbar = () => import('./snackbar-view');
+const SnackbarView = lazy(loadSnackbar);
+
 /**
  * A snack bar for input errors. Render `snackbar` as a direct child of an
  * unpadded full-screen view; showing a message again restarts its 4 seconds.
+ * Its code is fetched once the screen is up, not before it.
  */
 export function useSnackbar() {
-  const [shown, setShown] = useState<Shown>({ id: 0, text: '', visible: false });
+  const [shown, setShown] = useState<SnackbarMessage | null>(null);
+  useEffect(() => prefetchWhenIdle(loadSnackbar), []);
   const show = useCallback((text: string) => {
-    setShown((previous) => ({ id: previous.id + 1, text, visible: true }));
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, visible: true }));
   }, []);
   const hide = useCallback(() => {
-    setShown((previous) => ({ ...previous, visible: false }));
+    setShown((previous) => (previous === null ? null : { ...previous, visible: false }));
   }, []);
-  const snackbar = (
-    <Snackbar key={shown.id} role="alert" visible={shown.visible} duration={SNACKBAR_DURATION_MS} onDismiss={hide}>
-      {shown.text}
-    </Snackbar>
-  );
+  const snackbar =
+    shown === null ? null : (
+      <Suspense fallback={null}>
+        <SnackbarView key={shown.id} message={shown} onDismiss={hide} />
+      </Suspense>
+    );
   return { show, snackbar };
 }

@@ -1,7 +1,6 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { fireAndForget } from '../../../core/logging';
@@ -11,6 +10,7 @@ import { Request } from '../data/model/request';
 import { setCustomerImageProvider, submitRequestProvider } from '../provider/request-actions';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
 import { useDialogFocus } from '../../../core/ui/use-dialog-focus';
 
 export interface CreateOrViewRequestModalProps {
@@ -61,7 +61,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const showPhoto = createMode || hasImage(draft);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
+    <SheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
       <View
         ref={dialogRef}
         role="dialog"
@@ -86,8 +86,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           numberOfLines={2}
           style={styles.field}
           contentStyle={styles.fieldText}
-          // On web the sheet's input throws on every blur: it asks react-native-web for a focus API it lacks.
-          render={Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />}
+          render={renderSheetTextInput}
         />
         {adminComments ? (
           <View style={styles.block}>
@@ -118,7 +117,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           </Button>
         ) : null}
       </View>
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 

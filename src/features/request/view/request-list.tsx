@@ -1,18 +1,16 @@
 import type { Atom } from 'jotai';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Request } from '../data/model/request';
 import { sessionRequestsProvider, type SessionRequests } from '../provider/request-provider';
 import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
+import { CardList } from './card-list';
 import { EmptyState } from './empty-state';
-import { RequestCard, type RequestKind } from './request-card';
+import type { RequestKind } from './request-card';
 import { openRequestSheetProvider } from '../provider/request-sheet-provider';
-
-const GAP = 10;
-const PADDING_TOP = 20;
 
 export interface RequestListViewProps {
   kind: RequestKind;
@@ -20,10 +18,6 @@ export interface RequestListViewProps {
   /** The list's loading flag among a session's entries. */
   flagOf: (requests: SessionRequests) => Atom<boolean>;
 }
-
-const keyOf = (request: Request, index: number) => request.complaint_id ?? `#${index}`;
-
-const Gap = () => <View style={styles.gap} />;
 
 /**
  * A tab page of complaints. The lists are replaced in place without notice;
@@ -41,19 +35,6 @@ export function RequestListView({ kind, select, flagOf }: RequestListViewProps) 
   const openSheet = useSetAtom(openRequestSheetProvider);
   const cardHeight = useWindowDimensions().height / 10;
 
-  const renderItem = useCallback<ListRenderItem<Request>>(
-    ({ item }) => <RequestCard request={item} kind={kind} height={cardHeight} onPress={openSheet} />,
-    [kind, cardHeight, openSheet],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Request> | null | undefined, index: number) => ({
-      length: cardHeight + GAP,
-      offset: PADDING_TOP + index * (cardHeight + GAP),
-      index,
-    }),
-    [cardHeight],
-  );
-
   // The flag drops only after the notifier's fetch, so a lowered flag means a notifier.
   if (isLoading || notifier === null) {
     return (
@@ -64,20 +45,9 @@ export function RequestListView({ kind, select, flagOf }: RequestListViewProps) 
   }
   const requests = select(notifier.state);
   if (requests.length === 0) return <EmptyState />;
-  return (
-    <FlatList
-      data={requests}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
-    />
-  );
+  return <CardList requests={requests} kind={kind} cardHeight={cardHeight} onPress={openSheet} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: PADDING_TOP, paddingLeft: 10, paddingRight: 10, paddingBottom: 100 },
-  gap: { height: GAP },
 });

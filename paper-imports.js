@@ -1,0 +1,11 @@
+// react-native-paper's own import map for its Babel plugin, plus the names it
+// leaves out: any import it cannot map pulls in the whole library.
+const paper = require('react-native-paper/lib/mappings.json');
+
+module.exports = {
+  ...paper,
+  mappings: {
+    ...paper.mappings,
+    MD3LightTheme: { path: 'lib/module/styles/themes/v3/LightTheme', name: 'MD3LightTheme' },
+  },
+};

@@ -1,0 +1,16 @@
+import type { Request } from '../data/model/request';
+import type { RequestKind } from './request-card';
+
+export interface CardListProps {
+  requests: readonly Request[];
+  kind: RequestKind;
+  /** Every card has this height, so a card's place follows from its index. */
+  cardHeight: number;
+  onPress: (request: Request) => void;
+}
+
+export const CARD_GAP = 10;
+/** Room above the first card, beside the cards, and below the last one (clear of the floating button). */
+export const LIST_PADDING = { top: 20, side: 10, bottom: 100 };
+
+export const keyOf = (request: Request, index: number) => request.complaint_id ?? `#${index}`;

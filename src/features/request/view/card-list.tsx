@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { Request } from '../data/model/request';
+import { CARD_GAP, keyOf, LIST_PADDING, type CardListProps } from './card-list-layout';
+import { RequestCard } from './request-card';
+
+const Gap = () => <View style={styles.gap} />;
+
+/** The cards of a list on a phone: the platform's own virtualised list. */
+export function CardList({ requests, kind, cardHeight, onPress }: CardListProps) {
+  const renderItem = useCallback<ListRenderItem<Request>>(
+    ({ item }) => <RequestCard request={item} kind={kind} height={cardHeight} onPress={onPress} />,
+    [kind, cardHeight, onPress],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Request> | null | undefined, index: number) => ({
+      length: cardHeight + CARD_GAP,
+      offset: LIST_PADDING.top + index * (cardHeight + CARD_GAP),
+      index,
+    }),
+    [cardHeight],
+  );
+  return (
+    <FlatList
+      data={requests}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingTop: LIST_PADDING.top,
+    paddingLeft: LIST_PADDING.side,
+    paddingRight: LIST_PADDING.side,
+    paddingBottom: LIST_PADDING.bottom,
+  },
+  gap: { height: CARD_GAP },
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { BrokenPhoto, PhotoLoading } from './photo-states';
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The complaint's photo in a browser: the browser's own image, stretched to
+ * the box, a spinner until it arrives (a browser reports no progress of an
+ * image), the broken-photo icon when it cannot be loaded.
+ */
+export function Picture({ url }: { url: string }) {
+  const [loading, setLoading] = useState<Loading>('loading');
+  return (
+    <>
+      <Image
+        source={{ uri: url }}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Complaint photo"
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+      />
+      {loading === 'loading' ? <PhotoLoading /> : null}
+      {loading === 'failed' ? (
+        <BrokenPhoto />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+import AppIcons from '../../../core/app-icons';
+import { deepPurple } from '../../../core/theme';
+
+/** The photo is on its way, amount unknown. */
+export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;
+
+/** The photo could not be loaded. */
+export const BrokenPhoto = () => (
+  <AppIcons name="image-broken-variant" size={48} color="white" role="img" accessibilityLabel="Photo could not be loaded" />
+);
