@@ -14,8 +14,16 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
+    // The TypeScript resolver reads the @/ alias from tsconfig.json, so the layer rule sees through it.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     files: ['src/**', 'app/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+      // Another folder of the app is reached through the alias: '@/core/logging', not '../../core/logging'.
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../*'], message: 'Import through @/ instead.' }] }],
+    },
   },
   {
     // jest.mock factories must require their stand-ins.

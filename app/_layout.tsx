@@ -1,9 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { SecureContextGate } from '../src/core/ui/secure-context-gate';
-import { readStartLocation } from '../src/core/session';
-import { MyApp } from '../src/main';
-import { loadHomeScreen, loadSignInScreen } from '../src/screens/screen-loaders';
+import { SecureContextGate } from '@/core/ui/secure-context-gate';
+import { readStartLocation } from '@/core/session';
+import { MyApp } from '@/main';
+import { loadHomeScreen, loadSignInScreen } from '@/screens/screen-loaders';
 
 // The splash stays up until the stored token has been read; the read begins
 // as the app loads, once per process. The start screen's code is fetched as

@@ -6,7 +6,7 @@ import { Provider, createStore } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { installFakeNetwork, type Exchange } from '../testing/fake-network';
+import { installFakeNetwork, type Exchange } from '@/testing/fake-network';
 import { SignInScreen } from './sign-in-screen';
 import { SignUpScreen } from './sign-up-screen';
 

@@ -9,17 +9,17 @@ import PagerView from 'react-native-pager-view';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureLogs } from '../core/logging';
-import { theme } from '../core/theme';
-import { ToastLayer } from '../core/ui/toast';
-import { signedInProvider } from '../core/session';
-import { requestSheetProvider } from '../features/request/provider/request-sheet-provider';
-import { keystore, keystoreModule } from '../testing/fake-keystore';
-import { installFakeNetwork, type FakeNetwork } from '../testing/fake-network';
+import { captureLogs } from '@/core/logging';
+import { theme } from '@/core/theme';
+import { ToastLayer } from '@/core/ui/toast';
+import { signedInProvider } from '@/core/session';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { keystore, keystoreModule } from '@/testing/fake-keystore';
+import { installFakeNetwork, type FakeNetwork } from '@/testing/fake-network';
 import { HomeScreen } from './home-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
-jest.mock('../core/shared-provider', () => require('../testing/fake-network').untimedSharedProviders);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

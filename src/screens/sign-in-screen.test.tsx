@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Provider, createStore } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { keystore } from '../testing/fake-keystore';
-import type { Exchange } from '../testing/fake-network';
+import { keystore } from '@/testing/fake-keystore';
+import type { Exchange } from '@/testing/fake-network';
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { SignInScreen } from './sign-in-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
-jest.mock('../core/shared-provider', () => require('../testing/fake-network').untimedSharedProviders);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const MESSAGE = 'Please enter a valid mobile number';
 

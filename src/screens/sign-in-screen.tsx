@@ -3,20 +3,20 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fireAndForget } from '../core/logging';
-import { prefetchWhenIdle } from '../core/prefetch';
-import { signInProblem } from '../features/auth/view/account-checks';
-import { AccountLink } from '../features/auth/view/account-link';
-import { ContinueButton } from '../features/auth/view/continue-button';
-import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextController } from '../core/ui/text-controller';
-import { useIsShown } from '../core/ui/use-is-shown';
-import { useSnackbar } from '../core/ui/use-snackbar';
-import { AnimatedBackground, backgroundColour } from '../features/auth/view/background/animated-background';
+import { fireAndForget } from '@/core/logging';
+import { prefetchWhenIdle } from '@/core/prefetch';
+import { signInProblem } from '@/features/auth/view/account-checks';
+import { AccountLink } from '@/features/auth/view/account-link';
+import { ContinueButton } from '@/features/auth/view/continue-button';
+import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+import { TextController } from '@/core/ui/text-controller';
+import { useIsShown } from '@/core/ui/use-is-shown';
+import { useSnackbar } from '@/core/ui/use-snackbar';
+import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
 import { loadHomeScreen } from './screen-loaders';
 
 // The service calls (and the HTTP stack under them) are not needed to draw the form.
-const loadAccountActions = () => import('../features/auth/provider/account-actions');
+const loadAccountActions = () => import('@/features/auth/provider/account-actions');
 
 type Store = ReturnType<typeof useStore>;
 

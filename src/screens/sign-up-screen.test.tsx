@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { captureLogs } from '../core/logging';
-import { chooseMenuItem, SERVICE_LOCATION } from '../testing/choose-menu-item';
-import { keystore } from '../testing/fake-keystore';
-import type { Exchange } from '../testing/fake-network';
+import { captureLogs } from '@/core/logging';
+import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
+import { keystore } from '@/testing/fake-keystore';
+import type { Exchange } from '@/testing/fake-network';
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
-jest.mock('../core/shared-provider', () => require('../testing/fake-network').untimedSharedProviders);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const numberField = () => screen.getByLabelText('Mobile number');
 const addressField = () => screen.getByLabelText('Address');

@@ -5,7 +5,7 @@
 // the wire (interceptors, decoding, error mapping) is the app's own code.
 import { atom } from 'jotai';
 
-import { DioClient } from '../core/network/dio-client';
+import { DioClient } from '@/core/network/dio-client';
 import axios, { AxiosError, AxiosHeaders, create, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export interface Exchange {
@@ -129,6 +129,6 @@ const claimed = new WeakSet<Exchange>();
  * jest.mock('<path>/core/shared-provider', () => require('<path>/testing/fake-network').untimedSharedProviders)
  */
 export const untimedSharedProviders = {
-  ...jest.requireActual<typeof import('../core/shared-provider')>('../core/shared-provider'),
+  ...jest.requireActual<typeof import('@/core/shared-provider')>('@/core/shared-provider'),
   dioClientProvider: atom(() => new DioClient(create(), { connectTimeoutMs: 0, receiveTimeoutMs: 0 })),
 };

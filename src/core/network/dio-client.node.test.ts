@@ -6,8 +6,8 @@ import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setLogSinks } from '../logging';
-import { tokenStore } from '../secure-store';
+import { setLogSinks } from '@/core/logging';
+import { tokenStore } from '@/core/secure-store';
 import { DioClient } from './dio-client';
 import { DioExceptions } from './dio-exceptions';
 import { exchangePerTest, json, listen, startLocalServer, type Handler, type LocalServer } from './testing/local-server';

@@ -1,6 +1,6 @@
 import { getAdapter, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiOrigin } from '../settings';
+import { apiOrigin } from '@/core/settings';
 import { decodeBody } from './decode-body';
 import { DioInterceptor } from './dio-interceptor';
 import { bodyLeavesOrigin, foreignOrigin } from './final-address';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json';
+import { isJsonObject } from '@/core/json';
 import type { TransportError } from './transport-error';
 
 // Replacements for statuses whose reply carries no text under "message".

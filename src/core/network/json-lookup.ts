@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind } from '../json';
+import { isJsonObject, jsonKind } from '@/core/json';
 
 /** A reply body without the shape an endpoint expects. Not a transport failure. */
 export class LookupError extends Error {

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { tokenStore } from '../secure-store';
+import { tokenStore } from '@/core/secure-store';
 import { DioClient } from './dio-client';
 import { MASK } from './logging-interceptor';
 import { exchangePerTest, json } from './testing/local-server';

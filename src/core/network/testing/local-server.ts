@@ -3,8 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { captureLogs } from '../../logging';
-import { tokenStore } from '../../secure-store';
+import { captureLogs } from '@/core/logging';
+import { tokenStore } from '@/core/secure-store';
 
 export interface ArrivedRequest {
   method: string;

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 
-import { failureText } from '../../../core/failure-text';
-import { debugLog } from '../../../core/logging';
-import { isUploadSuccessful, readPicture } from '../data/api/image-upload-client';
-import { getCurrentLocation } from '../data/current-position';
-import type { Request } from '../data/model/request';
-import { takePicture } from '../data/take-picture';
+import { failureText } from '@/core/failure-text';
+import { debugLog } from '@/core/logging';
+import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
+import { getCurrentLocation } from '@/features/request/data/current-position';
+import type { Request } from '@/features/request/data/model/request';
+import { takePicture } from '@/features/request/data/take-picture';
 import { imageProvider, requestProvider } from './request-provider';
 
 // The request sheet's actions. The sheet holds its draft and flags; these do

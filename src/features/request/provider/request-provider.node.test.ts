@@ -2,11 +2,11 @@ import type { ServerResponse } from 'node:http';
 
 import { createStore } from 'jotai';
 
-import { captureLogs } from '../../../core/logging';
-import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '../../../core/network/testing/local-server';
-import { isTransportError } from '../../../core/network/transport-error';
-import { Request } from '../data/model/request';
-import { logOutProvider, signedInProvider } from '../../../core/session';
+import { captureLogs } from '@/core/logging';
+import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '@/core/network/testing/local-server';
+import { isTransportError } from '@/core/network/transport-error';
+import { Request } from '@/features/request/data/model/request';
+import { logOutProvider, signedInProvider } from '@/core/session';
 import {
   isCloseLoadingRequestsProvider,
   isOpenLoadingRequestsProvider,
@@ -16,8 +16,8 @@ import {
 
 // The service origin is a build setting; here it is the test's own server.
 let mockApiOrigin = 'http://127.0.0.1:1';
-jest.mock('../../../core/settings', () => ({
-  ...jest.requireActual('../../../core/settings'),
+jest.mock('@/core/settings', () => ({
+  ...jest.requireActual('@/core/settings'),
   get apiOrigin() {
     return mockApiOrigin;
   },

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 
-import { captureLogs } from '../../../core/logging';
-import { Request } from '../data/model/request';
+import { captureLogs } from '@/core/logging';
+import { Request } from '@/features/request/data/model/request';
 import { RequestsNotifier, type RequestsEntries, type RequestsSource } from './request-state-notifier';
 
 interface Deferred<T> {

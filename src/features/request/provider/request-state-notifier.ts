@@ -1,9 +1,9 @@
 import type { Atom, WritableAtom } from 'jotai';
 
-import { fireAndForget } from '../../../core/logging';
-import type { Ref } from '../../../core/notifier-provider';
-import type { Request } from '../data/model/request';
-import type { RequestRepository } from '../data/repository/request-repository';
+import { fireAndForget } from '@/core/logging';
+import type { Ref } from '@/core/notifier-provider';
+import type { Request } from '@/features/request/data/model/request';
+import type { RequestRepository } from '@/features/request/data/repository/request-repository';
 
 /** The fetched lists, replaced whole by each successful fetch and never announced. */
 export class OpenAndCloseRequests {

@@ -4,22 +4,22 @@ import * as Location from 'expo-location';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { captureLogs } from '../../../core/logging';
-import { theme } from '../../../core/theme';
-import { ToastLayer } from '../../../core/ui/toast';
-import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
-import { keystore } from '../../../testing/fake-keystore';
-import { camera, imagePickerModule, picture } from '../../../testing/native/image-picker';
-import { BOTH_PHONES, onPhone, phone } from '../../../testing/native/phone';
-import { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
+import { captureLogs } from '@/core/logging';
+import { theme } from '@/core/theme';
+import { ToastLayer } from '@/core/ui/toast';
+import { installFakeNetwork, type Exchange, type FakeNetwork } from '@/testing/fake-network';
+import { keystore } from '@/testing/fake-keystore';
+import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
+import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
+import { Request } from '@/features/request/data/model/request';
+import { requestProvider } from '@/features/request/provider/request-provider';
 import { OpenRequestView } from './open-request-view';
-import { openRequestSheetProvider } from '../provider/request-sheet-provider';
+import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { RequestSheetHost } from './request-sheet-host';
 
-jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
-jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/bottom-sheet-modal-mock').bottomSheetModule);
-jest.mock('expo-image-picker/src/ExponentImagePicker', () => require('../../../testing/native/image-picker').imagePickerModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => require('@/testing/native/image-picker').imagePickerModule);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),

@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { fireAndForget } from '../../../core/logging';
-import { deepPurple } from '../../../core/theme';
-import { useErrorToast } from '../../../core/ui/toast';
-import { Request } from '../data/model/request';
-import { setCustomerImageProvider, submitRequestProvider } from '../provider/request-actions';
+import { fireAndForget } from '@/core/logging';
+import { deepPurple } from '@/core/theme';
+import { useErrorToast } from '@/core/ui/toast';
+import { Request } from '@/features/request/data/model/request';
+import { setCustomerImageProvider, submitRequestProvider } from '@/features/request/provider/request-actions';
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
-import { useDialogFocus } from '../../../core/ui/use-dialog-focus';
+import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */

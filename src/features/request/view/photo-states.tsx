@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-import AppIcons from '../../../core/app-icons';
-import { deepPurple } from '../../../core/theme';
+import AppIcons from '@/core/app-icons';
+import { deepPurple } from '@/core/theme';
 
 /** The photo is on its way, amount unknown. */
 export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;

@@ -3,15 +3,15 @@ import { createStore, Provider } from 'jotai';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { captureLogs } from '../../../core/logging';
-import { Request } from '../data/model/request';
-import { installFakeNetwork, type FakeNetwork } from '../../../testing/fake-network';
-import { requestProvider } from '../provider/request-provider';
+import { captureLogs } from '@/core/logging';
+import { Request } from '@/features/request/data/model/request';
+import { installFakeNetwork, type FakeNetwork } from '@/testing/fake-network';
+import { requestProvider } from '@/features/request/provider/request-provider';
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
-import { requestSheetProvider } from '../provider/request-sheet-provider';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 
-jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
 
 const complaint = (id: string, fields: Record<string, unknown> = {}) => ({
   complaint_id: id,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { RequestSheet } from './request-sheet';
-import { requestSheetProvider } from '../provider/request-sheet-provider';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 
 /** Presents the request sheet whenever `requestSheetProvider` holds an opening; a new opening starts afresh. */
 export function RequestSheetHost() {

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
-import type { SheetOpening } from '../provider/request-sheet-provider';
+import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 import { useSheetLife } from './sheet-life';
 
 function Backdrop(props: BottomSheetBackdropProps) {

@@ -2,14 +2,14 @@
 // customer out: sign-in goes without it and its new token replaces the entry.
 import { createStore } from 'jotai';
 
-import { startLocalServer, json, type LocalServer } from '../../../../core/network/testing/local-server';
+import { startLocalServer, json, type LocalServer } from '@/core/network/testing/local-server';
 
 type Modules = {
   AuthApi: typeof import('./auth-api').AuthApi;
-  DioClient: typeof import('../../../../core/network/dio-client').DioClient;
-  tokenStore: typeof import('../../../../core/secure-store').tokenStore;
-  captureLogs: typeof import('../../../../core/logging').captureLogs;
-  signedInProvider: typeof import('../../../../core/session').signedInProvider;
+  DioClient: typeof import('@/core/network/dio-client').DioClient;
+  tokenStore: typeof import('@/core/secure-store').tokenStore;
+  captureLogs: typeof import('@/core/logging').captureLogs;
+  signedInProvider: typeof import('@/core/session').signedInProvider;
 };
 
 /** The app's modules as a page load gets them: nothing held in memory from before. */
@@ -18,10 +18,10 @@ function freshStart(): Modules {
   jest.isolateModules(() => {
     modules = {
       AuthApi: require('./auth-api').AuthApi,
-      DioClient: require('../../../../core/network/dio-client').DioClient,
-      tokenStore: require('../../../../core/secure-store').tokenStore,
-      captureLogs: require('../../../../core/logging').captureLogs,
-      signedInProvider: require('../../../../core/session').signedInProvider,
+      DioClient: require('@/core/network/dio-client').DioClient,
+      tokenStore: require('@/core/secure-store').tokenStore,
+      captureLogs: require('@/core/logging').captureLogs,
+      signedInProvider: require('@/core/session').signedInProvider,
     };
   });
   return modules!;

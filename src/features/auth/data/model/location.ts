@@ -1,5 +1,5 @@
-import { recordHash } from '../../../../core/hash';
-import { isJsonObject, jsonKind, optionalField } from '../../../../core/json';
+import { recordHash } from '@/core/hash';
+import { isJsonObject, jsonKind, optionalField } from '@/core/json';
 
 /** One service location offered at sign-up. */
 export class Location {

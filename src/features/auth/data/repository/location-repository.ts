@@ -1,9 +1,9 @@
-import { jsonKind } from '../../../../core/json';
-import { debugLog } from '../../../../core/logging';
-import { DioExceptions } from '../../../../core/network/dio-exceptions';
-import { isTransportError } from '../../../../core/network/transport-error';
-import type { LocationApi } from '../api/location-api';
-import { Location } from '../model/location';
+import { jsonKind } from '@/core/json';
+import { debugLog } from '@/core/logging';
+import { DioExceptions } from '@/core/network/dio-exceptions';
+import { isTransportError } from '@/core/network/transport-error';
+import type { LocationApi } from '@/features/auth/data/api/location-api';
+import { Location } from '@/features/auth/data/model/location';
 
 export class LocationRepository {
   constructor(readonly api: LocationApi) {}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { captureLogs } from '../../../../core/logging';
+import { captureLogs } from '@/core/logging';
 import * as playerModule from './background-player';
 import { AnimatedBackground } from './animated-background';
 

@@ -1,8 +1,8 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
-import { isJsonObject } from '../../../../core/json';
-import { imageOrigin } from '../../../../core/settings';
+import { isJsonObject } from '@/core/json';
+import { imageOrigin } from '@/core/settings';
 
 // The image host's unsigned upload: fixed at build time.
 const ACCOUNT = 'tidewell';

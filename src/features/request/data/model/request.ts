@@ -1,7 +1,7 @@
 // The complaint record: an immutable value; every change makes a new record.
 
-import { recordHash } from '../../../../core/hash';
-import { isJsonObject, jsonKind, optionalField } from '../../../../core/json';
+import { recordHash } from '@/core/hash';
+import { isJsonObject, jsonKind, optionalField } from '@/core/json';
 
 export interface RequestFields {
   customer_comments: string | null;

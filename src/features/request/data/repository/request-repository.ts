@@ -1,9 +1,9 @@
-import { jsonKind } from '../../../../core/json';
-import { debugLog } from '../../../../core/logging';
-import { DioExceptions } from '../../../../core/network/dio-exceptions';
-import { isTransportError } from '../../../../core/network/transport-error';
-import type { RequestApi } from '../api/request-api';
-import { Request } from '../model/request';
+import { jsonKind } from '@/core/json';
+import { debugLog } from '@/core/logging';
+import { DioExceptions } from '@/core/network/dio-exceptions';
+import { isTransportError } from '@/core/network/transport-error';
+import type { RequestApi } from '@/features/request/data/api/request-api';
+import { Request } from '@/features/request/data/model/request';
 
 /** Turns the service's complaint lists into records; logs transport failures. */
 export class RequestRepository {
