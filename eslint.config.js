@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Imports point down only: routes (app/) → screens → features → core. The two
 // features never import each other; what both need lives in core.
@@ -16,6 +17,12 @@ module.exports = defineConfig([
   {
     // The TypeScript resolver reads the @/ alias from tsconfig.json, so the layer rule sees through it.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Side effects, then packages, then the app's own (@/), then siblings.
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] }],
+      'simple-import-sort/exports': 'error',
+    },
   },
   {
     files: ['src/**', 'app/**'],

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { SecureContextGate } from '@/core/ui/secure-context-gate';
 import { readStartLocation } from '@/core/session';
+import { SecureContextGate } from '@/core/ui/secure-context-gate';
 import { MyApp } from '@/main';
 import { loadHomeScreen, loadSignInScreen } from '@/screens/screen-loaders';
 

@@ -5,8 +5,8 @@
 
 import autocannon from 'autocannon';
 
-import { CREATE_PATH, CUSTOMERS, MEMORY_ROUTE, OPEN_LIST_PATH, spawnBackend, type BackendDescription } from './backend-process';
-import { BUDGETS, formatFigure, kB, median, ms, type Figure } from './figures';
+import { type BackendDescription,CREATE_PATH, CUSTOMERS, MEMORY_ROUTE, OPEN_LIST_PATH, spawnBackend } from './backend-process';
+import { BUDGETS, type Figure,formatFigure, kB, median, ms } from './figures';
 
 export interface LoadResult {
   p50Ms: number;

@@ -5,7 +5,7 @@
 // its stdin closes. A second back end beside it commits with synchronous=NORMAL,
 // to show what FULL costs a create.
 
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { type ChildProcessWithoutNullStreams,spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 

@@ -5,11 +5,11 @@
 // node --require tsx/cjs --require ./bench/node-platform.cjs, which loads the
 // app's modules as a release web build; prints one JSON line.
 
-import { create } from 'axios';
 import { connect, createServer, type Server, type Socket } from 'node:net';
+import { create } from 'axios';
 
-import { DioClient } from '../src/core/network/dio-client';
 import { setLogSinks } from '../src/core/logging';
+import { DioClient } from '../src/core/network/dio-client';
 import { tokenStore } from '../src/core/secure-store';
 import { OPEN_LIST_PATH } from './backend-process';
 

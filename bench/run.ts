@@ -11,11 +11,11 @@ import type { Browser } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { ROOT, runCommand } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static-server';
-import { CUSTOMERS, spawnBackend } from './backend-process';
 import { backendFigure, measureBackend } from './backend-load';
+import { CUSTOMERS, spawnBackend } from './backend-process';
 import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
-import { heaviestPackages, measureExport, measureFetched, type ExportWeight, type FetchedWeight } from './bundle-weight';
-import { BUDGETS, formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
+import { type ExportWeight, type FetchedWeight,heaviestPackages, measureExport, measureFetched } from './bundle-weight';
+import { BUDGETS, type Figure,formatFigure, kB, median, ms, withinBudget } from './figures';
 import type { RequestPathResult } from './request-path';
 
 const BENCH = join(ROOT, 'bench');

@@ -31,7 +31,7 @@ import {
   watchScripts,
 } from './customer';
 import { startDevServer } from './dev-server';
-import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
+import { ARTIFACTS, ROOT, type Run,runCommand, startRun } from './harness';
 import { focusSeen, tabTo, waitForFocus } from './keyboard';
 import { textProblems, zoomText } from './large-text';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';

@@ -1,17 +1,17 @@
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Provider as RegistryProvider, type createStore } from 'jotai';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { type createStore,Provider as RegistryProvider } from 'jotai';
+import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
+import { readStartLocation, type StartLocation } from './core/session';
+import { theme } from './core/theme';
 import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
-import { theme } from './core/theme';
 import { ToastLayer } from './core/ui/toast';
-import { readStartLocation, type StartLocation } from './core/session';
 
 export const APP_TITLE = 'Dumora';
 

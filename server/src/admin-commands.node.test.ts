@@ -1,7 +1,8 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+
 import { runAdmin } from './admin-commands';
-import { openDatabase, type Db } from './database';
+import { type Db,openDatabase } from './database';
 import { Store } from './store';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 

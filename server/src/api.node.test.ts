@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { openDatabase } from './database';
 import { Store } from './store';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';

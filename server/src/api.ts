@@ -1,14 +1,15 @@
 // The service API: sign-in, sign-up, service locations and complaints.
 
+import { isUtf8 } from 'node:buffer';
 import cors from '@fastify/cors';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { isUtf8 } from 'node:buffer';
+
 import { corsOptions } from './cors';
 import { isOutOfSpace } from './out-of-space';
-import { requestLogHook, type LineLog } from './request-log';
+import { type LineLog,requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
-import { RATE_WINDOW_MS, type Limits, type Timeouts } from './settings';
+import { type Limits, RATE_WINDOW_MS, type Timeouts } from './settings';
 import type { Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 

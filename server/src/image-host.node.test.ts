@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { ftyp, JPEG_640X480, PNG_1X1, WEBP_EXTENDED_800X600 } from './testing/images';
 import { startTestBackend, type TestBackend } from './testing/test-backend';

@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
+
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 /** A JSON POST from a chosen loopback address, so one test can be several clients. */

@@ -1,8 +1,9 @@
 // Time limits shared by both servers: a client that goes silent, or trickles,
 // is cut off instead of holding a connection for ever.
 
-import type { FastifyHttpOptions } from 'fastify';
 import type { Server } from 'node:http';
+import type { FastifyHttpOptions } from 'fastify';
+
 import type { Timeouts } from './settings';
 
 export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHttpOptions<Server> {

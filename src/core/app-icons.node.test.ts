@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-
 import * as mdi from '@mdi/js';
 
 import { iconPaths } from './app-icon-paths';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { pathOf, type AppIconProps } from './app-icon-paths';
+import { type AppIconProps,pathOf } from './app-icon-paths';
 import { IconGlyph } from './icon-glyph';
 
 /** An icon drawn from its outline; Metro hands it to every import of the full icon font, Paper's included. */

@@ -2,11 +2,12 @@
 // stand-in behind the real router, with the service played on the fake wire.
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Provider, createStore } from 'jotai';
+import { createStore,Provider } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { installFakeNetwork, type Exchange } from '@/testing/fake-network';
+import { type Exchange,installFakeNetwork } from '@/testing/fake-network';
+
 import { SignInScreen } from './sign-in-screen';
 import { SignUpScreen } from './sign-up-screen';
 

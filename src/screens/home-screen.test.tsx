@@ -10,12 +10,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '@/core/logging';
+import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
-import { signedInProvider } from '@/core/session';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { keystore, keystoreModule } from '@/testing/fake-keystore';
-import { installFakeNetwork, type FakeNetwork } from '@/testing/fake-network';
+import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+
 import { HomeScreen } from './home-screen';
 
 jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Provider, createStore } from 'jotai';
+import { createStore,Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { keystore } from '@/testing/fake-keystore';
 import type { Exchange } from '@/testing/fake-network';
+
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { SignInScreen } from './sign-in-screen';
 

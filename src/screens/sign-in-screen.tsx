@@ -5,14 +5,15 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
-import { signInProblem } from '@/features/auth/view/account-checks';
-import { AccountLink } from '@/features/auth/view/account-link';
-import { ContinueButton } from '@/features/auth/view/continue-button';
-import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useSnackbar } from '@/core/ui/use-snackbar';
+import { signInProblem } from '@/features/auth/view/account-checks';
+import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { ContinueButton } from '@/features/auth/view/continue-button';
+import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+
 import { loadHomeScreen } from './screen-loaders';
 
 // The service calls (and the HTTP stack under them) are not needed to draw the form.

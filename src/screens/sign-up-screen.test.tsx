@@ -4,6 +4,7 @@ import { captureLogs } from '@/core/logging';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 import { keystore } from '@/testing/fake-keystore';
 import type { Exchange } from '@/testing/fake-network';
+
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
 

@@ -14,17 +14,18 @@ import {
 
 import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
-import { signUpProvider } from '@/features/auth/provider/account-actions';
-import { signUpProblem } from '@/features/auth/view/account-checks';
-import { AccountLink } from '@/features/auth/view/account-link';
-import { ContinueButton } from '@/features/auth/view/continue-button';
-import { LocationSelector } from '@/features/auth/view/location-selector';
-import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useSnackbar } from '@/core/ui/use-snackbar';
-import { focusRing } from '@/core/ui/focus-ring';
+import { signUpProvider } from '@/features/auth/provider/account-actions';
+import { signUpProblem } from '@/features/auth/view/account-checks';
+import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { ContinueButton } from '@/features/auth/view/continue-button';
+import { LocationSelector } from '@/features/auth/view/location-selector';
+import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+
 import { loadHomeScreen } from './screen-loaders';
 
 // These outlive the screen: what was typed is still there when the customer comes back.

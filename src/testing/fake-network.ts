@@ -3,10 +3,10 @@
 // by axios.create() after install() hands its exchanges here, where the test
 // plays the remote party and answers each one when it chooses. Everything above
 // the wire (interceptors, decoding, error mapping) is the app's own code.
+import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 import { atom } from 'jotai';
 
 import { DioClient } from '@/core/network/dio-client';
-import axios, { AxiosError, AxiosHeaders, create, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export interface Exchange {
   method: string;

@@ -1,16 +1,17 @@
-import { create } from 'axios';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import { createServer as createHttpsServer } from 'node:https';
+import { type AddressInfo, createServer as createTcpServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { create } from 'axios';
 
 import { setLogSinks } from '@/core/logging';
 import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
 import { DioExceptions } from './dio-exceptions';
-import { exchangePerTest, json, listen, startLocalServer, type Handler, type LocalServer } from './testing/local-server';
+import { exchangePerTest, type Handler, json, listen, type LocalServer,startLocalServer } from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
 const exchange = exchangePerTest();

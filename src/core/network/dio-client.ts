@@ -1,6 +1,7 @@
-import { getAdapter, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance, type AxiosResponse, getAdapter, type InternalAxiosRequestConfig,isAxiosError } from 'axios';
 
 import { apiOrigin } from '@/core/settings';
+
 import { decodeBody } from './decode-body';
 import { DioInterceptor } from './dio-interceptor';
 import { bodyLeavesOrigin, foreignOrigin } from './final-address';
@@ -8,7 +9,7 @@ import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
 import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
 import { timedAdapter } from './timed-adapter';
-import { TransportError, type FailedRequest, type Reply } from './transport-error';
+import { type FailedRequest, type Reply,TransportError } from './transport-error';
 
 export interface DioClientOptions {
   baseUrl?: string;

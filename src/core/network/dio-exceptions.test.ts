@@ -1,5 +1,5 @@
 import { DioExceptions } from './dio-exceptions';
-import { TransportError, type Breakdown, type TransportErrorKind } from './transport-error';
+import { type Breakdown, TransportError, type TransportErrorKind } from './transport-error';
 
 const request = { method: 'GET', path: '/api/v1/customer', url: 'https://api.example/api/v1/customer' };
 

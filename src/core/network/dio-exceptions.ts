@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json';
+
 import type { TransportError } from './transport-error';
 
 // Replacements for statuses whose reply carries no text under "message".

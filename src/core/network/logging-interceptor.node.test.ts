@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
 import { MASK } from './logging-interceptor';
 import { exchangePerTest, json } from './testing/local-server';

@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { networkLog } from '@/core/logging';
+
 import { finalAddressOf } from './final-address';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport-error';

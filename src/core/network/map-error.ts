@@ -1,8 +1,8 @@
-import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosResponse,isAxiosError, isCancel } from 'axios';
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
-import { TransportError, type FailedRequest, type Reply, type ReplyHeaders } from './transport-error';
+import { type FailedRequest, type Reply, type ReplyHeaders,TransportError } from './transport-error';
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
 

@@ -1,6 +1,7 @@
 import { atom, type Setter } from 'jotai';
 
 import { signedInProvider } from '@/core/session';
+
 import { authApiProvider } from './auth-provider';
 
 // The account screens' actions: the call, then a token begins a session. Each

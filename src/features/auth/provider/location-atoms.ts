@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { LocationRepository } from '@/features/auth/data/repository/location-repository';
+
 import { locationApiProvider } from './auth-provider';
 
 export const locationRepositoryProvider = atom((get) => new LocationRepository(get(locationApiProvider)));

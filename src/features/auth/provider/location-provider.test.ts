@@ -4,6 +4,7 @@ import { captureLogs } from '@/core/logging';
 import { TransportError } from '@/core/network/transport-error';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { Location } from '@/features/auth/data/model/location';
+
 import { isLoadingLocationProvider, locationProvider } from './location-provider';
 
 type Store = ReturnType<typeof createStore>;

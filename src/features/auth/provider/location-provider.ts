@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { notifierProvider } from '@/core/notifier-provider';
 import { Locations } from '@/features/auth/data/model/locations';
+
 import { LocationNotifier } from './location-state-notifier';
 
 // The atoms the notifier writes live apart, so the notifier needs nothing from this file.

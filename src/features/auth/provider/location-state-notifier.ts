@@ -1,6 +1,7 @@
 import { fireAndForget } from '@/core/logging';
 import type { Ref } from '@/core/notifier-provider';
 import { Locations } from '@/features/auth/data/model/locations';
+
 import { isLoadingLocationProvider, locationRepositoryProvider } from './location-atoms';
 
 /** Owns the location list; fetches it once, when it is created. */

@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore,Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { LocationApi } from '@/features/auth/data/api/location-api';
-import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
-import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 import { TextController } from '@/core/ui/text-controller';
+import { LocationApi } from '@/features/auth/data/api/location-api';
+import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
+
+import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import type { TextController } from '@/core/ui/text-controller';
 import type { Location } from '@/features/auth/data/model/location';
 import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
-import type { TextController } from '@/core/ui/text-controller';
 
 export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
 

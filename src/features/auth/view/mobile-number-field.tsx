@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusRing } from '@/core/ui/focus-ring';
+import { TextController, useControllerText } from '@/core/ui/text-controller';
 
 import { MOBILE_NUMBER_LENGTH } from './account-checks';
-import { TextController, useControllerText } from '@/core/ui/text-controller';
 
 interface Props {
   controller: TextController;

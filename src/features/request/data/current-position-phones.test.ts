@@ -1,6 +1,7 @@
 // The position flow over stand-ins of expo-location's iOS and Android native module.
 import { device } from '@/testing/native/location';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
+
 import { getCurrentLocation } from './current-position';
 
 jest.mock('expo-location/build/ExpoLocation', () => require('@/testing/native/location').locationModule);

@@ -6,6 +6,7 @@ import { isUploadSuccessful, readPicture } from '@/features/request/data/api/ima
 import { getCurrentLocation } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
+
 import { imageProvider, requestProvider } from './request-provider';
 
 // The request sheet's actions. The sheet holds its draft and flags; these do

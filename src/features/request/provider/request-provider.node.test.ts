@@ -1,12 +1,12 @@
 import type { ServerResponse } from 'node:http';
-
 import { createStore } from 'jotai';
 
 import { captureLogs } from '@/core/logging';
-import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '@/core/network/testing/local-server';
+import { type ArrivedRequest, json, type LocalServer,startLocalServer } from '@/core/network/testing/local-server';
 import { isTransportError } from '@/core/network/transport-error';
-import { Request } from '@/features/request/data/model/request';
 import { logOutProvider, signedInProvider } from '@/core/session';
+import { Request } from '@/features/request/data/model/request';
+
 import {
   isCloseLoadingRequestsProvider,
   isOpenLoadingRequestsProvider,

@@ -1,11 +1,12 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { type Atom, atom, type WritableAtom } from 'jotai';
 
 import { notifierProvider } from '@/core/notifier-provider';
-import { dioClientProvider } from '@/core/shared-provider';
 import { sessionScoped } from '@/core/session';
+import { dioClientProvider } from '@/core/shared-provider';
 import { ImageUploadClient } from '@/features/request/data/api/image-upload-client';
 import { RequestApi } from '@/features/request/data/api/request-api';
 import { RequestRepository } from '@/features/request/data/repository/request-repository';
+
 import { RequestsNotifier } from './request-state-notifier';
 
 type Flag = WritableAtom<boolean, [boolean], void>;

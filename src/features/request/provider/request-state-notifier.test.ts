@@ -2,7 +2,8 @@ import { atom, createStore } from 'jotai';
 
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
-import { RequestsNotifier, type RequestsEntries, type RequestsSource } from './request-state-notifier';
+
+import { type RequestsEntries, RequestsNotifier, type RequestsSource } from './request-state-notifier';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -9,7 +9,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 
-import { CARD_GAP, keyOf, LIST_PADDING, type CardListProps } from './card-list-layout';
+import { CARD_GAP, type CardListProps,keyOf, LIST_PADDING } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 // Cards drawn beyond each edge of the window, so a flick never shows a hole.

@@ -7,14 +7,15 @@ import { PaperProvider } from 'react-native-paper';
 import { captureLogs } from '@/core/logging';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
-import { installFakeNetwork, type Exchange, type FakeNetwork } from '@/testing/fake-network';
-import { keystore } from '@/testing/fake-keystore';
-import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
-import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
-import { OpenRequestView } from './open-request-view';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { keystore } from '@/testing/fake-keystore';
+import { type Exchange, type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
+import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
+
+import { OpenRequestView } from './open-request-view';
 import { RequestSheetHost } from './request-sheet-host';
 
 jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);

@@ -6,12 +6,13 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { fireAndForget } from '@/core/logging';
 import { deepPurple } from '@/core/theme';
 import { useErrorToast } from '@/core/ui/toast';
+import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import { Request } from '@/features/request/data/model/request';
 import { setCustomerImageProvider, submitRequestProvider } from '@/features/request/provider/request-actions';
+
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
-import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { deepPurple } from '@/core/theme';
+
 import { BrokenPhoto, PhotoLoading } from './photo-states';
 
 type Loading = { state: 'loading'; fraction: number | null } | { state: 'loaded' } | { state: 'failed' };

@@ -5,11 +5,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
-import { installFakeNetwork, type FakeNetwork } from '@/testing/fake-network';
 import { requestProvider } from '@/features/request/provider/request-provider';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
-import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 
 jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
 

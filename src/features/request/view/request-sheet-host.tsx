@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 
-import { RequestSheet } from './request-sheet';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+
+import { RequestSheet } from './request-sheet';
 
 /** Presents the request sheet whenever `requestSheetProvider` holds an opening; a new opening starts afresh. */
 export function RequestSheetHost() {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
+
+import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import { useSheetLife } from './sheet-life';
 
 const SLIDE_MS = 250;

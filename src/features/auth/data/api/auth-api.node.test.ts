@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { DioClient } from '@/core/network/dio-client';
 import { exchangePerTest, json } from '@/core/network/testing/local-server';
 import { tokenStore } from '@/core/secure-store';
+
 import { AuthApi } from './auth-api';
 
 const exchange = exchangePerTest();

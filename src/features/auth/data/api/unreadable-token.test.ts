@@ -3,14 +3,15 @@
 import { create } from 'axios';
 import { createStore } from 'jotai';
 
-import { AuthApi } from './auth-api';
-import { signedInProvider } from '@/core/session';
-import { installFakeNetwork, type FakeNetwork } from '@/testing/fake-network';
-import { keychain } from '@/testing/native/secure-store';
-import { BOTH_PHONES, onPhone } from '@/testing/native/phone';
 import { captureLogs } from '@/core/logging';
 import { DioClient } from '@/core/network/dio-client';
 import { tokenStore } from '@/core/secure-store';
+import { signedInProvider } from '@/core/session';
+import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+import { BOTH_PHONES, onPhone } from '@/testing/native/phone';
+import { keychain } from '@/testing/native/secure-store';
+
+import { AuthApi } from './auth-api';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 

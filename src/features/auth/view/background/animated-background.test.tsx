@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { captureLogs } from '@/core/logging';
-import * as playerModule from './background-player';
+
 import { AnimatedBackground } from './animated-background';
+import * as playerModule from './background-player';
 
 const player = () => screen.UNSAFE_queryByType(LottieView);
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
 
-import { BackgroundPlayer } from './background-player';
 import { DrawNothingOnError, playableAnimation } from './background-animation';
+import { BackgroundPlayer } from './background-player';
 
 const backgroundAnimation: unknown = require('../../../../../assets/lottie/background.json');
 

@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from 'react';
 import type { AnimationObject } from 'lottie-react-native';
+import { Component, type ReactNode } from 'react';
 
 import { debugLog } from '@/core/logging';
 

@@ -5,6 +5,7 @@ import { LookupError } from '@/core/network/json-lookup';
 import { exchangePerTest, json } from '@/core/network/testing/local-server';
 import { isTransportError } from '@/core/network/transport-error';
 import { Request } from '@/features/request/data/model/request';
+
 import { RequestApi } from './request-api';
 
 const exchange = exchangePerTest();
