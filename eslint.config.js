@@ -1,12 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Imports point down only: routes (app/) → screens → features → core. The two
 // features never import each other; what both need lives in core.
 const layers = [
-  { target: './src/core', from: ['./src/features', './src/screens', './src/main.tsx', './app'], message: 'core is the bottom layer' },
-  { target: './src/features', from: ['./src/screens', './src/main.tsx', './app'], message: 'features sit below the screens' },
+  {
+    target: './src/core',
+    from: ['./src/features', './src/screens', './src/main.tsx', './app'],
+    message: 'core is the bottom layer',
+  },
+  {
+    target: './src/features',
+    from: ['./src/screens', './src/main.tsx', './app'],
+    message: 'features sit below the screens',
+  },
   { target: './src/screens', from: ['./src/main.tsx', './app'], message: 'screens sit below the routes' },
   { target: './src/features/auth', from: './src/features/request', message: 'the two features stay apart' },
   { target: './src/features/request', from: './src/features/auth', message: 'the two features stay apart' },
@@ -38,5 +47,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Last: formatting is Prettier's alone.
+  prettierConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/baseline/*', 'e2e/artifacts/*', 'coverage/*'] },
 ]);

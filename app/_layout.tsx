@@ -10,7 +10,9 @@ import { loadHomeScreen, loadSignInScreen } from '@/screens/screen-loaders';
 // soon as the read tells which one it is, while the navigator moves there.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const startRead = readStartLocation();
-void startRead.then((location): Promise<unknown> => (location === '/' ? loadHomeScreen() : loadSignInScreen())).catch(() => undefined);
+void startRead
+  .then((location): Promise<unknown> => (location === '/' ? loadHomeScreen() : loadSignInScreen()))
+  .catch(() => undefined);
 const startLocation = () => startRead;
 
 export default function RootLayout() {

@@ -50,7 +50,12 @@ async function delayingProxy(target: URL, roundTripMs: number): Promise<{ origin
   return { origin: `http://127.0.0.1:${address.port}`, server };
 }
 
-async function measure(target: string, token: string, requests: number, roundTripMs: number): Promise<RequestPathResult> {
+async function measure(
+  target: string,
+  token: string,
+  requests: number,
+  roundTripMs: number,
+): Promise<RequestPathResult> {
   const proxy = roundTripMs > 0 ? await delayingProxy(new URL(target), roundTripMs) : null;
   const origin = proxy?.origin ?? target;
   // Release: the full exchange log is dropped already; the one-line developer

@@ -1,7 +1,7 @@
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { type createStore,Provider as RegistryProvider } from 'jotai';
-import { createContext, type ReactNode,useContext, useEffect, useState } from 'react';
+import { type createStore, Provider as RegistryProvider } from 'jotai';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -81,18 +81,18 @@ export function MyApp({ store = rootStore, startLocation = readStartLocation }: 
 
   return (
     <RegistryProvider store={store}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <ToastLayer>
-              <StartStageContext.Provider value={stage}>
-                <Stack
-                  screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
-                  screenLayout={screenLayout}
-                />
-              </StartStageContext.Provider>
-            </ToastLayer>
-          </PaperProvider>
-        </SafeAreaProvider>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <ToastLayer>
+            <StartStageContext.Provider value={stage}>
+              <Stack
+                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                screenLayout={screenLayout}
+              />
+            </StartStageContext.Provider>
+          </ToastLayer>
+        </PaperProvider>
+      </SafeAreaProvider>
     </RegistryProvider>
   );
 }

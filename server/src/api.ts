@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 
 import { corsOptions } from './cors';
 import { isOutOfSpace } from './out-of-space';
-import { type LineLog,requestLogHook } from './request-log';
+import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
 import { type Limits, RATE_WINDOW_MS, type Timeouts } from './settings';
 import type { Store } from './store';
@@ -64,7 +64,9 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (isOutOfSpace(error)) {
       log?.(`API out of space: ${error.message}`);
-      return reply.status(507).send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
+      return reply
+        .status(507)
+        .send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) {

@@ -16,7 +16,7 @@ import { corsOptions } from './cors';
 import { CONTENT_TYPES, detectImage, type ImageFormat } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { isOutOfSpace } from './out-of-space';
-import { type LineLog,requestLogHook } from './request-log';
+import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
 import type { Timeouts } from './settings';
 

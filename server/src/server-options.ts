@@ -14,7 +14,10 @@ export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHtt
     http: {
       headersTimeout: Math.min(timeouts.headersMs, requestMs),
       // Node checks the header and request limits on this beat (30 s unless told).
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(Math.min(timeouts.headersMs, requestMs) / 4))),
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1000, Math.floor(Math.min(timeouts.headersMs, requestMs) / 4)),
+      ),
     },
   };
 }

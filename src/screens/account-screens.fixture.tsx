@@ -2,11 +2,11 @@
 // stand-in behind the real router, with the service played on the fake wire.
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { createStore,Provider } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { type Exchange,installFakeNetwork } from '@/testing/fake-network';
+import { type Exchange, installFakeNetwork } from '@/testing/fake-network';
 
 import { SignInScreen } from './sign-in-screen';
 import { SignUpScreen } from './sign-up-screen';
@@ -31,12 +31,16 @@ export function fakeService() {
     locations: (exchange: Exchange) => exchange.respond(200, { data: LOCATIONS }),
     /** The login and sign-up calls so far: path and JSON body. */
     posts: () =>
-      network.exchanges.filter((exchange) => exchange.method === 'POST').map((exchange) => [pathOf(exchange), JSON.parse(String(exchange.body))]),
+      network.exchanges
+        .filter((exchange) => exchange.method === 'POST')
+        .map((exchange) => [pathOf(exchange), JSON.parse(String(exchange.body))]),
     /** The paths of the location list calls so far. */
     gets: () => network.exchanges.filter((exchange) => exchange.method === 'GET').map(pathOf),
     uninstall: () => network.uninstall(),
   };
-  network.answerEach((exchange) => (exchange.method === 'POST' ? service.account(exchange) : service.locations(exchange)));
+  network.answerEach((exchange) =>
+    exchange.method === 'POST' ? service.account(exchange) : service.locations(exchange),
+  );
   return service;
 }
 

@@ -15,7 +15,7 @@ import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { keystore, keystoreModule } from '@/testing/fake-keystore';
-import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 
 import { HomeScreen } from './home-screen';
 

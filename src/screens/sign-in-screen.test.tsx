@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { createStore,Provider } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { keystore } from '@/testing/fake-keystore';

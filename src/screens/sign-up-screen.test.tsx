@@ -79,26 +79,32 @@ describe('Continue checks the number, then the address', () => {
 test.each([
   ['two blanks', '  '],
   ['two lines', '12 Lake Road\nPune 411001'],
-])('an address of %s is sent as typed; the token is stored, home follows, the controllers keep their text', async (_case, address) => {
-  const view = await showSignUp();
-  fireEvent.changeText(numberField(), '98765-4321');
-  fireEvent.changeText(addressField(), address);
-  pressContinue();
-  await flush();
+])(
+  'an address of %s is sent as typed; the token is stored, home follows, the controllers keep their text',
+  async (_case, address) => {
+    const view = await showSignUp();
+    fireEvent.changeText(numberField(), '98765-4321');
+    fireEvent.changeText(addressField(), address);
+    pressContinue();
+    await flush();
 
-  expect(service.posts()).toContainEqual(['/api/v1/customer/sign_up', {
-    customer_contact: '98765-4321',
-    address,
-    location_fteid: 'L1',
-  }]);
-  expect(keystore.get('token')).toBe('token-1');
-  expect(view.getPathname()).toBe('/');
-  expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
-    '98765-4321',
-    'L1',
-    address,
-  ]);
-});
+    expect(service.posts()).toContainEqual([
+      '/api/v1/customer/sign_up',
+      {
+        customer_contact: '98765-4321',
+        address,
+        location_fteid: 'L1',
+      },
+    ]);
+    expect(keystore.get('token')).toBe('token-1');
+    expect(view.getPathname()).toBe('/');
+    expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
+      '98765-4321',
+      'L1',
+      address,
+    ]);
+  },
+);
 
 test('the chosen location is the one sent', async () => {
   await showSignUp();
@@ -108,11 +114,14 @@ test('the chosen location is the one sent', async () => {
   pressContinue();
   await flush();
 
-  expect(service.posts()).toContainEqual(['/api/v1/customer/sign_up', {
-    customer_contact: '9876543210',
-    address: '1 Lake Road',
-    location_fteid: 'L3',
-  }]);
+  expect(service.posts()).toContainEqual([
+    '/api/v1/customer/sign_up',
+    {
+      customer_contact: '9876543210',
+      address: '1 Lake Road',
+      location_fteid: 'L3',
+    },
+  ]);
 });
 
 test('a refused sign-up leaves screen and controllers unchanged, with no message', async () => {
@@ -141,11 +150,14 @@ test('when the location list fails, a sign-up is still sent, without a location'
   pressContinue();
   await flush();
 
-  expect(service.posts()).toContainEqual(['/api/v1/customer/sign_up', {
-    customer_contact: '9876543210',
-    address: '1 Lake Road',
-    location_fteid: '',
-  }]);
+  expect(service.posts()).toContainEqual([
+    '/api/v1/customer/sign_up',
+    {
+      customer_contact: '9876543210',
+      address: '1 Lake Road',
+      location_fteid: '',
+    },
+  ]);
   // The failed list fetch is told to the developer, never on screen.
   expect(logs.debug).toEqual(['error Something went wrong']);
   expect(logs.uncaught).toHaveLength(1);

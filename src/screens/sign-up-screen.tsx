@@ -105,7 +105,11 @@ export function SignUpScreen() {
             <LocationSelector controller={dropdownController} />
             <AddressField />
             <ContinueButton onPress={submitIfValid} />
-            <AccountLink question="Already have an account?" action="Sign In" onPress={() => router.replace('/signin')} />
+            <AccountLink
+              question="Already have an account?"
+              action="Sign In"
+              onPress={() => router.replace('/signin')}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

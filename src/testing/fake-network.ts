@@ -3,7 +3,14 @@
 // by axios.create() after install() hands its exchanges here, where the test
 // plays the remote party and answers each one when it chooses. Everything above
 // the wire (interceptors, decoding, error mapping) is the app's own code.
-import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  create,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { atom } from 'jotai';
 
 import { DioClient } from '@/core/network/dio-client';

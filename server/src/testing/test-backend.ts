@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Backend, type BackendOptions,createBackend } from '../backend';
+import { type Backend, type BackendOptions, createBackend } from '../backend';
 
 export interface TestBackend extends Backend {
   dataDir: string;

@@ -11,7 +11,14 @@ import { tokenStore } from '@/core/secure-store';
 
 import { DioClient } from './dio-client';
 import { DioExceptions } from './dio-exceptions';
-import { exchangePerTest, type Handler, json, listen, type LocalServer,startLocalServer } from './testing/local-server';
+import {
+  exchangePerTest,
+  type Handler,
+  json,
+  listen,
+  type LocalServer,
+  startLocalServer,
+} from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
@@ -52,7 +59,11 @@ describe('requests', () => {
     await client.get('/b');
     await tokenStore.delete();
     await client.get('/c');
-    expect(exchange.server.arrived.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', undefined]);
+    expect(exchange.server.arrived.map((r) => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+      undefined,
+    ]);
   });
 
   test.each([
@@ -206,10 +217,25 @@ describe('time limits and connection failures', () => {
 
   test('a certificate nobody vouches for is a bad certificate', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'dumora-tls-'));
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
     const tls = createHttpsServer(
       { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
       (_req, res) => res.end('{}'),
@@ -259,7 +285,10 @@ describe('redirects to another origin', () => {
   });
   afterEach(() => elsewhere.close());
 
-  const redirect = (status: number, to: () => string): Handler => (_r, res) => res.writeHead(status, { location: to() }).end();
+  const redirect =
+    (status: number, to: () => string): Handler =>
+    (_r, res) =>
+      res.writeHead(status, { location: to() }).end();
 
   test.each([
     ['a list', 200, { data: { data: [{ complaint_id: 'not-yours' }] } }],
@@ -277,7 +306,9 @@ describe('redirects to another origin', () => {
 
   test.each([307, 308, 302])('a create answered %i towards it is not followed: nothing reaches it', async (status) => {
     exchange.server.answer(redirect(status, () => `${elsewhere.baseUrl}/api/v1/customer`));
-    const error = await failure(clientFor(exchange.server.baseUrl).post('/api/v1/customer', { customer_comments: 'bins', latitude: 1 }));
+    const error = await failure(
+      clientFor(exchange.server.baseUrl).post('/api/v1/customer', { customer_comments: 'bins', latitude: 1 }),
+    );
     expect(error.kind).toBe('unknown');
     expect(elsewhere.arrived).toHaveLength(0);
   });
@@ -287,7 +318,10 @@ describe('redirects to another origin', () => {
       if (request.url === '/old') res.writeHead(307, { location: '/new' }).end();
       else json(201, { got: JSON.parse(request.body) })(request, res);
     });
-    await expect(clientFor(exchange.server.baseUrl).post('/old', { a: 1 })).resolves.toMatchObject({ statusCode: 201, data: { got: { a: 1 } } });
+    await expect(clientFor(exchange.server.baseUrl).post('/old', { a: 1 })).resolves.toMatchObject({
+      statusCode: 201,
+      data: { got: { a: 1 } },
+    });
   });
 });
 
@@ -300,7 +334,12 @@ describe('what each engine failure is told as', () => {
   test.each<[string, TransportError['kind'], string, Handler]>([
     ['a socket reset once connected', 'unknown', 'No Internet', (_r, res) => res.socket?.destroy()],
     ['a reply cut off mid-body', 'unknown', 'Unexpected error occurred', cutMidBody],
-    ['redirects without end', 'unknown', 'Unexpected error occurred', (request, res) => res.writeHead(302, { location: `${request.url}x` }).end()],
+    [
+      'redirects without end',
+      'unknown',
+      'Unexpected error occurred',
+      (request, res) => res.writeHead(302, { location: `${request.url}x` }).end(),
+    ],
   ])('%s: kind %s, "%s"', async (_name, kind, message, handler) => {
     exchange.server.answer(handler);
     const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));

@@ -8,9 +8,14 @@ import type { TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
 
-const client = (receiveTimeoutMs?: number) => new DioClient(create(), { baseUrl: exchange.server.baseUrl, receiveTimeoutMs });
+const client = (receiveTimeoutMs?: number) =>
+  new DioClient(create(), { baseUrl: exchange.server.baseUrl, receiveTimeoutMs });
 
-const rejection = (call: Promise<unknown>) => call.then(() => null, (e: TransportError) => e);
+const rejection = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (e: TransportError) => e,
+  );
 
 test('the developer log shows each request path without its query, and each reply status', async () => {
   exchange.server.answer(json(201, { data: { data: [] } }));

@@ -8,7 +8,6 @@ export class LookupError extends Error {
   }
 }
 
-
 /** The value under `key` of a JSON object (undefined when missing); anything but an object fails. */
 export function lookUp(body: unknown, key: string): unknown {
   if (!isJsonObject(body)) throw new LookupError(`Expected a JSON object holding "${key}", got ${jsonKind(body)}`);

@@ -1,8 +1,8 @@
-import { AxiosHeaders, type AxiosResponse,isAxiosError, isCancel } from 'axios';
+import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
-import { type FailedRequest, type Reply, type ReplyHeaders,TransportError } from './transport-error';
+import { type FailedRequest, type Reply, type ReplyHeaders, TransportError } from './transport-error';
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
 
@@ -10,7 +10,10 @@ export const isSuccessStatus = (status: number): boolean => status >= 200 && sta
 export function replyHeaders(response: AxiosResponse): ReplyHeaders {
   const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
   return Object.fromEntries(
-    Object.entries(plain).map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.map(String) : String(value)]),
+    Object.entries(plain).map(([name, value]) => [
+      name.toLowerCase(),
+      Array.isArray(value) ? value.map(String) : String(value),
+    ]),
   );
 }
 
@@ -37,7 +40,8 @@ const SOCKET = /^(E(?!RR_)[A-Z_]+|ERR_NETWORK)$/;
 // logs only.
 function axiosFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
   const code = error.code ?? '';
-  if (CERTIFICATE.test(code)) return new TransportError({ kind: 'badCertificate', description: error.message, request });
+  if (CERTIFICATE.test(code))
+    return new TransportError({ kind: 'badCertificate', description: error.message, request });
   if (HANDSHAKE.test(code)) {
     return new TransportError({
       kind: 'unknown',
@@ -68,7 +72,8 @@ function axiosFailure(error: Error & { code?: string }, request: FailedRequest):
  */
 export function toTransportError(error: unknown, request: FailedRequest): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof TimeLimitExceeded) return new TransportError({ kind: error.kind, description: error.message, request });
+  if (error instanceof TimeLimitExceeded)
+    return new TransportError({ kind: error.kind, description: error.message, request });
   if (isCancel(error)) {
     return new TransportError({ kind: 'cancel', description: 'The request was cancelled', request });
   }

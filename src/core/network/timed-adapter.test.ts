@@ -2,7 +2,7 @@
 // this drives the time limits through that path with a scripted engine.
 import { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { timedAdapter,TimeLimitExceeded } from './timed-adapter';
+import { timedAdapter, TimeLimitExceeded } from './timed-adapter';
 
 /** An engine that reports progress at the given times (ms) and finishes at `doneAt`. */
 function scriptedEngine(progressAt: number[], doneAt: number): { adapter: AxiosAdapter; aborted: () => boolean } {

@@ -25,6 +25,8 @@ export interface SignUpFields {
 }
 
 /** Signs up with the three values as held. */
-export const signUpProvider = atom(null, async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
-  begin(set, await get(authApiProvider).signUp(address, number, locationId)),
+export const signUpProvider = atom(
+  null,
+  async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
+    begin(set, await get(authApiProvider).signUp(address, number, locationId)),
 );

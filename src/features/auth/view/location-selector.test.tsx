@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { createStore,Provider } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { TextController } from '@/core/ui/text-controller';

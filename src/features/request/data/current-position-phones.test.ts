@@ -6,7 +6,11 @@ import { getCurrentLocation } from './current-position';
 
 jest.mock('expo-location/build/ExpoLocation', () => require('@/testing/native/location').locationModule);
 
-const failureOf = (call: Promise<unknown>) => call.then(() => null, (error: unknown) => String(error));
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (error: unknown) => String(error),
+  );
 
 describe.each(BOTH_PHONES)('on %s', (os) => {
   beforeEach(() => {
@@ -37,7 +41,9 @@ test('iOS asks only once: after a refusal the next call goes on to the fix, whos
   device.reset();
   phone.answers.location = false;
   await failureOf(getCurrentLocation());
-  await expect(failureOf(getCurrentLocation())).resolves.toBe('Error: Location permission is required to do this operation');
+  await expect(failureOf(getCurrentLocation())).resolves.toBe(
+    'Error: Location permission is required to do this operation',
+  );
   expect(phone.prompts).toEqual(['location']);
 });
 
@@ -64,7 +70,10 @@ describe('the location service switched off', () => {
   ])('Android shows the switch-on dialog; accepted %s gives %s', async (accept, failure) => {
     onPhone('android');
     phone.answers['location service'] = accept;
-    const outcome = await getCurrentLocation().then(() => null, (error: unknown) => String(error));
+    const outcome = await getCurrentLocation().then(
+      () => null,
+      (error: unknown) => String(error),
+    );
     expect(outcome).toBe(failure);
     expect(phone.prompts).toEqual(['location service']);
   });

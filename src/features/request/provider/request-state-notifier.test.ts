@@ -23,7 +23,11 @@ function deferred<T>(): Deferred<T> {
 
 // Each repository call waits until the test answers it.
 function pendingRepository() {
-  const calls = { open: [] as Deferred<Request[]>[], closed: [] as Deferred<Request[]>[], create: [] as Deferred<unknown>[] };
+  const calls = {
+    open: [] as Deferred<Request[]>[],
+    closed: [] as Deferred<Request[]>[],
+    create: [] as Deferred<unknown>[],
+  };
   const repository: RequestsSource = {
     fetchOpenRequestRequested: () => push(calls.open),
     fetchClosedRequestRequested: () => push(calls.closed),

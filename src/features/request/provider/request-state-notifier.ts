@@ -39,15 +39,25 @@ export class RequestsNotifier {
   }
 
   fetchOpenRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isOpenLoading, (repository) => repository.fetchOpenRequestRequested(), (list) => {
-      this.state.openRequests = list;
-    });
+    return this._fetch(
+      ref,
+      this.entries.isOpenLoading,
+      (repository) => repository.fetchOpenRequestRequested(),
+      (list) => {
+        this.state.openRequests = list;
+      },
+    );
   }
 
   fetchClosedRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isCloseLoading, (repository) => repository.fetchClosedRequestRequested(), (list) => {
-      this.state.closedRequests = list;
-    });
+    return this._fetch(
+      ref,
+      this.entries.isCloseLoading,
+      (repository) => repository.fetchClosedRequestRequested(),
+      (list) => {
+        this.state.closedRequests = list;
+      },
+    );
   }
 
   /** Completes with the create call; the refresh of the open list runs on its own. */

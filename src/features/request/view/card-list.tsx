@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Request } from '@/features/request/data/model/request';
 
-import { CARD_GAP, type CardListProps,keyOf, LIST_PADDING } from './card-list-layout';
+import { CARD_GAP, type CardListProps, keyOf, LIST_PADDING } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 const Gap = () => <View style={styles.gap} />;

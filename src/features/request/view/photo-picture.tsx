@@ -63,9 +63,7 @@ export function Picture({ url }: { url: string }) {
           <ProgressRing fraction={loading.fraction} />
         )
       ) : null}
-      {loading.state === 'failed' ? (
-        <BrokenPhoto />
-      ) : null}
+      {loading.state === 'failed' ? <BrokenPhoto /> : null}
     </>
   );
 }

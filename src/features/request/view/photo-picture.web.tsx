@@ -23,9 +23,7 @@ export function Picture({ url }: { url: string }) {
         onError={() => setLoading('failed')}
       />
       {loading === 'loading' ? <PhotoLoading /> : null}
-      {loading === 'failed' ? (
-        <BrokenPhoto />
-      ) : null}
+      {loading === 'failed' ? <BrokenPhoto /> : null}
     </>
   );
 }

@@ -8,5 +8,11 @@ export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading
 
 /** The photo could not be loaded. */
 export const BrokenPhoto = () => (
-  <AppIcons name="image-broken-variant" size={48} color="white" role="img" accessibilityLabel="Photo could not be loaded" />
+  <AppIcons
+    name="image-broken-variant"
+    size={48}
+    color="white"
+    role="img"
+    accessibilityLabel="Photo could not be loaded"
+  />
 );

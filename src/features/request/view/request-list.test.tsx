@@ -7,7 +7,7 @@ import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
-import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
@@ -41,7 +41,8 @@ function renderTabs() {
 /** Answers the oldest call for that list (null: the create) with `data.data = items`. */
 async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
   await act(async () => {
-    const call = status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
+    const call =
+      status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
     call.respond(200, { data: { data: items } });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -127,7 +128,10 @@ describe('request list views', () => {
 
   test('render only a window of a long list', async () => {
     const { opened } = renderTabs();
-    await answer('OPEN', Array.from({ length: 5000 }, (_, i) => complaint(`k${i}`)));
+    await answer(
+      'OPEN',
+      Array.from({ length: 5000 }, (_, i) => complaint(`k${i}`)),
+    );
     expect(opened.getByText('comment k0')).toBeTruthy();
     expect(opened.getAllByRole('button').length).toBeLessThan(100);
   });

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Request } from '@/features/request/data/model/request';
-import { type SessionRequests,sessionRequestsProvider } from '@/features/request/provider/request-provider';
+import { type SessionRequests, sessionRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import type { OpenAndCloseRequests } from '@/features/request/provider/request-state-notifier';
 

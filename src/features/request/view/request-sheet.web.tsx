@@ -93,7 +93,15 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
 
 const styles = StyleSheet.create({
   // Fixed to the window, above the screen it opens from (a position react-native-web draws).
-  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, justifyContent: 'flex-end' },
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    justifyContent: 'flex-end',
+  },
   sheet: {
     zIndex: 1,
     backgroundColor: 'white',

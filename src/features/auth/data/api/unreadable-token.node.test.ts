@@ -2,7 +2,7 @@
 // customer out: sign-in goes without it and its new token replaces the entry.
 import { createStore } from 'jotai';
 
-import { json, type LocalServer,startLocalServer } from '@/core/network/testing/local-server';
+import { json, type LocalServer, startLocalServer } from '@/core/network/testing/local-server';
 
 type Modules = {
   AuthApi: typeof import('./auth-api').AuthApi;

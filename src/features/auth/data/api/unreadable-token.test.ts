@@ -7,7 +7,7 @@ import { captureLogs } from '@/core/logging';
 import { DioClient } from '@/core/network/dio-client';
 import { tokenStore } from '@/core/secure-store';
 import { signedInProvider } from '@/core/session';
-import { type FakeNetwork,installFakeNetwork } from '@/testing/fake-network';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { BOTH_PHONES, onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -33,7 +33,11 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
   test('a keystore read that throws fails the calls that need the token; sign-in goes without it and replaces the entry', async () => {
     await tokenStore.write('old-token');
     keychain.makeUnreadable('token');
-    const client = new DioClient(create(), { baseUrl: 'https://service.test', connectTimeoutMs: 0, receiveTimeoutMs: 0 });
+    const client = new DioClient(create(), {
+      baseUrl: 'https://service.test',
+      connectTimeoutMs: 0,
+      receiveTimeoutMs: 0,
+    });
 
     await expect(client.get('/api/v1/customer', { status: 'OPEN' })).rejects.toMatchObject({ kind: 'unknown' });
     expect(network.exchanges).toHaveLength(0);
@@ -45,7 +49,9 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     const token = await signedIn;
     expect(token).toBe('new-token');
     createStore().set(signedInProvider, token!);
-    expect(logs.debug).toEqual([expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it')]);
+    expect(logs.debug).toEqual([
+      expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it'),
+    ]);
 
     const list = client.get('/api/v1/customer', { status: 'OPEN' });
     const next = await network.next('GET', '/api/v1/customer');

@@ -11,7 +11,10 @@ export class Location {
   /** Reads a location object of the service; a wrong kind of value throws a TypeError. */
   static fromJson(json: unknown): Location {
     if (!isJsonObject(json)) throw new TypeError(`A location must be a JSON object, got ${jsonKind(json)}`);
-    return new Location(optionalField(json, 'name', 'string', 'Location'), optionalField(json, 'fteid', 'string', 'Location'));
+    return new Location(
+      optionalField(json, 'name', 'string', 'Location'),
+      optionalField(json, 'fteid', 'string', 'Location'),
+    );
   }
 
   toJson(): { name: string | null; fteid: string | null } {

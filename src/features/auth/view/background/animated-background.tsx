@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawNothingOnError, playableAnimation } from './background-animation';
 import { BackgroundPlayer } from './background-player';

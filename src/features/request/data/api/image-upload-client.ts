@@ -1,4 +1,4 @@
-import { type AxiosInstance,create, isAxiosError } from 'axios';
+import { type AxiosInstance, create, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { isJsonObject } from '@/core/json';

@@ -50,7 +50,14 @@ describe('createRequest', () => {
   test.each([
     [
       'a complete record',
-      new Request({ customer_comments: 'Bin full', image_url: 'https://img/x.jpg', latitude: 28.5, longitude: 77, admin_comments: 'kept back', complaint_id: 'c9' }),
+      new Request({
+        customer_comments: 'Bin full',
+        image_url: 'https://img/x.jpg',
+        latitude: 28.5,
+        longitude: 77,
+        admin_comments: 'kept back',
+        complaint_id: 'c9',
+      }),
       '{"customer_comments":"Bin full","image_url":"https://img/x.jpg","latitude":28.5,"longitude":77}',
     ],
     [

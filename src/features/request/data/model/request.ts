@@ -15,9 +15,7 @@ export interface RequestFields {
 }
 
 /** The fields a draft may change; a key present with null clears the field. */
-export type RequestChanges = Partial<
-  Pick<RequestFields, 'customer_comments' | 'image_url' | 'latitude' | 'longitude'>
->;
+export type RequestChanges = Partial<Pick<RequestFields, 'customer_comments' | 'image_url' | 'latitude' | 'longitude'>>;
 
 const FIELD_ORDER = [
   'customer_comments',
@@ -30,7 +28,14 @@ const FIELD_ORDER = [
   'complaint_id',
 ] as const satisfies readonly (keyof RequestFields)[];
 
-const TEXT_FIELDS = ['customer_comments', 'admin_comments', 'status', 'createdAt', 'image_url', 'complaint_id'] as const;
+const TEXT_FIELDS = [
+  'customer_comments',
+  'admin_comments',
+  'status',
+  'createdAt',
+  'image_url',
+  'complaint_id',
+] as const;
 const NUMBER_FIELDS = ['latitude', 'longitude'] as const;
 
 /** Shortest decimal that reads back to the same value, whole numbers with ".0". */
