@@ -6,6 +6,7 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { captureLogs } from '@/core/logging';
 import { type Exchange, installFakeNetwork } from '@/testing/fake-network';
 
 import { SignInScreen } from './sign-in-screen';
@@ -26,6 +27,8 @@ const pathOf = (exchange: Exchange) => new URL(exchange.url).pathname;
  */
 export function fakeService() {
   const network = installFakeNetwork();
+  // What the app writes while the screens run stays out of the test output.
+  const logs = captureLogs();
   const service = {
     account: (exchange: Exchange) => exchange.respond(200, { token: 'token-1' }),
     locations: (exchange: Exchange) => exchange.respond(200, { data: LOCATIONS }),
@@ -36,7 +39,12 @@ export function fakeService() {
         .map((exchange) => [pathOf(exchange), JSON.parse(String(exchange.body))]),
     /** The paths of the location list calls so far. */
     gets: () => network.exchanges.filter((exchange) => exchange.method === 'GET').map(pathOf),
-    uninstall: () => network.uninstall(),
+    /** Fails what is still open and lets those failures reach the captured sinks. */
+    async uninstall() {
+      network.uninstall();
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+      logs.restore();
+    },
   };
   network.answerEach((exchange) =>
     exchange.method === 'POST' ? service.account(exchange) : service.locations(exchange),

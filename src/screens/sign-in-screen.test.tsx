@@ -25,9 +25,7 @@ beforeEach(() => {
   service = fakeService();
 });
 
-afterEach(() => {
-  service.uninstall();
-});
+afterEach(() => service.uninstall());
 
 describe('Continue', () => {
   test.each(['', '987654321'])('%j shows the snack bar for 4 seconds and sends nothing', async (number) => {

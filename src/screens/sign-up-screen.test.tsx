@@ -34,9 +34,7 @@ beforeEach(() => {
   addressController.setText('');
 });
 
-afterEach(() => {
-  service.uninstall();
-});
+afterEach(() => service.uninstall());
 
 describe('Continue checks the number, then the address', () => {
   test.each([
