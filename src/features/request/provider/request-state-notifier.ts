@@ -39,25 +39,11 @@ export class RequestsNotifier {
   }
 
   fetchOpenRequests(ref: Ref): Promise<void> {
-    return this._fetch(
-      ref,
-      this.entries.isOpenLoading,
-      (repository) => repository.fetchOpenRequestRequested(),
-      (list) => {
-        this.state.openRequests = list;
-      },
-    );
+    return this._fetch(ref, this.entries.isOpenLoading, 'fetchOpenRequestRequested', 'openRequests');
   }
 
   fetchClosedRequests(ref: Ref): Promise<void> {
-    return this._fetch(
-      ref,
-      this.entries.isCloseLoading,
-      (repository) => repository.fetchClosedRequestRequested(),
-      (list) => {
-        this.state.closedRequests = list;
-      },
-    );
+    return this._fetch(ref, this.entries.isCloseLoading, 'fetchClosedRequestRequested', 'closedRequests');
   }
 
   /** Completes with the create call; the refresh of the open list runs on its own. */
@@ -69,15 +55,15 @@ export class RequestsNotifier {
   private async _fetch(
     ref: Ref,
     flag: WritableAtom<boolean, [boolean], void>,
-    load: (repository: RequestsSource) => Promise<Request[]>,
-    replace: (list: Request[]) => void,
+    load: 'fetchOpenRequestRequested' | 'fetchClosedRequestRequested',
+    list: keyof OpenAndCloseRequests,
   ): Promise<void> {
     // A fetch for a session that is over would go out with another customer's token, or none.
     if (this.entries.sessionEnded.aborted) return;
     ref.set(flag, true);
-    const list = await load(ref.get(this.entries.repository));
+    const fetched = await ref.get(this.entries.repository)[load]();
     // The list goes in before the flag drops: the flag is what views rebuild on.
-    replace(list);
+    this.state[list] = fetched;
     ref.set(flag, false);
   }
 }

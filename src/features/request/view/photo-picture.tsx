@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { deepPurple } from '@/core/theme';
 
-import { BrokenPhoto, PhotoLoading } from './photo-states';
+import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
 
 type Loading = { state: 'loading'; fraction: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -50,8 +50,7 @@ export function Picture({ url }: { url: string }) {
       <Image
         source={{ uri: url }}
         contentFit="fill"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Complaint photo"
+        {...pictureFrame}
         onProgress={({ loaded, total }) => setLoading({ state: 'loading', fraction: loadedFraction(loaded, total) })}
         onLoad={() => setLoading({ state: 'loaded' })}
         onError={() => setLoading({ state: 'failed' })}

@@ -1,7 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
 import { deepPurple } from '@/core/theme';
+
+/** What both pictures share: the whole box, and the name a screen reader gives. */
+export const pictureFrame = { style: StyleSheet.absoluteFill, accessibilityLabel: 'Complaint photo' } as const;
 
 /** The photo is on its way, amount unknown. */
 export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;
