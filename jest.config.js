@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|@gorhom/.*|@material/.*|lottie-react-native|jotai|date-fns|standard-navigation))',
 ];
 
+// The @/ alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -14,6 +17,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -21,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.node.js'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

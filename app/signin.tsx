@@ -1,4 +1,4 @@
-import { lazyScreen } from '../src/screens/lazy-screen';
-import { loadSignInScreen } from '../src/screens/screen-loaders';
+import { lazyScreen } from '@/screens/lazy-screen';
+import { loadSignInScreen } from '@/screens/screen-loaders';
 
 export default lazyScreen(async () => (await loadSignInScreen()).SignInScreen);

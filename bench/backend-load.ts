@@ -5,8 +5,15 @@
 
 import autocannon from 'autocannon';
 
-import { CREATE_PATH, CUSTOMERS, MEMORY_ROUTE, OPEN_LIST_PATH, spawnBackend, type BackendDescription } from './backend-process';
-import { BUDGETS, formatFigure, kB, median, ms, type Figure } from './figures';
+import {
+  type BackendDescription,
+  CREATE_PATH,
+  CUSTOMERS,
+  MEMORY_ROUTE,
+  OPEN_LIST_PATH,
+  spawnBackend,
+} from './backend-process';
+import { BUDGETS, type Figure, formatFigure, kB, median, ms } from './figures';
 
 export interface LoadResult {
   p50Ms: number;
@@ -65,7 +72,11 @@ const NEW_COMPLAINT = {
 };
 
 /** Runs both loads, in turn, `first` leading. */
-async function pair(first: boolean, a: () => Promise<LoadResult>, b: () => Promise<LoadResult>): Promise<[LoadResult, LoadResult]> {
+async function pair(
+  first: boolean,
+  a: () => Promise<LoadResult>,
+  b: () => Promise<LoadResult>,
+): Promise<[LoadResult, LoadResult]> {
   if (first) {
     const resultA = await a();
     return [resultA, await b()];
@@ -100,8 +111,16 @@ export async function measureBackend(backend: BackendDescription): Promise<Backe
   const rounds: BackendResult['rounds'] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const even = round % 2 === 0;
-    const [database, fromMemory] = await pair(even, () => list(LIST_SECONDS), () => memory(LIST_SECONDS));
-    const [createsFull, createsNormal] = await pair(even, () => creates(full, CREATE_SECONDS), () => creates(normal, CREATE_SECONDS));
+    const [database, fromMemory] = await pair(
+      even,
+      () => list(LIST_SECONDS),
+      () => memory(LIST_SECONDS),
+    );
+    const [createsFull, createsNormal] = await pair(
+      even,
+      () => creates(full, CREATE_SECONDS),
+      () => creates(normal, CREATE_SECONDS),
+    );
     rounds.push({ database, memory: fromMemory, createsFull, createsNormal });
   }
   return {

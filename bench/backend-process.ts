@@ -5,7 +5,7 @@
 // its stdin closes. A second back end beside it commits with synchronous=NORMAL,
 // to show what FULL costs a create.
 
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -40,7 +40,10 @@ export interface BackendDescription {
 const BENCH_LIMITS = { accountAttemptsPerAddress: 1e9, accountAttemptsPerNumber: 1e9, createsPerCustomer: 1e9 };
 
 /** Starts this file as a child process and reads its description. */
-export async function spawnBackend(): Promise<{ process: ChildProcessWithoutNullStreams; description: BackendDescription }> {
+export async function spawnBackend(): Promise<{
+  process: ChildProcessWithoutNullStreams;
+  description: BackendDescription;
+}> {
   const child = spawn(process.execPath, ['--require', 'tsx/cjs', join(__dirname, 'backend-process.ts')], {
     cwd: join(__dirname, '..'),
   });

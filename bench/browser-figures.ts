@@ -83,7 +83,9 @@ export async function measureStartUp(
       (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
       if (i < 2) {
         await opened.page.waitForTimeout(SETTLE_MS);
-        const fetched = await opened.page.evaluate(() => (window as unknown as ProbeScope).__bench.fetchedBefore('first'));
+        const fetched = await opened.page.evaluate(() =>
+          (window as unknown as ProbeScope).__bench.fetchedBefore('first'),
+        );
         if (isApp) result.appFetched = fetched;
         else result.baselineFetched = fetched;
       }
@@ -106,11 +108,17 @@ async function atListEnd(page: Page): Promise<{ done: boolean; position: number 
   return page.evaluate(() => {
     const card = document.querySelector('[aria-label^="Open complaint"]');
     let scroller: Element | null = card;
-    while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+    while (
+      scroller !== null &&
+      !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    ) {
       scroller = scroller.parentElement;
     }
     if (scroller === null) return { done: true, position: 0 };
-    return { done: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2, position: scroller.scrollTop };
+    return {
+      done: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+      position: scroller.scrollTop,
+    };
   });
 }
 

@@ -35,7 +35,10 @@ export function measureExport(dir: string): ExportWeight {
   const scripts = files.filter((file) => isScript(file.path));
   return {
     jsBytes: scripts.reduce((sum, file) => sum + file.bytes, 0),
-    jsGzipBytes: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file.path)), { level: 9 }).length, 0),
+    jsGzipBytes: scripts.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(dir, file.path)), { level: 9 }).length,
+      0,
+    ),
     totalBytes: files.reduce((sum, file) => sum + file.bytes, 0),
     largestAssets: files
       .filter((file) => !isScript(file.path) && file.path !== 'index.html')
@@ -80,11 +83,20 @@ export function measureFetched(dir: string, origin: string, addresses: readonly 
   const assets = [...paths]
     .map((path) => {
       const content = readFileSync(join(root, path));
-      return { path, bytes: content.length, sentBytes: Math.min(content.length, gzipSync(content, { level: 9 }).length) };
+      return {
+        path,
+        bytes: content.length,
+        sentBytes: Math.min(content.length, gzipSync(content, { level: 9 }).length),
+      };
     })
     .sort((a, b) => b.sentBytes - a.sentBytes);
   const sum = (list: FetchedAsset[]) => list.reduce((total, asset) => total + asset.sentBytes, 0);
-  return { jsSentBytes: sum(assets.filter((asset) => isScript(asset.path))), allSentBytes: sum(assets), assets, elsewhere };
+  return {
+    jsSentBytes: sum(assets.filter((asset) => isScript(asset.path))),
+    allSentBytes: sum(assets),
+    assets,
+    elsewhere,
+  };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -39,9 +39,12 @@ function budgetText(budget: Budget | null, unit: string): string {
 /** Shares (a fraction, not a multiple) are shown as percentages. */
 export function formatFigure(figure: Figure, share = false): string {
   const value = share ? `${(figure.ratio * 100).toFixed(1)} %` : `${figure.ratio.toFixed(2)}×`;
-  const scaled = figure.budget === null || !share ? figure.budget : 'atMost' in figure.budget
-    ? { atMost: figure.budget.atMost * 100 }
-    : { atLeast: figure.budget.atLeast * 100 };
+  const scaled =
+    figure.budget === null || !share
+      ? figure.budget
+      : 'atMost' in figure.budget
+        ? { atMost: figure.budget.atMost * 100 }
+        : { atLeast: figure.budget.atLeast * 100 };
   const budget = budgetText(scaled, share ? ' %' : '×');
   const verdict = figure.budget === null ? 'info' : withinBudget(figure) ? 'ok' : 'over budget';
   return `${verdict.padEnd(11)}  ${figure.name}: ${value} (budget ${budget}) — ${figure.detail}`;
@@ -51,7 +54,9 @@ export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 export const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;

@@ -1,6 +1,6 @@
 // Loads the app's own modules in plain Node the way the web bundle and the
 // Node test project see them: a release build (__DEV__ false) whose relative
-// imports prefer a ".node" file, then a ".web" file, and whose secure store is
+// and @/ imports prefer a ".node" file, then a ".web" file, and whose secure store is
 // the web one over an in-memory IndexedDB. expo-constants needs the native
 // runtime; here it answers what a build without extra settings would.
 // Preloaded with --require after tsx.
@@ -23,10 +23,12 @@ const resolveFilename = Module._resolveFilename;
 
 const standIns = { 'expo-constants': path.join(__dirname, 'stand-ins', 'expo-constants.cjs') };
 
-Module._resolveFilename = function resolvePlatformFirst(request, parent, ...rest) {
+Module._resolveFilename = function resolvePlatformFirst(specifier, parent, ...rest) {
   const fromApp = parent?.filename?.startsWith(sourceRoot) ?? false;
-  if (fromApp && Object.hasOwn(standIns, request)) return standIns[request];
-  if (fromApp && request.startsWith('.')) {
+  if (fromApp && Object.hasOwn(standIns, specifier)) return standIns[specifier];
+  // The app's @/ alias (tsconfig.json) names a path under src/.
+  const request = fromApp && specifier.startsWith('@/') ? path.join(sourceRoot, specifier.slice(2)) : specifier;
+  if (fromApp && (request.startsWith('.') || request.startsWith(sourceRoot))) {
     for (const platform of ['node', 'web']) {
       try {
         return resolveFilename.call(this, `${request}.${platform}`, parent, ...rest);

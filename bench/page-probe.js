@@ -6,7 +6,12 @@
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
     const onScreen =
-      box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
     return onScreen && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
 
@@ -20,7 +25,8 @@
     }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === target.text && node.parentElement !== null && isShown(node.parentElement)) return true;
+      if (node.nodeValue.trim() === target.text && node.parentElement !== null && isShown(node.parentElement))
+        return true;
     }
     return false;
   };

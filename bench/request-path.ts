@@ -5,11 +5,11 @@
 // node --require tsx/cjs --require ./bench/node-platform.cjs, which loads the
 // app's modules as a release web build; prints one JSON line.
 
-import { create } from 'axios';
 import { connect, createServer, type Server, type Socket } from 'node:net';
+import { create } from 'axios';
 
-import { DioClient } from '../src/core/network/dio-client';
 import { setLogSinks } from '../src/core/logging';
+import { DioClient } from '../src/core/network/dio-client';
 import { tokenStore } from '../src/core/secure-store';
 import { OPEN_LIST_PATH } from './backend-process';
 
@@ -50,7 +50,12 @@ async function delayingProxy(target: URL, roundTripMs: number): Promise<{ origin
   return { origin: `http://127.0.0.1:${address.port}`, server };
 }
 
-async function measure(target: string, token: string, requests: number, roundTripMs: number): Promise<RequestPathResult> {
+async function measure(
+  target: string,
+  token: string,
+  requests: number,
+  roundTripMs: number,
+): Promise<RequestPathResult> {
   const proxy = roundTripMs > 0 ? await delayingProxy(new URL(target), roundTripMs) : null;
   const origin = proxy?.origin ?? target;
   // Release: the full exchange log is dropped already; the one-line developer

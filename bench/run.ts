@@ -11,11 +11,17 @@ import type { Browser } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { ROOT, runCommand } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static-server';
-import { CUSTOMERS, spawnBackend } from './backend-process';
 import { backendFigure, measureBackend } from './backend-load';
+import { CUSTOMERS, spawnBackend } from './backend-process';
 import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
-import { heaviestPackages, measureExport, measureFetched, type ExportWeight, type FetchedWeight } from './bundle-weight';
-import { BUDGETS, formatFigure, kB, median, ms, withinBudget, type Figure } from './figures';
+import {
+  type ExportWeight,
+  type FetchedWeight,
+  heaviestPackages,
+  measureExport,
+  measureFetched,
+} from './bundle-weight';
+import { BUDGETS, type Figure, formatFigure, kB, median, ms, withinBudget } from './figures';
 import type { RequestPathResult } from './request-path';
 
 const BENCH = join(ROOT, 'bench');
@@ -65,7 +71,12 @@ async function section(name: string, work: () => Promise<void>): Promise<void> {
  * build inlines: after a build against another origin it hands back the old
  * one. Each export gets a cache of its own under the run's folder.
  */
-async function exportWeb(projectDir: string, outputDir: string, cacheDir: string, env: Record<string, string>): Promise<void> {
+async function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  cacheDir: string,
+  env: Record<string, string>,
+): Promise<void> {
   mkdirSync(cacheDir, { recursive: true });
   const build = await runCommand(
     process.execPath,
@@ -74,7 +85,9 @@ async function exportWeb(projectDir: string, outputDir: string, cacheDir: string
     { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
   );
   if (build.code !== 0) {
-    throw new Error(`The web export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`);
+    throw new Error(
+      `The web export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`,
+    );
   }
 }
 
@@ -103,7 +116,12 @@ function fetchedDetail(app: FetchedWeight, baseline: FetchedWeight, of: 'js' | '
   return `app ${kB(pick(app))}, baseline ${kB(pick(baseline))}; app's: ${assets}${elsewhere}`;
 }
 
-function runRequestPath(origin: string, token: string, requests: number, roundTripMs: number): Promise<RequestPathResult> {
+function runRequestPath(
+  origin: string,
+  token: string,
+  requests: number,
+  roundTripMs: number,
+): Promise<RequestPathResult> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -171,7 +189,8 @@ async function main(): Promise<void> {
         report(figure);
         if (!withinBudget(figure)) {
           console.log('             heaviest parts of the app bundle (gzipped on their own):');
-          for (const part of heaviest) console.log(`             ${kB(part.gzipBytes).padStart(8)}  ${part.name.slice(0, 90)}`);
+          for (const part of heaviest)
+            console.log(`             ${kB(part.gzipBytes).padStart(8)}  ${part.name.slice(0, 90)}`);
         }
       });
     }
@@ -179,11 +198,21 @@ async function main(): Promise<void> {
     await section('request path', async () => {
       const runs = [
         { requests: 2000, roundTripMs: 0, budget: BUDGETS.requestPathLoopback, where: 'loopback' },
-        { requests: 320, roundTripMs: ROUND_TRIP_MS, budget: BUDGETS.requestPathRoundTrip, where: `${ROUND_TRIP_MS} ms added round trip` },
+        {
+          requests: 320,
+          roundTripMs: ROUND_TRIP_MS,
+          budget: BUDGETS.requestPathRoundTrip,
+          where: `${ROUND_TRIP_MS} ms added round trip`,
+        },
       ];
       const results: RequestPathResult[] = [];
       for (const run of runs) {
-        const result = await runRequestPath(description.apiOrigin, description.tokens.shortList, run.requests, run.roundTripMs);
+        const result = await runRequestPath(
+          description.apiOrigin,
+          description.tokens.shortList,
+          run.requests,
+          run.roundTripMs,
+        );
         results.push(result);
         report({
           name: `Request path (${result.requests} GETs of a ${CUSTOMERS.shortList.complaints}-complaint open list, ${run.where}, DioClient ÷ bare axios)`,
@@ -204,7 +233,9 @@ async function main(): Promise<void> {
     const chromium = findChromium();
     if (!built || 'problem' in chromium) {
       failures.push(`browser figures: ${'problem' in chromium ? chromium.problem : 'no web export to load'}`);
-      console.log(`FAILED       browser figures: ${'problem' in chromium ? chromium.problem : 'no web export to load'}`);
+      console.log(
+        `FAILED       browser figures: ${'problem' in chromium ? chromium.problem : 'no web export to load'}`,
+      );
     } else {
       browser = await launchChromium(chromium.path);
       const app = await serveStatic(appDist);

@@ -12,7 +12,9 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 function describe(violation: Result): string {
   const nodes = violation.nodes
     .slice(0, 5)
-    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}\n      ${node.html}`);
+    .map(
+      (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}\n      ${node.html}`,
+    );
   return `  ${violation.id} (${violation.impact ?? 'no impact'}): ${violation.help}\n${nodes.join('\n')}`;
 }
 
@@ -28,7 +30,8 @@ function smallTargets(page: Page): Promise<string[]> {
     for (const control of controls) {
       if (control.closest('[inert], [aria-hidden="true"]') !== null) continue;
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) continue;
+      if (box.width === 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight)
+        continue;
       // A text field is tapped anywhere on its frame.
       const frame = control.matches('input, textarea') ? (control.parentElement?.getBoundingClientRect() ?? box) : box;
       if (Math.max(box.width, frame.width) + 0.5 < target || Math.max(box.height, frame.height) + 0.5 < target) {
@@ -45,9 +48,7 @@ function smallTargets(page: Page): Promise<string[]> {
  * and every control under 48 × 48, after printing the screen's figures.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
   // A check is one rule on one element; "to review" are those axe could not decide.
   const count = (rules: Result[]) => rules.reduce((sum, rule) => sum + rule.nodes.length, 0);
   const checks = count(results.passes) + count(results.violations) + count(results.incomplete);

@@ -52,14 +52,12 @@ export async function takePhoto(page: Page, file: string): Promise<void> {
 
 /** True once the photo box's picture has been decoded by the browser (not just requested). */
 export function photoShown(page: Page): Promise<boolean> {
-  return page
-    .getByRole('img', { name: 'Complaint photo' })
-    .evaluateAll((elements) =>
-      elements.some((element) => {
-        const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
-        return picture !== null && picture.complete && picture.naturalWidth > 0;
-      }),
-    );
+  return page.getByRole('img', { name: 'Complaint photo' }).evaluateAll((elements) =>
+    elements.some((element) => {
+      const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    }),
+  );
 }
 
 let nextContact = 7000000000;
@@ -87,7 +85,9 @@ export async function fillComplaint(page: Page, comment: string, photo: string):
 
 /** A card of the list shown, found by its comment. */
 export const cardOf = (page: Page, kind: 'Open' | 'Closed', comment: string) =>
-  page.getByRole('button', { name: new RegExp(`^${kind} complaint, .*, ${comment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^${kind} complaint, .*, ${comment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  });
 
 export interface ListRequest {
   status: string | null;
@@ -113,7 +113,10 @@ export async function dragDown(page: Page, from: Locator, distance: number): Pro
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -2,7 +2,7 @@
 // development build with its warnings and overlay, pointed at this run's back end.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,21 +32,25 @@ export async function startDevServer(run: Run, timeoutMs: number): Promise<DevSe
   const workDir = mkdtempSync(join(tmpdir(), 'dumora-dev-'));
   mkdirSync(join(workDir, 'tmp'));
   const output: string[] = [];
-  const child = spawn(process.execPath, ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', String(port)], {
-    cwd: ROOT,
-    // Its own process group, so stopping reaches Metro's workers too.
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      TMPDIR: join(workDir, 'tmp'),
-      EXPO_PUBLIC_API_ORIGIN: run.backend.apiOrigin,
-      EXPO_PUBLIC_IMAGE_ORIGIN: run.backend.imageOrigin,
+  const child = spawn(
+    process.execPath,
+    ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', String(port)],
+    {
+      cwd: ROOT,
+      // Its own process group, so stopping reaches Metro's workers too.
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        TMPDIR: join(workDir, 'tmp'),
+        EXPO_PUBLIC_API_ORIGIN: run.backend.apiOrigin,
+        EXPO_PUBLIC_IMAGE_ORIGIN: run.backend.imageOrigin,
+      },
     },
-  });
+  );
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString('utf8')));
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString('utf8')));
   const exited = new Promise<void>((done) => child.once('exit', () => done()));

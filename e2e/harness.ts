@@ -37,7 +37,11 @@ interface Finished {
 /** Runs a command from the project root; the output is kept, not shown. */
 export function runCommand(command: string, args: string[], env: Record<string, string> = {}): Promise<Finished> {
   return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -54,17 +58,13 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
   mkdirSync(tmp);
   // The build a customer gets: no development overlay that would put the
   // app's own handled failures on screen.
-  const build = await runCommand(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: tmp,
-      EXPO_PUBLIC_API_ORIGIN: apiOrigin,
-      EXPO_PUBLIC_IMAGE_ORIGIN: imageOrigin,
-    },
-  );
+  const build = await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: tmp,
+    EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+    EXPO_PUBLIC_IMAGE_ORIGIN: imageOrigin,
+  });
   writeFileSync(join(ARTIFACTS, 'build.log'), build.output);
   if (build.code !== 0) {
     throw new Error(`The web export failed (exit ${build.code}):\n${build.output.split('\n').slice(-30).join('\n')}`);

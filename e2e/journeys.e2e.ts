@@ -31,7 +31,7 @@ import {
   watchScripts,
 } from './customer';
 import { startDevServer } from './dev-server';
-import { ARTIFACTS, ROOT, runCommand, startRun, type Run } from './harness';
+import { ARTIFACTS, ROOT, type Run, runCommand, startRun } from './harness';
 import { focusSeen, tabTo, waitForFocus } from './keyboard';
 import { textProblems, zoomText } from './large-text';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
@@ -106,7 +106,10 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
     await checkAccessibility(page, 'sign-up, drop-down open');
     await page.getByRole('menuitem', { name: 'Harbour District' }).click();
-    await waitUntil(async () => (await location.textContent())?.includes('Harbour District') ?? false, 'the chosen location');
+    await waitUntil(
+      async () => (await location.textContent())?.includes('Harbour District') ?? false,
+      'the chosen location',
+    );
     await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
     await session.shot('sign-up');
     await continueButton(page).click();
@@ -122,7 +125,9 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
     await openTab(page, 'Opened');
 
     const customer = run.backend.db
-      .prepare('SELECT c.address, l.fteid FROM customers c JOIN locations l ON l.id = c.location_id WHERE c.contact = ?')
+      .prepare(
+        'SELECT c.address, l.fteid FROM customers c JOIN locations l ON l.id = c.location_id WHERE c.contact = ?',
+      )
       .get(story.contact);
     assert.deepEqual(customer, { address: story.address, fteid: 'FT-HARBOUR-02' });
   });
@@ -189,54 +194,65 @@ test('a new request with a photo and the position appears under "Opened"', { tim
   });
 });
 
-test('closed by the admin command, it shows under "Closed" with the admin comment', { timeout: JOURNEY_MS }, async () => {
-  const session = storySession();
-  const { page } = session;
-  await journey(session, 'closed-request', async () => {
-    assert.ok(story.complaintId !== null && story.createdAt !== null, 'the complaint of the previous journey');
-    const closed = await runCommand(
-      'npm',
-      ['run', '--silent', 'admin', '--', 'complaints', 'close', story.complaintId, '--comment', story.adminComment],
-      { DATA_DIR: run.dataDir },
-    );
-    assert.equal(closed.code, 0, closed.output);
-    assert.match(closed.output, new RegExp(`Closed complaint #${story.complaintId}\\.`));
+test(
+  'closed by the admin command, it shows under "Closed" with the admin comment',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = storySession();
+    const { page } = session;
+    await journey(session, 'closed-request', async () => {
+      assert.ok(story.complaintId !== null && story.createdAt !== null, 'the complaint of the previous journey');
+      const closed = await runCommand(
+        'npm',
+        ['run', '--silent', 'admin', '--', 'complaints', 'close', story.complaintId, '--comment', story.adminComment],
+        { DATA_DIR: run.dataDir },
+      );
+      assert.equal(closed.code, 0, closed.output);
+      assert.match(closed.output, new RegExp(`Closed complaint #${story.complaintId}\\.`));
 
-    await logOut(page);
-    await signIn(page, story.contact);
-    await waitOnScreen(emptyState(page), 'an empty "Opened" list');
-    await openTab(page, 'Closed');
-    const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
-    await waitOnScreen(card, 'the closed complaint');
-    await checkAccessibility(page, 'home, "Closed" with a card');
-    await card.click();
+      await logOut(page);
+      await signIn(page, story.contact);
+      await waitOnScreen(emptyState(page), 'an empty "Opened" list');
+      await openTab(page, 'Closed');
+      const card = page.getByRole('button', {
+        name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}`,
+      });
+      await waitOnScreen(card, 'the closed complaint');
+      await checkAccessibility(page, 'home, "Closed" with a card');
+      await card.click();
 
-    await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
-    await waitOnScreen(page.getByText(story.adminComment, { exact: true }), 'the admin comment');
-    assert.equal(await commentField(page).inputValue(), story.comment);
-    assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
-    await waitUntil(() => photoShown(page), 'the photo');
-    assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
-    await session.shot('sheet-view');
-    await checkAccessibility(page, 'request sheet, view with an admin comment');
+      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await waitOnScreen(page.getByText(story.adminComment, { exact: true }), 'the admin comment');
+      assert.equal(await commentField(page).inputValue(), story.comment);
+      assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
+      await waitUntil(() => photoShown(page), 'the photo');
+      assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
+      await session.shot('sheet-view');
+      await checkAccessibility(page, 'request sheet, view with an admin comment');
 
-    // A tap beside the sheet closes it.
-    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
-    await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
+      // A tap beside the sheet closes it.
+      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+      await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
 
-    // So does a drag down; a short one lets it settle back.
-    await card.click();
-    const heading = page.getByText('Admin Comment', { exact: true });
-    await waitOnScreen(heading, 'the request sheet again');
-    await dragDown(page, heading, 30);
-    await holdsFor(async () => (await isOnScreen(heading)) || 'it closed', 'the sheet to stay open after a short drag', 1_000);
-    await dragDown(page, heading, 400);
-    await waitOffScreen(heading, 'the request sheet after a drag down');
-  });
-});
+      // So does a drag down; a short one lets it settle back.
+      await card.click();
+      const heading = page.getByText('Admin Comment', { exact: true });
+      await waitOnScreen(heading, 'the request sheet again');
+      await dragDown(page, heading, 30);
+      await holdsFor(
+        async () => (await isOnScreen(heading)) || 'it closed',
+        'the sheet to stay open after a short drag',
+        1_000,
+      );
+      await dragDown(page, heading, 400);
+      await waitOffScreen(heading, 'the request sheet after a drag down');
+    });
+  },
+);
 
 /** Lines of the back end's request log for the complaint lists, from `mark` on. */
-const listLinesSince = (mark: number) => run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer '));
+const listLinesSince = (mark: number) =>
+  run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer '));
 
 /**
  * A start with the stored token (`start` reloads or opens "/"): both lists show
@@ -250,87 +266,102 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
   await start();
   await waitOnScreen(homeTitle(page), 'the home screen');
   assert.equal(pathOf(page), '/');
-  assert.ok(!scripts.some((path) => path.includes('sign-in-screen')), `no sign-in code fetched on the way home: ${scripts.join(', ')}`);
+  assert.ok(
+    !scripts.some((path) => path.includes('sign-in-screen')),
+    `no sign-in code fetched on the way home: ${scripts.join(', ')}`,
+  );
   await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint under "Opened"');
   await openTab(page, 'Closed');
   await waitOnScreen(cardOf(page, 'Closed', closed), 'the closed complaint under "Closed"');
   await openTab(page, 'Opened');
   // Long enough for a second fetch to show.
   await new Promise((done) => setTimeout(done, 1_000));
-  assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN'], 'each list fetched once by the page');
+  assert.deepEqual(
+    requests.map((request) => request.status).sort(),
+    ['CLOSED', 'OPEN'],
+    'each list fetched once by the page',
+  );
   assert.equal(listLinesSince(mark).length, 2, `the back end served two lists: ${listLinesSince(mark).join(' / ')}`);
 }
 
-test('a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints', { timeout: JOURNEY_MS }, async () => {
-  const session = storySession();
-  const { page } = session;
-  await journey(session, 'stored-session', async () => {
-    const customerId = run.backend.store.customerId(story.contact);
-    assert.ok(customerId !== null && story.complaintId !== null);
-    const [closed] = run.backend.store.complaintsOf(customerId, 'CLOSED');
-    assert.ok(closed, 'the closed complaint of the earlier journey');
-    const open = 'Lid of the green bin broken';
-    const { image_url, latitude, longitude } = closed;
-    run.backend.store.addComplaint(customerId, { customer_comments: open, image_url, latitude, longitude });
+test(
+  'a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = storySession();
+    const { page } = session;
+    await journey(session, 'stored-session', async () => {
+      const customerId = run.backend.store.customerId(story.contact);
+      assert.ok(customerId !== null && story.complaintId !== null);
+      const [closed] = run.backend.store.complaintsOf(customerId, 'CLOSED');
+      assert.ok(closed, 'the closed complaint of the earlier journey');
+      const open = 'Lid of the green bin broken';
+      const { image_url, latitude, longitude } = closed;
+      run.backend.store.addComplaint(customerId, { customer_comments: open, image_url, latitude, longitude });
 
-    await startsWithStoredSession(session, () => page.reload(), open, story.comment);
-    await startsWithStoredSession(session, () => session.goto('/'), open, story.comment);
+      await startsWithStoredSession(session, () => page.reload(), open, story.comment);
+      await startsWithStoredSession(session, () => session.goto('/'), open, story.comment);
 
-    const later = 'Bin left in the middle of the road';
-    await fillComplaint(page, later, PHOTO);
-    await submitButton(page).click();
-    await waitOffScreen(commentField(page), 'the request sheet');
-    await waitOnScreen(cardOf(page, 'Open', later), 'the complaint created after the reload under "Opened"');
-    await waitOnScreen(cardOf(page, 'Open', open), 'the earlier open complaint beside it');
-  });
-});
+      const later = 'Bin left in the middle of the road';
+      await fillComplaint(page, later, PHOTO);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitOnScreen(cardOf(page, 'Open', later), 'the complaint created after the reload under "Opened"');
+      await waitOnScreen(cardOf(page, 'Open', open), 'the earlier open complaint beside it');
+    });
+  },
+);
 
-test('log-out, then another customer signs in: no card of the first one ever shows', { timeout: JOURNEY_MS }, async () => {
-  const session = storySession();
-  const { page } = session;
-  const other = registerCustomer(run);
-  const otherId = run.backend.store.customerId(other);
-  assert.ok(otherId !== null);
-  const othersComment = 'Street sweeper skipped our lane';
-  run.backend.store.addComplaint(otherId, {
-    customer_comments: othersComment,
-    image_url: `${run.backend.imageOrigin}/none.jpg`,
-    latitude: null,
-    longitude: null,
-  });
-  const firstCustomersComments = [story.comment, 'Lid of the green bin broken', 'Bin left in the middle of the road'];
-  await journey(session, 'switch-customer', async () => {
-    await waitOnScreen(cardOf(page, 'Open', firstCustomersComments[1]!), "the first customer's open complaint");
-    // The second customer's lists come back a second late, as from a slow service.
-    await page.route(
-      (url) => url.pathname === '/api/v1/customer',
-      async (route) => {
-        const response = await route.fetch();
-        await new Promise((done) => setTimeout(done, 1_000));
-        await route.fulfill({ response });
-      },
-    );
-    const requests = watchListRequests(page);
-    const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
-    const noFirstCustomerCard = async (): Promise<true | string> => {
-      for (const comment of firstCustomersComments) {
-        if ((await page.getByText(comment, { exact: true }).count()) > 0) return `"${comment}" was on the page`;
-      }
-      return true;
-    };
+test(
+  'log-out, then another customer signs in: no card of the first one ever shows',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = storySession();
+    const { page } = session;
+    const other = registerCustomer(run);
+    const otherId = run.backend.store.customerId(other);
+    assert.ok(otherId !== null);
+    const othersComment = 'Street sweeper skipped our lane';
+    run.backend.store.addComplaint(otherId, {
+      customer_comments: othersComment,
+      image_url: `${run.backend.imageOrigin}/none.jpg`,
+      latitude: null,
+      longitude: null,
+    });
+    const firstCustomersComments = [story.comment, 'Lid of the green bin broken', 'Bin left in the middle of the road'];
+    await journey(session, 'switch-customer', async () => {
+      await waitOnScreen(cardOf(page, 'Open', firstCustomersComments[1]!), "the first customer's open complaint");
+      // The second customer's lists come back a second late, as from a slow service.
+      await page.route(
+        (url) => url.pathname === '/api/v1/customer',
+        async (route) => {
+          const response = await route.fetch();
+          await new Promise((done) => setTimeout(done, 1_000));
+          await route.fulfill({ response });
+        },
+      );
+      const requests = watchListRequests(page);
+      const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
+      const noFirstCustomerCard = async (): Promise<true | string> => {
+        for (const comment of firstCustomersComments) {
+          if ((await page.getByText(comment, { exact: true }).count()) > 0) return `"${comment}" was on the page`;
+        }
+        return true;
+      };
 
-    await logOut(page);
-    await signIn(page, other);
-    const token = ((await (await login).json()) as { token: string }).token;
-    await holdsFor(noFirstCustomerCard, "no card of the first customer while the lists are held back", 1_500);
-    await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
-    assert.equal(await noFirstCustomerCard(), true);
-    await page.unroute((url) => url.pathname === '/api/v1/customer');
+      await logOut(page);
+      await signIn(page, other);
+      const token = ((await (await login).json()) as { token: string }).token;
+      await holdsFor(noFirstCustomerCard, 'no card of the first customer while the lists are held back', 1_500);
+      await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
+      assert.equal(await noFirstCustomerCard(), true);
+      await page.unroute((url) => url.pathname === '/api/v1/customer');
 
-    assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
-    for (const request of requests) assert.equal(request.authorization, `Bearer ${token}`, 'only the second token');
-  });
-});
+      assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
+      for (const request of requests) assert.equal(request.authorization, `Bearer ${token}`, 'only the second token');
+    });
+  },
+);
 
 test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURNEY_MS }, async () => {
   const session = storySession();
@@ -474,52 +505,59 @@ function customerWithComplaints(): { contact: string; open: string; closed: stri
   return { contact, open, closed };
 }
 
-test('with the keyboard alone: sign in, open and close the sheet, log out, the focus always in sight', { timeout: JOURNEY_MS }, async () => {
-  const session = await Session.open(run, 'keyboard', POSITION);
-  const { page } = session;
-  const customer = customerWithComplaints();
-  try {
-    await journey(session, 'keyboard', async () => {
-      await session.goto('/');
-      await waitOnScreen(signInHeading(page), 'the sign-in screen');
-      await waitForFocus(numberField(page), 'the number field');
-      await page.keyboard.type(customer.contact);
-      assert.ok((await focusSeen(page)).visible, 'the number field\'s frame shows the focus');
-      await tabTo(page, continueButton(page), '"Continue"');
-      await page.keyboard.press('Enter');
-      await waitOnScreen(homeTitle(page), 'the home screen');
+test(
+  'with the keyboard alone: sign in, open and close the sheet, log out, the focus always in sight',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'keyboard', POSITION);
+    const { page } = session;
+    const customer = customerWithComplaints();
+    try {
+      await journey(session, 'keyboard', async () => {
+        await session.goto('/');
+        await waitOnScreen(signInHeading(page), 'the sign-in screen');
+        await waitForFocus(numberField(page), 'the number field');
+        await page.keyboard.type(customer.contact);
+        assert.ok((await focusSeen(page)).visible, "the number field's frame shows the focus");
+        await tabTo(page, continueButton(page), '"Continue"');
+        await page.keyboard.press('Enter');
+        await waitOnScreen(homeTitle(page), 'the home screen');
 
-      const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
-      await waitOnScreen(card, 'the open complaint');
-      const newRequest = page.getByRole('button', { name: 'New Request' });
-      await tabTo(page, newRequest, '"New Request"');
-      await page.keyboard.press('Enter');
-      await waitOnScreen(commentField(page), 'the request sheet');
-      await waitUntil(async () => (await focusSeen(page)).inDialog, 'the focus inside the sheet');
-      for (let stop = 0; stop < 5; stop += 1) {
-        await page.keyboard.press('Tab');
-        assert.ok((await focusSeen(page)).inDialog, 'Tab stays inside the open sheet');
-      }
-      await page.keyboard.press('Escape');
-      await waitOffScreen(commentField(page), 'the request sheet');
-      await waitForFocus(newRequest, '"New Request", which opened the sheet');
+        const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
+        await waitOnScreen(card, 'the open complaint');
+        const newRequest = page.getByRole('button', { name: 'New Request' });
+        await tabTo(page, newRequest, '"New Request"');
+        await page.keyboard.press('Enter');
+        await waitOnScreen(commentField(page), 'the request sheet');
+        await waitUntil(async () => (await focusSeen(page)).inDialog, 'the focus inside the sheet');
+        for (let stop = 0; stop < 5; stop += 1) {
+          await page.keyboard.press('Tab');
+          assert.ok((await focusSeen(page)).inDialog, 'Tab stays inside the open sheet');
+        }
+        await page.keyboard.press('Escape');
+        await waitOffScreen(commentField(page), 'the request sheet');
+        await waitForFocus(newRequest, '"New Request", which opened the sheet');
 
-      await tabTo(page, card, 'the card', 20, 'Shift+Tab');
-      await page.keyboard.press('Enter');
-      await waitOnScreen(commentField(page), 'the request sheet');
-      await waitUntil(async () => (await commentField(page).inputValue()) === customer.open, 'the complaint in the sheet');
-      await page.keyboard.press('Escape');
-      await waitOffScreen(commentField(page), 'the request sheet');
-      await waitForFocus(card, 'the card, which opened the sheet');
+        await tabTo(page, card, 'the card', 20, 'Shift+Tab');
+        await page.keyboard.press('Enter');
+        await waitOnScreen(commentField(page), 'the request sheet');
+        await waitUntil(
+          async () => (await commentField(page).inputValue()) === customer.open,
+          'the complaint in the sheet',
+        );
+        await page.keyboard.press('Escape');
+        await waitOffScreen(commentField(page), 'the request sheet');
+        await waitForFocus(card, 'the card, which opened the sheet');
 
-      await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');
-      await page.keyboard.press('Enter');
-      await waitOnScreen(signInHeading(page), 'the sign-in screen');
-    });
-  } finally {
-    await session.close();
-  }
-});
+        await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');
+        await page.keyboard.press('Enter');
+        await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
 
 test('with the text at 200 %, no text is cut off or overlaps on any screen', { timeout: JOURNEY_MS }, async () => {
   const session = await Session.open(run, 'large-text', POSITION);
@@ -566,108 +604,136 @@ test('with the text at 200 %, no text is cut off or overlaps on any screen', { t
   }
 });
 
-test('under the dev server, as `npm start` serves it: sign up, create and view a complaint', { timeout: 300_000 }, async () => {
-  const devServer = await startDevServer(run, 120_000);
-  const session = await Session.open(run, 'dev-server', POSITION, devServer.origin);
-  const { page } = session;
-  const comment = 'Overflowing bin by the school gate';
-  const accountLines: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('*** ')) accountLines.push(message.text());
-  });
-  try {
-    await journey(session, 'dev-server', async () => {
-      // The first load bundles the app.
-      await session.goto('/');
-      await waitOnScreen(signInHeading(page), 'the sign-in screen', 150_000);
-      await page.getByRole('link', { name: 'Sign Up' }).click();
-      await waitOnScreen(signUpHeading(page), 'the sign-up screen');
-      await numberField(page).fill('9123456780');
-      const location = page.getByRole('button', { name: 'Service location' });
-      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
-      await page.getByRole('textbox', { name: 'Address' }).fill('3 School Road');
-      await continueButton(page).click();
-      await waitOnScreen(homeTitle(page), 'the home screen');
-      await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
-
-      await fillComplaint(page, comment, PHOTO);
-      await submitButton(page).click();
-      await waitOffScreen(commentField(page), 'the request sheet');
-      const card = cardOf(page, 'Open', comment);
-      await waitOnScreen(card, 'the new complaint under "Opened"');
-      await card.click();
-      await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
-      await waitUntil(() => photoShown(page), 'the photo');
-      await session.shot('dev-server');
+test(
+  'under the dev server, as `npm start` serves it: sign up, create and view a complaint',
+  { timeout: 300_000 },
+  async () => {
+    const devServer = await startDevServer(run, 120_000);
+    const session = await Session.open(run, 'dev-server', POSITION, devServer.origin);
+    const { page } = session;
+    const comment = 'Overflowing bin by the school gate';
+    const accountLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('*** ')) accountLines.push(message.text());
     });
-    // The full account of each exchange stays in the browser; the terminal keeps the dev server's own lines.
-    assert.ok(accountLines.includes('*** Request ***') && accountLines.includes('*** Response ***'), 'the account in the browser console');
-    const terminal = devServer.output();
-    assert.ok(!terminal.includes('*** Request ***') && !terminal.includes('*** Response ***'), 'no account in the terminal');
-    assert.ok(!terminal.includes(run.backend.apiOrigin), 'no request address in the terminal');
-  } finally {
-    await session.close();
-    await devServer.stop();
-  }
-});
+    try {
+      await journey(session, 'dev-server', async () => {
+        // The first load bundles the app.
+        await session.goto('/');
+        await waitOnScreen(signInHeading(page), 'the sign-in screen', 150_000);
+        await page.getByRole('link', { name: 'Sign Up' }).click();
+        await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+        await numberField(page).fill('9123456780');
+        const location = page.getByRole('button', { name: 'Service location' });
+        await waitUntil(
+          async () => (await location.textContent())?.includes('North Ward') ?? false,
+          'the first location',
+        );
+        await page.getByRole('textbox', { name: 'Address' }).fill('3 School Road');
+        await continueButton(page).click();
+        await waitOnScreen(homeTitle(page), 'the home screen');
+        await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
 
-test('opened over plain http at a LAN address, one screen says to use https and nothing is sent', { timeout: JOURNEY_MS }, async () => {
-  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  const sent: string[] = [];
-  page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('request', (request) => {
-    if (new URL(request.url()).port !== new URL(run.appOrigin).port) sent.push(request.url());
-  });
-  try {
-    await page.goto(`http://${LAN_NAME}:${new URL(run.appOrigin).port}/`);
-    assert.equal(await page.evaluate(() => window.isSecureContext), false, 'the page is not a secure context');
-    await waitOnScreen(page.getByRole('heading', { name: 'Open Dumora over https' }), 'the message');
-    await waitOnScreen(page.getByText(/Open the app over https, or on this computer at localhost/), 'how to open it');
-    await page.screenshot({ path: join(ARTIFACTS, 'insecure-context.png') });
-    assert.equal(await isOnScreen(signInHeading(page)), false);
-    assert.deepEqual(sent, [], 'no call to the back end or the image host');
-    assert.deepEqual(problems, []);
-  } finally {
-    await context.close();
-  }
-});
+        await fillComplaint(page, comment, PHOTO);
+        await submitButton(page).click();
+        await waitOffScreen(commentField(page), 'the request sheet');
+        const card = cardOf(page, 'Open', comment);
+        await waitOnScreen(card, 'the new complaint under "Opened"');
+        await card.click();
+        await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
+        await waitUntil(() => photoShown(page), 'the photo');
+        await session.shot('dev-server');
+      });
+      // The full account of each exchange stays in the browser; the terminal keeps the dev server's own lines.
+      assert.ok(
+        accountLines.includes('*** Request ***') && accountLines.includes('*** Response ***'),
+        'the account in the browser console',
+      );
+      const terminal = devServer.output();
+      assert.ok(
+        !terminal.includes('*** Request ***') && !terminal.includes('*** Response ***'),
+        'no account in the terminal',
+      );
+      assert.ok(!terminal.includes(run.backend.apiOrigin), 'no request address in the terminal');
+    } finally {
+      await session.close();
+      await devServer.stop();
+    }
+  },
+);
+
+test(
+  'opened over plain http at a LAN address, one screen says to use https and nothing is sent',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const context = await run.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const sent: string[] = [];
+    page.on('pageerror', (error) => problems.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (new URL(request.url()).port !== new URL(run.appOrigin).port) sent.push(request.url());
+    });
+    try {
+      await page.goto(`http://${LAN_NAME}:${new URL(run.appOrigin).port}/`);
+      assert.equal(await page.evaluate(() => window.isSecureContext), false, 'the page is not a secure context');
+      await waitOnScreen(page.getByRole('heading', { name: 'Open Dumora over https' }), 'the message');
+      await waitOnScreen(page.getByText(/Open the app over https, or on this computer at localhost/), 'how to open it');
+      await page.screenshot({ path: join(ARTIFACTS, 'insecure-context.png') });
+      assert.equal(await isOnScreen(signInHeading(page)), false);
+      assert.deepEqual(sent, [], 'no call to the back end or the image host');
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
 
 // Last: it stops the back end.
-test('with the back end stopped, both tabs keep their spinners and nothing breaks', { timeout: JOURNEY_MS }, async () => {
-  const session = await Session.open(run, 'back-end-down', POSITION);
-  const { page } = session;
-  const contact = registerCustomer(run);
-  try {
-    // The lists cannot be fetched once the back end is down; each failure ends
-    // at the handler for uncaught errors.
-    session.expectConsole([/^Failed to load resource: net::ERR_CONNECTION_REFUSED/, /^Unhandled async error: TransportError: Network Error/]);
-    await journey(session, 'back-end-down', async () => {
-      await session.goto('/');
-      await signIn(page, contact);
-      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+test(
+  'with the back end stopped, both tabs keep their spinners and nothing breaks',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'back-end-down', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    try {
+      // The lists cannot be fetched once the back end is down; each failure ends
+      // at the handler for uncaught errors.
+      session.expectConsole([
+        /^Failed to load resource: net::ERR_CONNECTION_REFUSED/,
+        /^Unhandled async error: TransportError: Network Error/,
+      ]);
+      await journey(session, 'back-end-down', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
 
-      await run.stopBackend();
-      await page.reload();
-      await waitOnScreen(homeTitle(page), 'the home screen after a reload');
-      const calm = async (): Promise<true | string> => {
-        if (!(await isOnScreen(spinner(page)))) return 'the spinner went away';
-        if (await isOnScreen(emptyState(page))) return '"No data found" showed';
-        const alerts = await page.getByRole('alert').allTextContents();
-        return alerts.length === 0 ? true : `a message showed: ${alerts.join(' / ')}`;
-      };
-      await waitOnScreen(spinner(page), 'the "Opened" spinner');
-      await holdsFor(calm, 'the "Opened" spinner without any message', 3_000);
-      await openTab(page, 'Closed');
-      await waitOnScreen(spinner(page), 'the "Closed" spinner');
-      await holdsFor(calm, 'the "Closed" spinner without any message', 2_000);
-      await session.shot('back-end-down');
-    });
-  } finally {
-    await session.close();
-  }
-});
+        await run.stopBackend();
+        await page.reload();
+        await waitOnScreen(homeTitle(page), 'the home screen after a reload');
+        const calm = async (): Promise<true | string> => {
+          if (!(await isOnScreen(spinner(page)))) return 'the spinner went away';
+          if (await isOnScreen(emptyState(page))) return '"No data found" showed';
+          const alerts = await page.getByRole('alert').allTextContents();
+          return alerts.length === 0 ? true : `a message showed: ${alerts.join(' / ')}`;
+        };
+        await waitOnScreen(spinner(page), 'the "Opened" spinner');
+        await holdsFor(calm, 'the "Opened" spinner without any message', 3_000);
+        await openTab(page, 'Closed');
+        await waitOnScreen(spinner(page), 'the "Closed" spinner');
+        await holdsFor(calm, 'the "Closed" spinner without any message', 2_000);
+        await session.shot('back-end-down');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);

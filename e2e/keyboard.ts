@@ -22,7 +22,11 @@ export function focusSeen(page: Page): Promise<{ name: string; visible: boolean;
       return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
     });
     const name = active.getAttribute('aria-label') ?? active.textContent ?? active.tagName;
-    return { name: name.trim(), visible: own === true || frame === true, inDialog: active.closest('[role="dialog"]') !== null };
+    return {
+      name: name.trim(),
+      visible: own === true || frame === true,
+      inDialog: active.closest('[role="dialog"]') !== null,
+    };
   });
 }
 

@@ -32,7 +32,8 @@ export function textProblems(page: Page): Promise<string[]> {
       if (text === '' || element === null || element.closest('[aria-hidden="true"]') !== null) continue;
       const style = getComputedStyle(element);
       let opacity = 1;
-      for (let at: Element | null = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      for (let at: Element | null = element; at !== null; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
       if (style.visibility === 'hidden' || opacity < 0.05) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -60,7 +61,12 @@ export function textProblems(page: Page): Promise<string[]> {
         // What a scrolling view hides is reached by scrolling it.
         if (/auto|scroll/.test(`${clip.overflowX} ${clip.overflowY}`)) break;
         const frame = at.getBoundingClientRect();
-        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+        if (
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1 ||
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1
+        ) {
           problems.push(`"${text}" is cut off`);
           break;
         }

@@ -16,14 +16,7 @@ if ('problem' in chromium) {
 const started = Date.now();
 const child = spawn(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    ...process.argv.slice(2),
-    join(__dirname, 'journeys.e2e.ts'),
-  ],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), join(__dirname, 'journeys.e2e.ts')],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium.path } },
 );
 child.once('close', (code, signal) => {

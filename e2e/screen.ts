@@ -4,7 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 
 export const DEFAULT_WAIT_MS = 15_000;
 
-export async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = DEFAULT_WAIT_MS,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (await check()) return;

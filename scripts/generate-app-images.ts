@@ -43,10 +43,22 @@ function polygon(points: readonly Vec[]): Shape {
   };
 }
 
-const grow = (shape: Shape, by: number): Shape => (p) => shape(p) - by;
-const union = (...shapes: Shape[]): Shape => (p) => Math.min(...shapes.map((s) => s(p)));
-const subtract = (from: Shape, cut: Shape): Shape => (p) => Math.max(from(p), -cut(p));
-const ring = (outline: Shape, halfWidth: number): Shape => (p) => Math.abs(outline(p)) - halfWidth;
+const grow =
+  (shape: Shape, by: number): Shape =>
+  (p) =>
+    shape(p) - by;
+const union =
+  (...shapes: Shape[]): Shape =>
+  (p) =>
+    Math.min(...shapes.map((s) => s(p)));
+const subtract =
+  (from: Shape, cut: Shape): Shape =>
+  (p) =>
+    Math.max(from(p), -cut(p));
+const ring =
+  (outline: Shape, halfWidth: number): Shape =>
+  (p) =>
+    Math.abs(outline(p)) - halfWidth;
 
 function pin(centre: Vec, radius: number, tipY: number): Shape {
   const drop = tipY - centre[1];
@@ -113,7 +125,7 @@ function render(picture: Picture): Buffer {
       if (picture.background) {
         colour = picture.background(sy / size);
         alpha =
-          picture.backgroundRadius > 0 ? coverage((frame([sx / size * 2 - 1, sy / size * 2 - 1]) * size) / 2) : 1;
+          picture.backgroundRadius > 0 ? coverage((frame([(sx / size) * 2 - 1, (sy / size) * 2 - 1]) * size) / 2) : 1;
       }
       const p: Vec = [(sx - size / 2) / motifHalf, (sy - size / 2) / motifHalf];
       for (const layer of picture.layers) {

@@ -3,8 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { lightSchemeFromSeed } from '../src/core/color-scheme';
 import { deepPurple } from '../src/core/brand';
+import { lightSchemeFromSeed } from './color-scheme';
 
 const target = join(__dirname, '..', 'src', 'core', 'theme-colors.json');
 writeFileSync(target, `${JSON.stringify({ seed: deepPurple, scheme: lightSchemeFromSeed(deepPurple) }, null, 2)}\n`);

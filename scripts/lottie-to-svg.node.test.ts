@@ -5,10 +5,20 @@ import { lottieToSvg, UnsupportedLottie } from './lottie-to-svg';
 
 const still = (k: unknown) => ({ a: 0, k });
 const eased = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
-const transform = (p: unknown = still([0, 0, 0])) => ({ o: still(100), r: still(0), p, a: still([0, 0, 0]), s: still([100, 100, 100]) });
+const transform = (p: unknown = still([0, 0, 0])) => ({
+  o: still(100),
+  r: still(0),
+  p,
+  a: still([0, 0, 0]),
+  s: still([100, 100, 100]),
+});
 const circle = (colour: number[], extra: unknown[] = []) => ({
   ty: 'gr',
-  it: [{ ty: 'el', p: still([0, 0]), s: still([100, 50]) }, { ty: 'fl', c: still(colour), o: still(50), r: 1 }, ...extra],
+  it: [
+    { ty: 'el', p: still([0, 0]), s: still([100, 50]) },
+    { ty: 'fl', c: still(colour), o: still(50), r: 1 },
+    ...extra,
+  ],
 });
 const shapeLayer = (name: string, shapes: unknown[], more: Record<string, unknown> = {}) => ({
   ty: 4,
@@ -56,7 +66,7 @@ describe('Lottie to SVG', () => {
     expect(svg).toContain(`.${keyframes?.[1]}{animation:${keyframes?.[1]} 2s linear infinite;transform-origin:0 0}`);
   });
 
-  test('a linear gradient keeps its colour and opacity stops, each interpolated at the other\'s offsets', () => {
+  test("a linear gradient keeps its colour and opacity stops, each interpolated at the other's offsets", () => {
     const gradient = {
       ty: 'gf',
       o: still(100),
@@ -67,7 +77,13 @@ describe('Lottie to SVG', () => {
       // Colour stops red at 0 and blue at 1; opacity 0 at 0, 1 at 0.5, 0.5 at 1.
       g: { p: 2, k: still([0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 0.5, 1, 1, 0.5]) },
     };
-    const svg = lottieToSvg(animation([shapeLayer('shade', [{ ty: 'gr', it: [{ ty: 'rc', p: still([100, 200]), s: still([200, 200]), r: still(0) }, gradient] }])]));
+    const svg = lottieToSvg(
+      animation([
+        shapeLayer('shade', [
+          { ty: 'gr', it: [{ ty: 'rc', p: still([100, 200]), s: still([200, 200]), r: still(0) }, gradient] },
+        ]),
+      ]),
+    );
     expect(svg).toContain(
       '<linearGradient id="g1" gradientUnits="userSpaceOnUse" x1="0" y1="100" x2="0" y2="300">' +
         '<stop offset="0" stop-color="rgb(255,0,0)" stop-opacity="0"/>' +
@@ -82,10 +98,34 @@ describe('Lottie to SVG', () => {
     ['a masked layer', [shapeLayer('l', [circle([0, 0, 0, 1])], { masksProperties: [{}] })], /masksProperties/],
     ['a parented layer', [shapeLayer('l', [circle([0, 0, 0, 1])], { parent: 2 })], /parent/],
     ['a layer shown for part of the loop', [shapeLayer('l', [circle([0, 0, 0, 1])], { ip: 10 })], /whole loop/],
-    ['a radial gradient', [shapeLayer('l', [{ ty: 'gr', it: [{ ty: 'el', p: still([0, 0]), s: still([1, 1]) }, { ty: 'gf', t: 2 }] }])], /linear gradient/],
+    [
+      'a radial gradient',
+      [
+        shapeLayer('l', [
+          {
+            ty: 'gr',
+            it: [
+              { ty: 'el', p: still([0, 0]), s: still([1, 1]) },
+              { ty: 'gf', t: 2 },
+            ],
+          },
+        ]),
+      ],
+      /linear gradient/,
+    ],
     [
       'dimensions eased apart',
-      [shapeLayer('l', [circle([0, 0, 0, 1])], { ks: transform({ a: 1, k: [{ t: 0, s: [0, 0], i: { x: [0.1, 0.9], y: [1, 1] }, o: { x: [0.5, 0.5], y: [0, 0] } }, { t: 60, s: [1, 1] }] }) })],
+      [
+        shapeLayer('l', [circle([0, 0, 0, 1])], {
+          ks: transform({
+            a: 1,
+            k: [
+              { t: 0, s: [0, 0], i: { x: [0.1, 0.9], y: [1, 1] }, o: { x: [0.5, 0.5], y: [0, 0] } },
+              { t: 60, s: [1, 1] },
+            ],
+          }),
+        }),
+      ],
       /eases its dimensions apart/,
     ],
     ['an image layer', [{ ...shapeLayer('l', []), ty: 2 }], /type 2/],

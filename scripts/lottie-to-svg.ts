@@ -13,11 +13,16 @@ function fail(reason: string): never {
   throw new UnsupportedLottie(reason);
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function numbers(value: unknown, what: string): number[] {
   const list = typeof value === 'number' ? [value] : value;
-  if (!Array.isArray(list) || list.length === 0 || !list.every((item) => typeof item === 'number' && Number.isFinite(item))) {
+  if (
+    !Array.isArray(list) ||
+    list.length === 0 ||
+    !list.every((item) => typeof item === 'number' && Number.isFinite(item))
+  ) {
     fail(`${what} is not a number or a list of numbers`);
   }
   return list as number[];
@@ -57,7 +62,11 @@ function property(value: unknown, what: string): Property {
   if (!Array.isArray(value.k) || value.k.length === 0) fail(`${what} has no keyframes`);
   const frames = value.k.map((frame: unknown): Keyframe => {
     if (!isObject(frame)) fail(`${what} has a keyframe that is not an object`);
-    return { time: number(frame.t, `${what} keyframe time`), value: numbers(frame.s, `${what} keyframe value`), easing: easingOf(frame, what) };
+    return {
+      time: number(frame.t, `${what} keyframe time`),
+      value: numbers(frame.s, `${what} keyframe value`),
+      easing: easingOf(frame, what),
+    };
   });
   return { frames };
 }
@@ -77,7 +86,11 @@ interface Output {
 /** A CSS animation of one property over the whole loop; returns the class to put on the element. */
 function animate(out: Output, timeline: Timeline, frames: Keyframe[], css: (value: number[]) => string): string {
   const name = `a${(out.next += 1)}`;
-  const at = (time: number) => n(((Math.min(Math.max(time, timeline.start), timeline.end) - timeline.start) / (timeline.end - timeline.start)) * 100);
+  const at = (time: number) =>
+    n(
+      ((Math.min(Math.max(time, timeline.start), timeline.end) - timeline.start) / (timeline.end - timeline.start)) *
+        100,
+    );
   const first = frames[0] as Keyframe;
   const last = frames[frames.length - 1] as Keyframe;
   const steps = [
@@ -113,7 +126,8 @@ function transformed(out: Output, timeline: Timeline, ks: Json, what: string, co
     const part = property(value ?? { a: 0, k: [0, 0] }, `${what} ${name}`);
     if ('still' in part) {
       const transform = css(part.still).replace(/px|deg/g, '');
-      if (!/^(translate\(0,0\)|rotate\(0\)|scale\(1,1\))$/.test(transform)) inner = `<g transform="${transform}">${inner}</g>`;
+      if (!/^(translate\(0,0\)|rotate\(0\)|scale\(1,1\))$/.test(transform))
+        inner = `<g transform="${transform}">${inner}</g>`;
     } else if (name === 'anchor') {
       fail(`${what} moves its anchor`);
     } else {
@@ -121,7 +135,8 @@ function transformed(out: Output, timeline: Timeline, ks: Json, what: string, co
     }
   }
   const fade = property(ks.o ?? { a: 0, k: 100 }, `${what} opacity`);
-  if ('still' in fade) return (fade.still[0] ?? 100) === 100 ? inner : `<g opacity="${n((fade.still[0] ?? 100) / 100)}">${inner}</g>`;
+  if ('still' in fade)
+    return (fade.still[0] ?? 100) === 100 ? inner : `<g opacity="${n((fade.still[0] ?? 100) / 100)}">${inner}</g>`;
   return `<g class="${animate(out, timeline, fade.frames, opacity)}">${inner}</g>`;
 }
 
@@ -176,10 +191,12 @@ function paint(out: Output, item: Json, what: string): string {
 function outline(item: Json, what: string): (fill: string) => string {
   const [x = 0, y = 0] = still(item.p, `${what} centre`);
   const [width = 0, height = 0] = still(item.s, `${what} size`);
-  if (item.ty === 'el') return (fill) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(width / 2)}" ry="${n(height / 2)}" ${fill}/>`;
+  if (item.ty === 'el')
+    return (fill) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(width / 2)}" ry="${n(height / 2)}" ${fill}/>`;
   const round = Math.min(still(item.r ?? { a: 0, k: 0 }, `${what} roundness`)[0] ?? 0, width / 2, height / 2);
   const corner = round > 0 ? ` rx="${n(round)}"` : '';
-  return (fill) => `<rect x="${n(x - width / 2)}" y="${n(y - height / 2)}" width="${n(width)}" height="${n(height)}"${corner} ${fill}/>`;
+  return (fill) =>
+    `<rect x="${n(x - width / 2)}" y="${n(y - height / 2)}" width="${n(width)}" height="${n(height)}"${corner} ${fill}/>`;
 }
 
 /** A group: its outlines painted with its fills (the first fill listed is on top), inside its own transform. */
@@ -212,8 +229,14 @@ function group(out: Output, timeline: Timeline, items: unknown, what: string): s
         fail(`${name} is a "${String(item.ty)}" item, which is not drawn here`);
     }
   });
-  if (groups.length > 0 && (outlines.length > 0 || fills.length > 0)) fail(`${what} mixes groups with outlines of its own`);
-  const drawn = [...groups].reverse().join('') + fills.reverse().flatMap((fill) => outlines.map((draw) => draw(fill))).join('');
+  if (groups.length > 0 && (outlines.length > 0 || fills.length > 0))
+    fail(`${what} mixes groups with outlines of its own`);
+  const drawn =
+    [...groups].reverse().join('') +
+    fills
+      .reverse()
+      .flatMap((fill) => outlines.map((draw) => draw(fill)))
+      .join('');
   return transform === null ? drawn : transformed(out, timeline, transform, what, drawn);
 }
 
@@ -233,7 +256,8 @@ function layer(out: Output, timeline: Timeline, value: unknown, index: number): 
   if (!isObject(value.ks)) fail(`${what} has no transform`);
   let content: string;
   if (value.ty === 1) {
-    const colour = typeof value.sc === 'string' && /^#[0-9a-f]{6}$/i.test(value.sc) ? value.sc : fail(`${what} has no solid colour`);
+    const colour =
+      typeof value.sc === 'string' && /^#[0-9a-f]{6}$/i.test(value.sc) ? value.sc : fail(`${what} has no solid colour`);
     content = `<rect width="${n(number(value.sw, `${what} width`))}" height="${n(number(value.sh, `${what} height`))}" fill="${colour}"/>`;
   } else if (value.ty === 4) {
     content = group(out, timeline, value.shapes, what);

@@ -1,11 +1,11 @@
 // Generates the Android and iOS projects from app.config.ts in a scratch copy of
 // the app and checks what a store build would ask of the user.
-import plist, { type PlistObject } from '@expo/plist';
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
+import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 const run = promisify(execFile);

@@ -1,17 +1,17 @@
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Provider as RegistryProvider, type createStore } from 'jotai';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { type createStore, Provider as RegistryProvider } from 'jotai';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStore } from './core/app-store';
-import { paperSettings } from './core/decorative-icon';
-import { installFocusRing } from './core/focus-ring';
+import { rootStore } from './core/root-store';
+import { readStartLocation, type StartLocation } from './core/session';
 import { theme } from './core/theme';
-import { ToastLayer } from './core/toast';
-import { readStartLocation, type StartLocation } from './features/auth/session';
+import { paperSettings } from './core/ui/decorative-icon';
+import { installFocusRing } from './core/ui/focus-ring';
+import { ToastLayer } from './core/ui/toast';
 
 export const APP_TITLE = 'Dumora';
 
@@ -44,11 +44,11 @@ interface MyAppProps {
 }
 
 /**
- * The app root: registry, theme, toast layer and the routes. No screen is drawn
+ * The app root: store, theme, toast layer and the routes. No screen is drawn
  * until the stored token has been read; then the start location replaces
  * whatever the navigator opened on, unless it is already there.
  */
-export function MyApp({ store = appStore, startLocation = readStartLocation }: MyAppProps) {
+export function MyApp({ store = rootStore, startLocation = readStartLocation }: MyAppProps) {
   const [stage, setStage] = useState<StartStage>('reading');
   // Where the navigator opened, before anything moved it. A browser may open
   // the app at an address that matches no route; that keeps its error page.
@@ -81,18 +81,18 @@ export function MyApp({ store = appStore, startLocation = readStartLocation }: M
 
   return (
     <RegistryProvider store={store}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <ToastLayer>
-              <StartStageContext.Provider value={stage}>
-                <Stack
-                  screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
-                  screenLayout={screenLayout}
-                />
-              </StartStageContext.Provider>
-            </ToastLayer>
-          </PaperProvider>
-        </SafeAreaProvider>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <ToastLayer>
+            <StartStageContext.Provider value={stage}>
+              <Stack
+                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                screenLayout={screenLayout}
+              />
+            </StartStageContext.Provider>
+          </ToastLayer>
+        </PaperProvider>
+      </SafeAreaProvider>
     </RegistryProvider>
   );
 }

@@ -1,7 +1,8 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+
 import { runAdmin } from './admin-commands';
-import { openDatabase, type Db } from './database';
+import { type Db, openDatabase } from './database';
 import { Store } from './store';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
@@ -34,7 +35,7 @@ async function raise(token: string, comment: string): Promise<string> {
   return reply.body.data.data.complaint_id;
 }
 
-test('closing a complaint moves it to the customer\'s closed list with the admin comment', async () => {
+test("closing a complaint moves it to the customer's closed list with the admin comment", async () => {
   const { token } = await signUp(backend.apiOrigin);
   const id = await raise(token, 'Overflowing bin at the corner');
   // Read once before the close, so a list kept from before it would show.
@@ -51,7 +52,7 @@ test('closing a complaint moves it to the customer\'s closed list with the admin
   ]);
 });
 
-test('the complaint list shows every customer\'s complaints and filters by status', async () => {
+test("the complaint list shows every customer's complaints and filters by status", async () => {
   const { contact, token } = await signUp(backend.apiOrigin);
   const id = await raise(token, 'Glass on the pavement');
   const all = admin('complaints', 'list');
@@ -94,12 +95,20 @@ const HOSTILE = {
 test('the admin output shows every control and reordering character escaped, one record a block', async () => {
   const { contact, token } = await signUp(backend.apiOrigin);
   const id = await raise(token, HOSTILE.comment);
-  adminDb.prepare('UPDATE complaints SET image_url = ?, admin_comments = ? WHERE id = ?').run(HOSTILE.imageUrl, HOSTILE.comment, Number(id));
+  adminDb
+    .prepare('UPDATE complaints SET image_url = ?, admin_comments = ? WHERE id = ?')
+    .run(HOSTILE.imageUrl, HOSTILE.comment, Number(id));
   expect(admin('locations', 'add', 'FT-ESC-01', HOSTILE.location).code).toBe(0);
 
   const lines: string[] = [];
-  runAdmin(['complaints', 'list'], new Store(adminDb), { out: (l) => lines.push(...l.split('\n')), err: (l) => lines.push(l) });
-  runAdmin(['locations', 'list'], new Store(adminDb), { out: (l) => lines.push(...l.split('\n')), err: (l) => lines.push(l) });
+  runAdmin(['complaints', 'list'], new Store(adminDb), {
+    out: (l) => lines.push(...l.split('\n')),
+    err: (l) => lines.push(l),
+  });
+  runAdmin(['locations', 'list'], new Store(adminDb), {
+    out: (l) => lines.push(...l.split('\n')),
+    err: (l) => lines.push(l),
+  });
   for (const line of lines) expect(line).not.toMatch(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/u);
   const block = lines.slice(lines.findIndex((line) => line.startsWith(`#${id} `)));
   expect(block[0]).toContain(contact);

@@ -1,6 +1,7 @@
 // The admin command: `npm run admin -- <command>`, on the database in DATA_DIR.
 
 import { resolve } from 'node:path';
+
 import { runAdmin } from './admin-commands';
 import { openDatabase } from './database';
 import { readSettings } from './settings';

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { openDatabase } from './database';
 import { Store } from './store';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
@@ -121,7 +122,7 @@ describe('complaints', () => {
     });
     expect(signUpReply.status).toBe(201);
     const token = signUpReply.body.token;
-    const body = complaint({ customer_comments: tricky, image_url: "https://x.example/a.jpg?q=';--&b=\"1\"" });
+    const body = complaint({ customer_comments: tricky, image_url: 'https://x.example/a.jpg?q=\';--&b="1"' });
     const created = await call(origin, 'POST', '/api/v1/customer', { token, body });
     expect(created.status).toBe(201);
     const listed = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
@@ -136,10 +137,13 @@ describe('complaints', () => {
     expect(injected.status).toBe(404);
   });
 
-  test('one customer never sees another\'s complaints', async () => {
+  test("one customer never sees another's complaints", async () => {
     const alice = await signUp(origin);
     const bob = await signUp(origin);
-    await call(origin, 'POST', '/api/v1/customer', { token: alice.token, body: complaint({ customer_comments: 'alice' }) });
+    await call(origin, 'POST', '/api/v1/customer', {
+      token: alice.token,
+      body: complaint({ customer_comments: 'alice' }),
+    });
     await call(origin, 'POST', '/api/v1/customer', { token: bob.token, body: complaint({ customer_comments: 'bob' }) });
     const aliceList = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token: alice.token });
     const bobList = await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token: bob.token });
@@ -186,13 +190,37 @@ describe('errors answer their status with a "message"', () => {
   const cases: Case[] = [
     ['login of an unknown number', 'POST', '/api/v1/customer/login', { body: { customer_contact: '9999999999' } }, 404],
     ['login without a contact', 'POST', '/api/v1/customer/login', { body: {} }, 400],
-    ['login with a number as contact', 'POST', '/api/v1/customer/login', { body: { customer_contact: 9876543210 } }, 400],
+    [
+      'login with a number as contact',
+      'POST',
+      '/api/v1/customer/login',
+      { body: { customer_contact: 9876543210 } },
+      400,
+    ],
     ['a body that is an array', 'POST', '/api/v1/customer/login', { body: [] }, 400],
     ['a body that is not JSON', 'POST', '/api/v1/customer/login', { rawBody: '{"customer_contact":' }, 400],
     ['a body that is JSON null', 'POST', '/api/v1/customer/login', { rawBody: 'null' }, 400],
-    ['sign-up with an empty location', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ location_fteid: '' }) }, 400],
-    ['sign-up at an unknown location', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ location_fteid: 'NOPE' }) }, 400],
-    ['sign-up with nine digits', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ customer_contact: '911111111' }) }, 400],
+    [
+      'sign-up with an empty location',
+      'POST',
+      '/api/v1/customer/sign_up',
+      { body: signUpBody({ location_fteid: '' }) },
+      400,
+    ],
+    [
+      'sign-up at an unknown location',
+      'POST',
+      '/api/v1/customer/sign_up',
+      { body: signUpBody({ location_fteid: 'NOPE' }) },
+      400,
+    ],
+    [
+      'sign-up with nine digits',
+      'POST',
+      '/api/v1/customer/sign_up',
+      { body: signUpBody({ customer_contact: '911111111' }) },
+      400,
+    ],
     ['sign-up with an empty address', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ address: '' }) }, 400],
     ['a list without authorization', 'GET', '/api/v1/customer?status=OPEN', {}, 401],
     ['a list with an unknown token', 'GET', '/api/v1/customer?status=OPEN', { auth: 'Bearer not-a-session' }, 401],
@@ -200,16 +228,76 @@ describe('errors answer their status with a "message"', () => {
     ['a list without status', 'GET', '/api/v1/customer', { auth: 'valid' }, 400],
     ['a list of an unknown status', 'GET', '/api/v1/customer?status=open', { auth: 'valid' }, 400],
     ['a create without authorization', 'POST', '/api/v1/customer', { body: complaint() }, 401],
-    ['a create with an empty comment', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: '' }) }, 400],
-    ['a create with 4,001 characters', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(4001) }) }, 400],
-    ['a create with a null comment', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: null }) }, 400],
-    ['a create with an ftp photo', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: 'ftp://x/a.jpg' }) }, 400],
-    ['a create with a photo that is no address', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: 'photo.jpg' }) }, 400],
-    ['a create with an empty photo', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ image_url: '' }) }, 400],
-    ['a create with latitude 90.5', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ latitude: 90.5 }) }, 400],
-    ['a create with longitude -181', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ longitude: -181 }) }, 400],
-    ['a create with a text latitude', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ latitude: '12.9' }) }, 400],
-    ['a body over the size limit', 'POST', '/api/v1/customer', { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(70000) }) }, 413],
+    [
+      'a create with an empty comment',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ customer_comments: '' }) },
+      400,
+    ],
+    [
+      'a create with 4,001 characters',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(4001) }) },
+      400,
+    ],
+    [
+      'a create with a null comment',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ customer_comments: null }) },
+      400,
+    ],
+    [
+      'a create with an ftp photo',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ image_url: 'ftp://x/a.jpg' }) },
+      400,
+    ],
+    [
+      'a create with a photo that is no address',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ image_url: 'photo.jpg' }) },
+      400,
+    ],
+    [
+      'a create with an empty photo',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ image_url: '' }) },
+      400,
+    ],
+    [
+      'a create with latitude 90.5',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ latitude: 90.5 }) },
+      400,
+    ],
+    [
+      'a create with longitude -181',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ longitude: -181 }) },
+      400,
+    ],
+    [
+      'a create with a text latitude',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ latitude: '12.9' }) },
+      400,
+    ],
+    [
+      'a body over the size limit',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ customer_comments: 'x'.repeat(70000) }) },
+      413,
+    ],
     ['an unknown path', 'GET', '/api/v1/customers', {}, 404],
   ];
 
@@ -252,11 +340,26 @@ describe('text is stored as sent, or refused', () => {
     `{"customer_comments":${comment},"image_url":${imageUrl},"latitude":null,"longitude":null}`;
 
   test.each<[string, string, string, string]>([
-    ['a comment with a lone high surrogate', '/api/v1/customer', createJson('"bins \\ud83d overflowing"'), 'customer_comments'],
+    [
+      'a comment with a lone high surrogate',
+      '/api/v1/customer',
+      createJson('"bins \\ud83d overflowing"'),
+      'customer_comments',
+    ],
     ['a comment ending in a lone low surrogate', '/api/v1/customer', createJson('"bins \\udc4d"'), 'customer_comments'],
-    ['a photo address with a lone surrogate', '/api/v1/customer', createJson('"x"', '"https://x.example/\\ud800.jpg"'), 'image_url'],
+    [
+      'a photo address with a lone surrogate',
+      '/api/v1/customer',
+      createJson('"x"', '"https://x.example/\\ud800.jpg"'),
+      'image_url',
+    ],
     ['an address with a lone surrogate', '/api/v1/customer/sign_up', signUpJson('"Flat \\udfff"'), 'address'],
-    ['a login number with a lone surrogate', '/api/v1/customer/login', '{"customer_contact":"98765\\ud800"}', 'customer_contact'],
+    [
+      'a login number with a lone surrogate',
+      '/api/v1/customer/login',
+      '{"customer_contact":"98765\\ud800"}',
+      'customer_contact',
+    ],
   ])('%s is refused with 400 naming the field, and nothing is stored', async (_name, path, rawBody, field) => {
     const { token } = await signUp(origin);
     const reply = await call(origin, 'POST', path, { token, rawBody });
@@ -268,7 +371,11 @@ describe('text is stored as sent, or refused', () => {
 
   test('a body that is not UTF-8 is refused rather than read with replacement characters', async () => {
     const { token } = await signUp(origin);
-    const body = Buffer.concat([Buffer.from('{"customer_comments":"caf'), Buffer.from([0xe9]), Buffer.from('","image_url":"https://x.example/a.jpg"}')]);
+    const body = Buffer.concat([
+      Buffer.from('{"customer_comments":"caf'),
+      Buffer.from([0xe9]),
+      Buffer.from('","image_url":"https://x.example/a.jpg"}'),
+    ]);
     const response = await fetch(`${origin}/api/v1/customer`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -300,7 +407,10 @@ describe('lists', () => {
         (c: { customer_comments: string }) => c.customer_comments,
       );
     expect(await open()).toEqual([]);
-    const created = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ customer_comments: 'first' }) });
+    const created = await call(origin, 'POST', '/api/v1/customer', {
+      token,
+      body: complaint({ customer_comments: 'first' }),
+    });
     expect(await open()).toEqual(['first']);
 
     const other = openDatabase(backend.dataDir);

@@ -1,14 +1,15 @@
 // The service API: sign-in, sign-up, service locations and complaints.
 
+import { isUtf8 } from 'node:buffer';
 import cors from '@fastify/cors';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { isUtf8 } from 'node:buffer';
+
 import { corsOptions } from './cors';
 import { isOutOfSpace } from './out-of-space';
-import { requestLogHook, type LineLog } from './request-log';
+import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
-import { RATE_WINDOW_MS, type Limits, type Timeouts } from './settings';
+import { type Limits, RATE_WINDOW_MS, type Timeouts } from './settings';
 import type { Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 
@@ -63,7 +64,9 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (isOutOfSpace(error)) {
       log?.(`API out of space: ${error.message}`);
-      return reply.status(507).send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
+      return reply
+        .status(507)
+        .send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) {

@@ -1,11 +1,12 @@
 // The whole development back end in one object: the service API, the image
 // host and the database under one data folder.
 
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
 import { buildApi } from './api';
-import { openDatabase, type Db, type Synchronous } from './database';
+import { type Db, openDatabase, type Synchronous } from './database';
 import { buildImageHost } from './image-host';
 import type { LineLog } from './request-log';
 import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';

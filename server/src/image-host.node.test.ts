@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { ftyp, JPEG_640X480, PNG_1X1, WEBP_EXTENDED_800X600 } from './testing/images';
 import { startTestBackend, type TestBackend } from './testing/test-backend';
@@ -76,7 +77,10 @@ describe('upload', () => {
   });
 
   test('without a folder the picture is stored and served at the top level', async () => {
-    const { status, body } = await upload([['upload_preset', 'tide'], ['file', picture(PNG_1X1), 'a.png']]);
+    const { status, body } = await upload([
+      ['upload_preset', 'tide'],
+      ['file', picture(PNG_1X1), 'a.png'],
+    ]);
     expect(status).toBe(200);
     expect(body.public_id).toMatch(/^[0-9a-f]{20}$/);
     expect((await fetch(body.url)).status).toBe(200);
@@ -107,17 +111,78 @@ describe('upload', () => {
   });
 
   test.each<[string, Part[], string, number]>([
-    ['a wrong preset', [['upload_preset', 'other'], ['folder', 'tidewell'], ['file', picture(PNG_1X1), '1']], 'tidewell', 400],
-    ['no preset', [['folder', 'tidewell'], ['file', picture(PNG_1X1), '1']], 'tidewell', 400],
+    [
+      'a wrong preset',
+      [
+        ['upload_preset', 'other'],
+        ['folder', 'tidewell'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
+    [
+      'no preset',
+      [
+        ['folder', 'tidewell'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
     ['a wrong cloud name', appForm(PNG_1X1), 'someone-else', 401],
     ['a file that is not an image', appForm(Buffer.from('#!/bin/sh\necho hi\n')), 'tidewell', 400],
     ['an empty file', appForm(Buffer.alloc(0)), 'tidewell', 400],
-    ['the file sent as text', [['upload_preset', 'tide'], ['folder', 'tidewell'], ['file', '[object Object]']], 'tidewell', 400],
-    ['no file', [['upload_preset', 'tide'], ['folder', 'tidewell']], 'tidewell', 400],
+    [
+      'the file sent as text',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', 'tidewell'],
+        ['file', '[object Object]'],
+      ],
+      'tidewell',
+      400,
+    ],
+    [
+      'no file',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', 'tidewell'],
+      ],
+      'tidewell',
+      400,
+    ],
     ['two files', [...appForm(PNG_1X1), ['file', picture(PNG_1X1), '2']], 'tidewell', 400],
-    ['a folder climbing out', [['upload_preset', 'tide'], ['folder', '../../etc'], ['file', picture(PNG_1X1), '1']], 'tidewell', 400],
-    ['a folder with a dot segment', [['upload_preset', 'tide'], ['folder', 'a/../b'], ['file', picture(PNG_1X1), '1']], 'tidewell', 400],
-    ['an absolute folder', [['upload_preset', 'tide'], ['folder', '/tmp'], ['file', picture(PNG_1X1), '1']], 'tidewell', 400],
+    [
+      'a folder climbing out',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', '../../etc'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
+    [
+      'a folder with a dot segment',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', 'a/../b'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
+    [
+      'an absolute folder',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', '/tmp'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
   ])('rejects %s with an "error" holding a "message"', async (_name, parts, cloud, status) => {
     const before = filesUnder(backend.dataDir).length;
     const reply = await upload(parts, cloud);
@@ -181,7 +246,9 @@ function formBody(picture: Buffer, { close = true } = {}): Buffer {
     `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   return Buffer.concat([
     Buffer.from(`${field('upload_preset', 'tide')}${field('folder', 'tidewell')}`),
-    Buffer.from(`--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n`,
+    ),
     picture,
     Buffer.from(close ? `\r\n--${BOUNDARY}--\r\n` : ''),
   ]);
@@ -189,12 +256,24 @@ function formBody(picture: Buffer, { close = true } = {}): Buffer {
 
 const incoming = (host: TestBackend) => readdirSync(join(host.dataDir, 'images', '.incoming'));
 
-describe('broken forms are the client\'s fault', () => {
+describe("broken forms are the client's fault", () => {
   test.each<[string, Buffer | string, string]>([
     ['a multipart type without a boundary', formBody(PNG_1X1), 'multipart/form-data'],
-    ['a body cut short before the closing boundary', formBody(PNG_1X1, { close: false }), `multipart/form-data; boundary=${BOUNDARY}`],
-    ['a body cut short inside the picture', formBody(PNG_1X1, { close: false }).subarray(0, 250), `multipart/form-data; boundary=${BOUNDARY}`],
-    ['a part without its header end', `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"`, `multipart/form-data; boundary=${BOUNDARY}`],
+    [
+      'a body cut short before the closing boundary',
+      formBody(PNG_1X1, { close: false }),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+    [
+      'a body cut short inside the picture',
+      formBody(PNG_1X1, { close: false }).subarray(0, 250),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+    [
+      'a part without its header end',
+      `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"`,
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
   ])('%s answers 400 with a message and stores nothing', async (_name, body, contentType) => {
     const before = filesUnder(backend.dataDir).length;
     const reply = await rawUpload(body, contentType);
@@ -220,7 +299,9 @@ function startUpload(host: TestBackend, picture: Buffer, sentBytes: number) {
     req.on('response', (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+      );
     });
     req.on('error', reject);
   });
@@ -260,7 +341,11 @@ describe('uploads go to disk as they arrive', () => {
   test('the picture is on disk while its upload is still under way, and kept whole when it ends', async () => {
     const picture = bigPng(6 * 1024 * 1024);
     const upload = startUpload(backend, picture, 4 * 1024 * 1024);
-    const receivedBytes = () => incoming(backend).reduce((sum, name) => sum + statSync(join(backend.dataDir, 'images', '.incoming', name)).size, 0);
+    const receivedBytes = () =>
+      incoming(backend).reduce(
+        (sum, name) => sum + statSync(join(backend.dataDir, 'images', '.incoming', name)).size,
+        0,
+      );
     await waitFor('the first megabytes on disk', () => receivedBytes() >= 3 * 1024 * 1024);
     upload.finish();
     const { status, body } = await upload.reply;
@@ -306,7 +391,10 @@ describe('the image folder has a quota', () => {
   });
 
   test('pictures stored before a restart count against the quota', async () => {
-    const again = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir: mkdtempSync(join(tmpdir(), 'dumora-quota-')) });
+    const again = await startTestBackend({
+      limits: { imageQuotaBytes: quota },
+      dataDir: mkdtempSync(join(tmpdir(), 'dumora-quota-')),
+    });
     try {
       expect((await uploadWhole(again, bigPng(700 * 1024))).status).toBe(200);
       await again.close();
@@ -357,20 +445,23 @@ describe('a full disk', () => {
     if (disk !== '') unmount(disk);
   });
 
-  (canMount ? test : test.skip)('answers 507, leaves no partial file, and uploads work again once space is freed', async () => {
-    const host = await startTestBackend({ dataDir: join(disk, 'data') });
-    try {
-      const filler = join(disk, 'filler');
-      writeFileSync(filler, Buffer.alloc(1024 * 1024));
-      const refused = await uploadWhole(host, bigPng(1536 * 1024));
-      expect(refused.status).toBe(507);
-      expect(refused.body.error.message).toMatch(/full/);
-      expect(incoming(host)).toEqual([]);
+  (canMount ? test : test.skip)(
+    'answers 507, leaves no partial file, and uploads work again once space is freed',
+    async () => {
+      const host = await startTestBackend({ dataDir: join(disk, 'data') });
+      try {
+        const filler = join(disk, 'filler');
+        writeFileSync(filler, Buffer.alloc(1024 * 1024));
+        const refused = await uploadWhole(host, bigPng(1536 * 1024));
+        expect(refused.status).toBe(507);
+        expect(refused.body.error.message).toMatch(/full/);
+        expect(incoming(host)).toEqual([]);
 
-      rmSync(filler);
-      expect((await uploadWhole(host, bigPng(1024 * 1024))).status).toBe(200);
-    } finally {
-      await host.stop();
-    }
-  });
+        rmSync(filler);
+        expect((await uploadWhole(host, bigPng(1024 * 1024))).status).toBe(200);
+      } finally {
+        await host.stop();
+      }
+    },
+  );
 });

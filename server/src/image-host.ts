@@ -1,21 +1,22 @@
 // The development image host: the unsigned upload of the hosted image service,
 // and the addresses it answers, served from files under the data folder.
 
-import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { MultipartFile } from '@fastify/multipart';
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import cors from '@fastify/cors';
+import type { MultipartFile } from '@fastify/multipart';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { corsOptions } from './cors';
 import { CONTENT_TYPES, detectImage, type ImageFormat } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { isOutOfSpace } from './out-of-space';
-import { requestLogHook, type LineLog } from './request-log';
+import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
 import type { Timeouts } from './settings';
 

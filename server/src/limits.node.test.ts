@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
+
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 /** A JSON POST from a chosen loopback address, so one test can be several clients. */
@@ -12,7 +13,14 @@ function postFrom(
   return new Promise((resolve, reject) => {
     const url = new URL(path, origin);
     const req = request(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json' },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -96,7 +104,9 @@ describe('rate limits', () => {
     expect(list.body.data.data).toHaveLength(3);
 
     const other = await signUp(backend.apiOrigin);
-    expect((await call(backend.apiOrigin, 'POST', '/api/v1/customer', { token: other.token, body: complaint() })).status).toBe(201);
+    expect(
+      (await call(backend.apiOrigin, 'POST', '/api/v1/customer', { token: other.token, body: complaint() })).status,
+    ).toBe(201);
   });
 });
 
@@ -121,7 +131,9 @@ describe('time limits', () => {
       const received: Buffer[] = [];
       socket.on('data', (chunk: Buffer) => received.push(chunk));
       socket.on('error', () => {});
-      socket.on('close', () => resolve({ ms: Date.now() - started, reply: Buffer.concat(received).toString('latin1') }));
+      socket.on('close', () =>
+        resolve({ ms: Date.now() - started, reply: Buffer.concat(received).toString('latin1') }),
+      );
       socket.on('connect', () => behave(socket));
       const guard = setTimeout(() => {
         socket.destroy();
@@ -132,7 +144,9 @@ describe('time limits', () => {
   }
 
   const halfBody = (path: string) => (socket: Socket) => {
-    socket.write(`POST ${path} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"customer_`);
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"customer_`,
+    );
   };
 
   /** Keeps the connection busy, never silent for long, without ever finishing what it started. */
@@ -144,21 +158,31 @@ describe('time limits', () => {
 
   test.each([
     ['API', 'half a body, then silence', 'apiOrigin', halfBody('/api/v1/customer/login'), timeouts.idleMs],
-    ['image host', 'half a body, then silence', 'imageOrigin', halfBody('/v1_1/tidewell/image/upload'), timeouts.idleMs],
+    [
+      'image host',
+      'half a body, then silence',
+      'imageOrigin',
+      halfBody('/v1_1/tidewell/image/upload'),
+      timeouts.idleMs,
+    ],
     ['API', 'headers that never end', 'apiOrigin', trickle('GET / HTTP/1.1\r\nx-slow: '), timeouts.headersMs],
     ['image host', 'headers that never end', 'imageOrigin', trickle('GET / HTTP/1.1\r\nx-slow: '), timeouts.headersMs],
     [
       'API',
       'a body that trickles',
       'apiOrigin',
-      trickle('POST /api/v1/customer/login HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 60000\r\n\r\n'),
+      trickle(
+        'POST /api/v1/customer/login HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 60000\r\n\r\n',
+      ),
       timeouts.apiRequestMs,
     ],
     [
       'image host',
       'a body that trickles',
       'imageOrigin',
-      trickle('POST /v1_1/tidewell/image/upload HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=b\r\ncontent-length: 100000\r\n\r\n'),
+      trickle(
+        'POST /v1_1/tidewell/image/upload HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=b\r\ncontent-length: 100000\r\n\r\n',
+      ),
       timeouts.uploadRequestMs,
     ],
   ] as const)('the %s cuts off a client sending %s', async (_server, _what, originKey, behave, limitMs) => {

@@ -1,6 +1,7 @@
 // Starts the development back end with the settings from the environment.
 
 import { resolve } from 'node:path';
+
 import { createBackend } from './backend';
 import { readSettings } from './settings';
 

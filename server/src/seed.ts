@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { Store, type Status } from './store';
+import { type Status, Store } from './store';
 
 /**
  * Adds `count` complaints for the customer with this contact (registering them

@@ -1,8 +1,9 @@
 // Time limits shared by both servers: a client that goes silent, or trickles,
 // is cut off instead of holding a connection for ever.
 
-import type { FastifyHttpOptions } from 'fastify';
 import type { Server } from 'node:http';
+import type { FastifyHttpOptions } from 'fastify';
+
 import type { Timeouts } from './settings';
 
 export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHttpOptions<Server> {
@@ -13,7 +14,10 @@ export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHtt
     http: {
       headersTimeout: Math.min(timeouts.headersMs, requestMs),
       // Node checks the header and request limits on this beat (30 s unless told).
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(Math.min(timeouts.headersMs, requestMs) / 4))),
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1000, Math.floor(Math.min(timeouts.headersMs, requestMs) / 4)),
+      ),
     },
   };
 }

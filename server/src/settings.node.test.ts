@@ -45,7 +45,12 @@ test('settings come from the environment', () => {
     dataDir: '/tmp/d',
     corsOrigins: ['http://192.168.1.20:8081', 'https://app.example.com'],
     publicImageOrigin: 'http://192.168.1.20:9000',
-    limits: { accountAttemptsPerAddress: 1000, accountAttemptsPerNumber: 50, createsPerCustomer: 5, imageQuotaBytes: 524288 },
+    limits: {
+      accountAttemptsPerAddress: 1000,
+      accountAttemptsPerNumber: 50,
+      createsPerCustomer: 5,
+      imageQuotaBytes: 524288,
+    },
     timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000 },
   });
 });

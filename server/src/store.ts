@@ -149,7 +149,12 @@ export class Store {
     return this.statements.sessionCustomer.get(hashToken(token))?.customer_id ?? null;
   }
 
-  addComplaint(customerId: number, complaint: NewComplaint, status: Status = 'OPEN', createdAt = new Date()): ComplaintJson {
+  addComplaint(
+    customerId: number,
+    complaint: NewComplaint,
+    status: Status = 'OPEN',
+    createdAt = new Date(),
+  ): ComplaintJson {
     const result = this.write(customerId, () =>
       this.statements.addComplaint.run(
         customerId,
@@ -188,6 +193,9 @@ export class Store {
 
   /** False when there is no open complaint with this id. */
   closeComplaint(id: number, adminComments: string): boolean {
-    return this.write('all', () => this.statements.close.run(adminComments, new Date().toISOString(), id).changes === 1);
+    return this.write(
+      'all',
+      () => this.statements.close.run(adminComments, new Date().toISOString(), id).changes === 1,
+    );
   }
 }

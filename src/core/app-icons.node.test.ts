@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-
 import * as mdi from '@mdi/js';
 
 import { iconPaths } from './app-icon-paths';
@@ -16,7 +15,8 @@ function sourceFiles(folder: string): string[] {
 }
 
 // "image-broken-variant" → "mdiImageBrokenVariant", the name @mdi/js exports it under.
-const exportName = (name: string) => `mdi${name.replace(/(^|-)([a-z])/g, (_match, _dash, letter: string) => letter.toUpperCase())}`;
+const exportName = (name: string) =>
+  `mdi${name.replace(/(^|-)([a-z])/g, (_match, _dash, letter: string) => letter.toUpperCase())}`;
 
 describe('the app icon set', () => {
   test('holds the Material Design outlines under their names', () => {

@@ -1,10 +1,17 @@
 import { View } from 'react-native';
 
-import { pathOf, type AppIconProps } from './app-icon-paths';
+import { type AppIconProps, pathOf } from './app-icon-paths';
 import { IconGlyph } from './icon-glyph';
 
 /** An icon drawn from its outline; Metro hands it to every import of the full icon font, Paper's included. */
-export default function AppIcons({ name, size = 24, color = 'black', accessibilityLabel, testID, ...given }: AppIconProps) {
+export default function AppIcons({
+  name,
+  size = 24,
+  color = 'black',
+  accessibilityLabel,
+  testID,
+  ...given
+}: AppIconProps) {
   const path = pathOf(name);
   const named = accessibilityLabel !== undefined && given['aria-hidden'] !== true;
   return (

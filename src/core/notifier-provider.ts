@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type Setter } from 'jotai';
+import { type Atom, atom, type Getter, type Setter } from 'jotai';
 
 /** What a notifier reads and writes the store through: the store's own get and set. */
 export interface Ref {

@@ -1,5 +1,5 @@
-import { platformBackend } from './secure-store-backend';
 import { tokenStore } from './secure-store';
+import { platformBackend } from './secure-store-backend';
 
 // Under the node project the web store is resolved: IndexedDB (fake) and WebCrypto (Node's).
 

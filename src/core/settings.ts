@@ -2,7 +2,7 @@
 
 import Constants from 'expo-constants';
 
-import { parseOrigin, type OriginRules } from './origin';
+import { type OriginRules, parseOrigin } from './origin';
 
 // The build profile decides, not the minifier: a locally exported web build
 // talks to the development back end over loopback http, a preview or

@@ -1,12 +1,13 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import type { LightScheme } from './color-scheme';
 import generated from './theme-colors.json';
 
 export { deepPurple } from './brand';
 
 /** The Material 3 light scheme generated from `deepPurple` (see scripts/generate-theme.ts). */
-export const themeColors: { seed: string; scheme: LightScheme } = generated;
+export const themeColors = generated;
+
+type LightScheme = typeof generated.scheme;
 
 function paperTheme(s: LightScheme): MD3Theme {
   return {

@@ -1,13 +1,14 @@
 // Shared by the sign-in and sign-up screen tests: the two screens and a home
-// stand-in behind the real router, with the service replaced at the client.
+// stand-in behind the real router, with the service played on the fake wire.
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Provider, createStore } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DioClient } from '../core/network/dio-client';
-import type { Reply } from '../core/network/transport-error';
+import { captureLogs } from '@/core/logging';
+import { type Exchange, installFakeNetwork } from '@/testing/fake-network';
+
 import { SignInScreen } from './sign-in-screen';
 import { SignUpScreen } from './sign-up-screen';
 
@@ -17,16 +18,38 @@ export const LOCATIONS = [
   { name: 'East', fteid: 'L3' },
 ];
 
-export const reply = (data: unknown, statusCode = 200): Reply => ({ statusCode, data, headers: {} });
+const pathOf = (exchange: Exchange) => new URL(exchange.url).pathname;
 
 /**
- * Answers of the service by path. `post` answers login and sign-up (a token
- * by default); `get` answers the location list.
+ * The service as the account screens meet it. `account` answers login and
+ * sign-up (a token by default), `locations` the location list; either may
+ * leave its exchange open to answer it later.
  */
 export function fakeService() {
-  const post = jest.spyOn(DioClient.prototype, 'post').mockResolvedValue(reply({ token: 'token-1' }));
-  const get = jest.spyOn(DioClient.prototype, 'get').mockResolvedValue(reply({ data: LOCATIONS }));
-  return { post, get };
+  const network = installFakeNetwork();
+  // What the app writes while the screens run stays out of the test output.
+  const logs = captureLogs();
+  const service = {
+    account: (exchange: Exchange) => exchange.respond(200, { token: 'token-1' }),
+    locations: (exchange: Exchange) => exchange.respond(200, { data: LOCATIONS }),
+    /** The login and sign-up calls so far: path and JSON body. */
+    posts: () =>
+      network.exchanges
+        .filter((exchange) => exchange.method === 'POST')
+        .map((exchange) => [pathOf(exchange), JSON.parse(String(exchange.body))]),
+    /** The paths of the location list calls so far. */
+    gets: () => network.exchanges.filter((exchange) => exchange.method === 'GET').map(pathOf),
+    /** Fails what is still open and lets those failures reach the captured sinks. */
+    async uninstall() {
+      network.uninstall();
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+      logs.restore();
+    },
+  };
+  network.answerEach((exchange) =>
+    exchange.method === 'POST' ? service.account(exchange) : service.locations(exchange),
+  );
+  return service;
 }
 
 export function showAccountRoutes(initialUrl: '/signin' | '/signup') {

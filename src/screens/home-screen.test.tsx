@@ -9,17 +9,18 @@ import PagerView from 'react-native-pager-view';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureLogs } from '../core/logging';
-import { theme } from '../core/theme';
-import { ToastLayer } from '../core/toast';
-import { signedInProvider } from '../features/auth/session';
-import { requestSheetProvider } from '../features/request/view/request-sheet-channel';
-import { complaintsService } from '../features/request/testing/complaints-service';
-import { keystore, keystoreModule } from '../testing/fake-keystore';
+import { captureLogs } from '@/core/logging';
+import { signedInProvider } from '@/core/session';
+import { theme } from '@/core/theme';
+import { ToastLayer } from '@/core/ui/toast';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { keystore, keystoreModule } from '@/testing/fake-keystore';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+
 import { HomeScreen } from './home-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
-jest.mock('../core/shared-provider', () => require('../features/request/testing/complaints-service').sharedProviderModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -72,20 +73,28 @@ const complaint = (id: string, status = 'OPEN') => ({
   createdAt: '2024-03-05T23:30:00Z',
 });
 
+/** Answers the oldest open call for that list with `data.data = items`. */
 async function answer(status: 'OPEN' | 'CLOSED', items: unknown) {
   await settle();
-  act(() => complaintsService.answer(status, items));
+  const [call] = network.pending(`status=${status}`);
+  if (!call) throw new Error(`no ${status} call waiting`);
+  act(() => call.respond(200, { data: { data: items } }));
   await settle();
 }
 
+let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
-  complaintsService.reset();
+  network = installFakeNetwork();
   keystore.clear();
   keystore.set('token', 'first-token');
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(async () => {
+  network.uninstall();
+  await settle();
+  logs.restore();
+});
 
 // The page of the tab not selected is hidden from accessibility.
 const hidden = { includeHiddenElements: true };
@@ -179,7 +188,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByText('Sign in'));
     await settle();
-    expect(complaintsService.count('OPEN')).toBe(2);
+    expect(network.pending('status=OPEN')).toHaveLength(2);
     await answer('OPEN', [complaint('for-nobody')]);
     expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
 
@@ -194,12 +203,12 @@ describe('HomeScreen', () => {
     act(() => router.replace('/'));
     await settle();
     expect(screen.getByText('Complaints')).toBeTruthy();
-    expect([complaintsService.count('OPEN'), complaintsService.count('CLOSED')]).toEqual([1, 1]);
+    expect([network.pending('status=OPEN').length, network.pending('status=CLOSED').length]).toEqual([1, 1]);
 
     await answer('OPEN', [complaint('open-1')]);
     await answer('CLOSED', [complaint('closed-1', 'CLOSED')]);
     expect(screen.getByText('comment open-1')).toBeTruthy();
     expect(screen.getByText('comment closed-1', hidden)).toBeTruthy();
-    expect(complaintsService.waiting).toEqual([]);
+    expect(network.pending()).toEqual([]);
   });
 });

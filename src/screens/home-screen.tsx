@@ -5,13 +5,13 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
-import { deepPurple } from '../core/theme';
-import { logOutProvider } from '../features/auth/session';
-import { CloseRequestView } from '../features/request/view/close-request-view';
-import { OpenRequestView } from '../features/request/view/open-request-view';
-import { openRequestSheetProvider } from '../features/request/view/request-sheet-channel';
-import { RequestSheetHost } from '../features/request/view/request-sheet-host';
-import { SheetRoot } from '../features/request/view/sheet-root';
+import { logOutProvider } from '@/core/session';
+import { deepPurple } from '@/core/theme';
+import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { CloseRequestView } from '@/features/request/view/close-request-view';
+import { OpenRequestView } from '@/features/request/view/open-request-view';
+import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
+import { SheetRoot } from '@/features/request/view/sheet-root';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 

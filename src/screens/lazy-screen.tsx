@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 /** A route's screen whose code is fetched on first use; nothing is drawn until it has arrived. */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {

@@ -1,14 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Provider, createStore } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { TransportError } from '../core/network/transport-error';
-import { keystore } from '../testing/fake-keystore';
-import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
+import { keystore } from '@/testing/fake-keystore';
+import type { Exchange } from '@/testing/fake-network';
+
+import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { SignInScreen } from './sign-in-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const MESSAGE = 'Please enter a valid mobile number';
 
@@ -23,9 +25,7 @@ beforeEach(() => {
   service = fakeService();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+afterEach(() => service.uninstall());
 
 describe('Continue', () => {
   test.each(['', '987654321'])('%j shows the snack bar for 4 seconds and sends nothing', async (number) => {
@@ -34,7 +34,7 @@ describe('Continue', () => {
     pressContinue();
 
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
-    expect(service.post).not.toHaveBeenCalled();
+    expect(service.posts()).toEqual([]);
     expect(numberField().props.value).toBe(number);
 
     await act(async () => jest.advanceTimersByTime(3900));
@@ -51,8 +51,8 @@ describe('Continue', () => {
     pressContinue();
     await flush();
 
-    expect(service.post).toHaveBeenCalledTimes(1);
-    expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '98765-4321' });
+    expect(service.posts()).toHaveLength(1);
+    expect(service.posts()).toContainEqual(['/api/v1/customer/login', { customer_contact: '98765-4321' }]);
     expect(view.getPathname()).toBe('/');
     expect(keystore.get('token')).toBe('token-1');
     expect(screen.getByText('Home')).toBeTruthy();
@@ -65,16 +65,16 @@ describe('Continue', () => {
   });
 
   test.each([
-    ['an error status', () => Promise.reject(new TransportError({ kind: 'badResponse', reply: reply({}, 401), request: { method: 'POST', path: '/api/v1/customer/login', url: '' } }))],
-    ['a reply without a token', () => Promise.resolve(reply({ message: 'no such customer' }))],
+    ['an error status', (exchange: Exchange) => exchange.respond(401, {})],
+    ['a reply without a token', (exchange: Exchange) => exchange.respond(200, { message: 'no such customer' })],
   ])('a login refused with %s leaves the screen and field as they were, with no message', async (_case, answer) => {
-    service.post.mockImplementation(answer);
+    service.account = answer;
     const view = showAccountRoutes('/signin');
     fireEvent.changeText(numberField(), '9876543210');
     pressContinue();
     await flush();
 
-    expect(service.post).toHaveBeenCalledTimes(1);
+    expect(service.posts()).toHaveLength(1);
     expect(view.getPathname()).toBe('/signin');
     expect(numberField().props.value).toBe('9876543210');
     expect(screen.queryByText(MESSAGE)).toBeNull();
@@ -83,7 +83,7 @@ describe('Continue', () => {
     // The customer can simply try again.
     pressContinue();
     await flush();
-    expect(service.post).toHaveBeenCalledTimes(2);
+    expect(service.posts()).toHaveLength(2);
   });
 });
 
@@ -94,7 +94,7 @@ describe("the keyboard's action key does what Continue does", () => {
     fireEvent(numberField(), 'submitEditing');
 
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
-    expect(service.post).not.toHaveBeenCalled();
+    expect(service.posts()).toEqual([]);
     expect(view.getPathname()).toBe('/signin');
     expect(keystore.has('token')).toBe(false);
   });
@@ -105,13 +105,13 @@ describe("the keyboard's action key does what Continue does", () => {
     fireEvent(numberField(), 'submitEditing');
     await flush();
 
-    expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '9876543210' });
+    expect(service.posts()).toContainEqual(['/api/v1/customer/login', { customer_contact: '9876543210' }]);
     expect(view.getPathname()).toBe('/');
   });
 });
 
 test('the number survives a rebuild of the screen (keyboard closed and reopened) and is the one sent', async () => {
-  service.post.mockResolvedValue(reply({}));
+  service.account = (exchange) => exchange.respond(200, {});
   const store = createStore();
   const tree = () => (
     <Provider store={store}>
@@ -128,7 +128,7 @@ test('the number survives a rebuild of the screen (keyboard closed and reopened)
   expect(numberField().props.value).toBe('9876543210');
   pressContinue();
   await flush();
-  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/login', { customer_contact: '9876543210' });
+  expect(service.posts()).toContainEqual(['/api/v1/customer/login', { customer_contact: '9876543210' }]);
 });
 
 test('"Sign Up" and back to "Sign In" brings an empty number field', async () => {
@@ -143,14 +143,15 @@ test('"Sign Up" and back to "Sign In" brings an empty number field', async () =>
 });
 
 test('a login reply that arrives after the screen has gone navigates nowhere', async () => {
-  let answer!: (value: ReturnType<typeof reply>) => void;
-  service.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const held = new Promise<Exchange>((resolve) => {
+    service.account = resolve;
+  });
   const view = showAccountRoutes('/signin');
   fireEvent.changeText(numberField(), '9876543210');
   pressContinue();
   fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
   expect(view.getPathname()).toBe('/signup');
 
-  await act(async () => answer(reply({ token: 'late-token' })));
+  await act(async () => (await held).respond(200, { token: 'late-token' }));
   expect(view.getPathname()).toBe('/signup');
 });

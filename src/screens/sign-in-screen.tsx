@@ -3,47 +3,44 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fireAndForget } from '../core/logging';
-import { prefetchWhenIdle } from '../core/prefetch';
-import { signedInProvider } from '../features/auth/session';
-import { signInProblem } from '../features/auth/view/account-checks';
-import { AccountLink } from '../features/auth/view/account-link';
-import { ContinueButton } from '../features/auth/view/continue-button';
-import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder } from '../features/auth/view/text-holder';
-import { useIsShown } from '../features/auth/view/use-is-shown';
-import { useSnackbar } from '../features/auth/view/use-snackbar';
-import { AnimatedBackground, backgroundColour } from './animated-background';
+import { fireAndForget } from '@/core/logging';
+import { prefetchWhenIdle } from '@/core/prefetch';
+import { TextController } from '@/core/ui/text-controller';
+import { useIsShown } from '@/core/ui/use-is-shown';
+import { useSnackbar } from '@/core/ui/use-snackbar';
+import { signInProblem } from '@/features/auth/view/account-checks';
+import { AccountLink } from '@/features/auth/view/account-link';
+import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { ContinueButton } from '@/features/auth/view/continue-button';
+import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+
 import { loadHomeScreen } from './screen-loaders';
 
 // The service calls (and the HTTP stack under them) are not needed to draw the form.
-const loadAuthProvider = () => import('../features/auth/provider/auth-provider');
+const loadAccountActions = () => import('@/features/auth/provider/account-actions');
 
-type Registry = ReturnType<typeof useStore>;
+type Store = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
-export async function onSubmit(isShown: () => boolean, number: string, registry: Registry): Promise<void> {
-  const authApi = registry.get((await loadAuthProvider()).authApiProvider);
-  const token = await authApi.authenticate(number);
-  if (token === null) return;
-  registry.set(signedInProvider, token);
-  if (isShown()) router.replace('/');
+export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
+  const { signInProvider } = await loadAccountActions();
+  if ((await store.set(signInProvider, number)) && isShown()) router.replace('/');
 }
 
 export function SignInScreen() {
-  const registry = useStore();
+  const store = useStore();
   const isShown = useIsShown();
   // Lives as long as the shown screen: coming back starts with an empty field.
-  const [numberHolder] = useState(() => new TextHolder());
+  const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
   // While the customer types: what "Continue" will need.
-  useEffect(() => prefetchWhenIdle(loadAuthProvider, loadHomeScreen), []);
+  useEffect(() => prefetchWhenIdle(loadAccountActions, loadHomeScreen), []);
 
-  const handleSubmit = (number: string) => onSubmit(isShown, number, registry);
+  const handleSubmit = (number: string) => onSubmit(isShown, number, store);
 
   // "Continue" and the keyboard's action key.
   const submitIfValid = () => {
-    const number = numberHolder.text;
+    const number = numberController.text;
     const problem = signInProblem(number);
     if (problem !== null) show(problem);
     else fireAndForget(handleSubmit(number));
@@ -58,7 +55,7 @@ export function SignInScreen() {
             Enter your mobile number
           </Text>
           <Text style={styles.line}>please enter your registered mobile number to continue</Text>
-          <MobileNumberField holder={numberHolder} onSubmit={submitIfValid} />
+          <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
           <ContinueButton onPress={submitIfValid} />
           <AccountLink question="Don't have an account? " action="Sign Up" onPress={() => router.replace('/signup')} />
         </View>

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { captureLogs } from '../core/logging';
-import { TransportError } from '../core/network/transport-error';
-import { chooseMenuItem, SERVICE_LOCATION } from '../testing/choose-menu-item';
-import { keystore } from '../testing/fake-keystore';
-import { fakeService, reply, showAccountRoutes } from './account-screens.fixture';
+import { captureLogs } from '@/core/logging';
+import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
+import { keystore } from '@/testing/fake-keystore';
+import type { Exchange } from '@/testing/fake-network';
+
+import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
 
-jest.mock('expo-secure-store', () => require('../testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const numberField = () => screen.getByLabelText('Mobile number');
 const addressField = () => screen.getByLabelText('Address');
@@ -26,15 +28,13 @@ let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   keystore.clear();
   service = fakeService();
-  // The holders outlive the screen by design; each test starts a fresh run.
+  // The controllers outlive the screen by design; each test starts a fresh run.
   phoneNumberController.setText('');
   dropdownController.setText('');
   addressController.setText('');
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+afterEach(() => service.uninstall());
 
 describe('Continue checks the number, then the address', () => {
   test.each([
@@ -50,12 +50,12 @@ describe('Continue checks the number, then the address', () => {
     // Exactly this text: nothing of the chosen location is appended.
     expect(await screen.findByText(message)).toBeTruthy();
     expect(dropdownController.text).toBe('L1');
-    expect(service.post).not.toHaveBeenCalled();
+    expect(service.posts()).toEqual([]);
     expect(view.getPathname()).toBe('/signup');
   });
 
   test('the number message is the same before the location list has loaded', async () => {
-    service.get.mockReturnValue(new Promise(() => undefined));
+    service.locations = () => undefined;
     showAccountRoutes('/signup');
     fireEvent.changeText(numberField(), '987654321');
     pressContinue();
@@ -68,7 +68,7 @@ describe('Continue checks the number, then the address', () => {
     fireEvent(numberField(), 'submitEditing');
 
     expect(await screen.findByText('Please enter a valid mobile number')).toBeTruthy();
-    expect(service.post).not.toHaveBeenCalled();
+    expect(service.posts()).toEqual([]);
     expect(view.getPathname()).toBe('/signup');
     expect(keystore.has('token')).toBe(false);
   });
@@ -77,26 +77,32 @@ describe('Continue checks the number, then the address', () => {
 test.each([
   ['two blanks', '  '],
   ['two lines', '12 Lake Road\nPune 411001'],
-])('an address of %s is sent as typed; the token is stored, home follows, the holders keep their text', async (_case, address) => {
-  const view = await showSignUp();
-  fireEvent.changeText(numberField(), '98765-4321');
-  fireEvent.changeText(addressField(), address);
-  pressContinue();
-  await flush();
+])(
+  'an address of %s is sent as typed; the token is stored, home follows, the controllers keep their text',
+  async (_case, address) => {
+    const view = await showSignUp();
+    fireEvent.changeText(numberField(), '98765-4321');
+    fireEvent.changeText(addressField(), address);
+    pressContinue();
+    await flush();
 
-  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
-    customer_contact: '98765-4321',
-    address,
-    location_fteid: 'L1',
-  });
-  expect(keystore.get('token')).toBe('token-1');
-  expect(view.getPathname()).toBe('/');
-  expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
-    '98765-4321',
-    'L1',
-    address,
-  ]);
-});
+    expect(service.posts()).toContainEqual([
+      '/api/v1/customer/sign_up',
+      {
+        customer_contact: '98765-4321',
+        address,
+        location_fteid: 'L1',
+      },
+    ]);
+    expect(keystore.get('token')).toBe('token-1');
+    expect(view.getPathname()).toBe('/');
+    expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
+      '98765-4321',
+      'L1',
+      address,
+    ]);
+  },
+);
 
 test('the chosen location is the one sent', async () => {
   await showSignUp();
@@ -106,24 +112,25 @@ test('the chosen location is the one sent', async () => {
   pressContinue();
   await flush();
 
-  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
-    customer_contact: '9876543210',
-    address: '1 Lake Road',
-    location_fteid: 'L3',
-  });
+  expect(service.posts()).toContainEqual([
+    '/api/v1/customer/sign_up',
+    {
+      customer_contact: '9876543210',
+      address: '1 Lake Road',
+      location_fteid: 'L3',
+    },
+  ]);
 });
 
-test('a refused sign-up leaves screen and holders unchanged, with no message', async () => {
-  service.post.mockRejectedValue(
-    new TransportError({ kind: 'connectionError', request: { method: 'POST', path: '/api/v1/customer/sign_up', url: '' } }),
-  );
+test('a refused sign-up leaves screen and controllers unchanged, with no message', async () => {
+  service.account = (exchange) => exchange.fail();
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
   pressContinue();
   await flush();
 
-  expect(service.post).toHaveBeenCalledTimes(1);
+  expect(service.posts()).toHaveLength(1);
   expect(view.getPathname()).toBe('/signup');
   expect(numberField().props.value).toBe('9876543210');
   expect(addressField().props.value).toBe('1 Lake Road');
@@ -133,9 +140,7 @@ test('a refused sign-up leaves screen and holders unchanged, with no message', a
 
 test('when the location list fails, a sign-up is still sent, without a location', async () => {
   const logs = captureLogs();
-  service.get.mockRejectedValue(
-    new TransportError({ kind: 'connectionError', request: { method: 'GET', path: '/api/v1/customer/location', url: '' } }),
-  );
+  service.locations = (exchange) => exchange.fail();
   showAccountRoutes('/signup');
   expect(await screen.findByLabelText('Loading locations')).toBeTruthy();
   fireEvent.changeText(numberField(), '9876543210');
@@ -143,11 +148,14 @@ test('when the location list fails, a sign-up is still sent, without a location'
   pressContinue();
   await flush();
 
-  expect(service.post).toHaveBeenCalledWith('/api/v1/customer/sign_up', {
-    customer_contact: '9876543210',
-    address: '1 Lake Road',
-    location_fteid: '',
-  });
+  expect(service.posts()).toContainEqual([
+    '/api/v1/customer/sign_up',
+    {
+      customer_contact: '9876543210',
+      address: '1 Lake Road',
+      location_fteid: '',
+    },
+  ]);
   // The failed list fetch is told to the developer, never on screen.
   expect(logs.debug).toEqual(['error Something went wrong']);
   expect(logs.uncaught).toHaveLength(1);
@@ -170,18 +178,19 @@ test('typed text survives "Sign In" and back, while the selector chooses the fir
   expect(addressField().props.value).toBe('1 Lake Road');
   expect(within(locationView()).getByText('North')).toBeTruthy();
   expect(dropdownController.text).toBe('L1');
-  expect(service.get).toHaveBeenCalledTimes(1);
+  expect(service.gets()).toHaveLength(1);
 });
 
 test('a sign-up reply that arrives after the screen has gone navigates nowhere', async () => {
-  let answer!: (value: ReturnType<typeof reply>) => void;
-  service.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const held = new Promise<Exchange>((resolve) => {
+    service.account = resolve;
+  });
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
   pressContinue();
   fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
 
-  await act(async () => answer(reply({ token: 'late-token' })));
+  await act(async () => (await held).respond(200, { token: 'late-token' }));
   expect(view.getPathname()).toBe('/signin');
 });

@@ -12,28 +12,28 @@ import {
   View,
 } from 'react-native';
 
-import { fireAndForget } from '../core/logging';
-import { prefetchWhenIdle } from '../core/prefetch';
-import { authApiProvider } from '../features/auth/provider/auth-provider';
-import { signedInProvider } from '../features/auth/session';
-import { signUpProblem } from '../features/auth/view/account-checks';
-import { AccountLink } from '../features/auth/view/account-link';
-import { ContinueButton } from '../features/auth/view/continue-button';
-import { LocationSelector } from '../features/auth/view/location-selector';
-import { MobileNumberField } from '../features/auth/view/mobile-number-field';
-import { TextHolder, useHolderText } from '../features/auth/view/text-holder';
-import { useIsShown } from '../features/auth/view/use-is-shown';
-import { useSnackbar } from '../features/auth/view/use-snackbar';
-import { focusRing } from '../core/focus-ring';
-import { AnimatedBackground, backgroundColour } from './animated-background';
+import { fireAndForget } from '@/core/logging';
+import { prefetchWhenIdle } from '@/core/prefetch';
+import { focusRing } from '@/core/ui/focus-ring';
+import { TextController, useControllerText } from '@/core/ui/text-controller';
+import { useIsShown } from '@/core/ui/use-is-shown';
+import { useSnackbar } from '@/core/ui/use-snackbar';
+import { signUpProvider } from '@/features/auth/provider/account-actions';
+import { signUpProblem } from '@/features/auth/view/account-checks';
+import { AccountLink } from '@/features/auth/view/account-link';
+import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { ContinueButton } from '@/features/auth/view/continue-button';
+import { LocationSelector } from '@/features/auth/view/location-selector';
+import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
+
 import { loadHomeScreen } from './screen-loaders';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
-export const phoneNumberController = new TextHolder();
-export const dropdownController = new TextHolder();
-export const addressController = new TextHolder();
+export const phoneNumberController = new TextController();
+export const dropdownController = new TextController();
+export const addressController = new TextController();
 
-type Registry = ReturnType<typeof useStore>;
+type Store = ReturnType<typeof useStore>;
 
 /** Signs up with the three values as held; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(
@@ -41,17 +41,13 @@ export async function onSubmit(
   number: string,
   locationId: string,
   address: string,
-  registry: Registry,
+  store: Store,
 ): Promise<void> {
-  const authApi = registry.get(authApiProvider);
-  const token = await authApi.signUp(address, number, locationId);
-  if (token === null) return;
-  registry.set(signedInProvider, token);
-  if (isShown()) router.replace('/');
+  if ((await store.set(signUpProvider, { number, locationId, address })) && isShown()) router.replace('/');
 }
 
 function AddressField() {
-  const address = useHolderText(addressController);
+  const address = useControllerText(addressController);
   const [focused, setFocused] = useState(false);
   // Two lines at any system text size.
   const { fontScale } = useWindowDimensions();
@@ -77,14 +73,14 @@ function AddressField() {
 }
 
 export function SignUpScreen() {
-  const registry = useStore();
+  const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(loadHomeScreen), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
-    onSubmit(isShown, number, locationId, address, registry);
+    onSubmit(isShown, number, locationId, address, store);
 
   // "Continue" and the number field's action key.
   const submitIfValid = () => {
@@ -105,11 +101,15 @@ export function SignUpScreen() {
               Enter your details to continue
             </Text>
             <Text style={styles.line}>please enter your registered mobile number,location and address to continue</Text>
-            <MobileNumberField holder={phoneNumberController} onSubmit={submitIfValid} />
+            <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
             <LocationSelector controller={dropdownController} />
             <AddressField />
             <ContinueButton onPress={submitIfValid} />
-            <AccountLink question="Already have an account?" action="Sign In" onPress={() => router.replace('/signin')} />
+            <AccountLink
+              question="Already have an account?"
+              action="Sign In"
+              onPress={() => router.replace('/signin')}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

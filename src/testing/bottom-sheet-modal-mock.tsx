@@ -3,7 +3,7 @@
 // closing cannot be seen with it. This one shows its children only between
 // present() and dismiss(), and offers the backdrop as a button:
 // jest.mock('@gorhom/bottom-sheet', () => require('<path>/testing/bottom-sheet-modal-mock').bottomSheetModule)
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 interface ModalProps {

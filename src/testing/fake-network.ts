@@ -1,9 +1,19 @@
 // The network as component tests see it. Under the jest-expo preset axios has
-// no working transport, so this takes the place of the wire: every engine made
+// no working transport, so this takes the place of the wire: every instance made
 // by axios.create() after install() hands its exchanges here, where the test
 // plays the remote party and answers each one when it chooses. Everything above
 // the wire (interceptors, decoding, error mapping) is the app's own code.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  create,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { atom } from 'jotai';
+
+import { DioClient } from '@/core/network/dio-client';
 
 export interface Exchange {
   method: string;
@@ -21,6 +31,10 @@ export interface FakeNetwork {
   readonly exchanges: Exchange[];
   /** Waits for the first unclaimed exchange with this method whose address contains `part`. */
   next(method: string, part: string): Promise<Exchange>;
+  /** The exchanges not answered yet whose address contains `part`, oldest first. */
+  pending(part?: string): Exchange[];
+  /** Plays the remote party at once: each new exchange goes to `handler`, which may also leave it open. */
+  answerEach(handler: (exchange: Exchange) => void): void;
   /** Removes the fake and answers whatever is still open, so no timer outlives the test. */
   uninstall(): void;
 }
@@ -37,6 +51,7 @@ export function installFakeNetwork(): FakeNetwork {
   const exchanges: Exchange[] = [];
   const waiting: { matches: (exchange: Exchange) => boolean; resolve: (exchange: Exchange) => void }[] = [];
   const previous = axios.defaults.adapter;
+  let handler: ((exchange: Exchange) => void) | null = null;
 
   const adapter: AxiosAdapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
@@ -70,6 +85,11 @@ export function installFakeNetwork(): FakeNetwork {
         },
       };
       exchanges.push(exchange);
+      if (handler) {
+        claimed.add(exchange);
+        handler(exchange);
+        return;
+      }
       const index = waiting.findIndex((wait) => wait.matches(exchange));
       if (index >= 0) waiting.splice(index, 1)[0]?.resolve(exchange);
     });
@@ -95,6 +115,12 @@ export function installFakeNetwork(): FakeNetwork {
         }),
       );
     },
+    pending(part = '') {
+      return exchanges.filter((exchange) => !exchange.answered && exchange.url.includes(part));
+    },
+    answerEach(answer) {
+      handler = answer;
+    },
     uninstall() {
       axios.defaults.adapter = previous;
       for (const exchange of exchanges) if (!exchange.answered) exchange.fail();
@@ -103,3 +129,13 @@ export function installFakeNetwork(): FakeNetwork {
 }
 
 const claimed = new WeakSet<Exchange>();
+
+/**
+ * For tests on fake timers: the service client without its time limits (a
+ * limit's timer would fire at the first timer run), over the same wire.
+ * jest.mock('<path>/core/shared-provider', () => require('<path>/testing/fake-network').untimedSharedProviders)
+ */
+export const untimedSharedProviders = {
+  ...jest.requireActual<typeof import('@/core/shared-provider')>('@/core/shared-provider'),
+  dioClientProvider: atom(() => new DioClient(create(), { connectTimeoutMs: 0, receiveTimeoutMs: 0 })),
+};

@@ -3,7 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createBackend, type Backend, type BackendOptions } from '../backend';
+
+import { type Backend, type BackendOptions, createBackend } from '../backend';
 
 export interface TestBackend extends Backend {
   dataDir: string;

@@ -1,16 +1,24 @@
-import { create } from 'axios';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import { createServer as createHttpsServer } from 'node:https';
+import { type AddressInfo, createServer as createTcpServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { create } from 'axios';
 
-import { setLogSinks } from '../logging';
-import { tokenStore } from '../secure-store';
+import { setLogSinks } from '@/core/logging';
+import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
 import { DioExceptions } from './dio-exceptions';
-import { exchangePerTest, json, listen, startLocalServer, type Handler, type LocalServer } from './testing/local-server';
+import {
+  exchangePerTest,
+  type Handler,
+  json,
+  listen,
+  type LocalServer,
+  startLocalServer,
+} from './testing/local-server';
 import { isTransportError, type TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
@@ -51,7 +59,11 @@ describe('requests', () => {
     await client.get('/b');
     await tokenStore.delete();
     await client.get('/c');
-    expect(exchange.server.arrived.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', undefined]);
+    expect(exchange.server.arrived.map((r) => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+      undefined,
+    ]);
   });
 
   test.each([
@@ -205,10 +217,25 @@ describe('time limits and connection failures', () => {
 
   test('a certificate nobody vouches for is a bad certificate', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'dumora-tls-'));
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
     const tls = createHttpsServer(
       { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
       (_req, res) => res.end('{}'),
@@ -224,7 +251,7 @@ describe('time limits and connection failures', () => {
 
   test('speaking TLS to a plain HTTP server is a handshake failure', async () => {
     const error = await failure(clientFor(exchange.server.baseUrl.replace('http:', 'https:')).get('/x'));
-    expect(error.kind).toBe('unknown');
+    expect(error).toMatchObject({ kind: 'unknown', breakdown: 'handshake' });
     expect(error.description).toContain('HandshakeException');
   });
 
@@ -258,7 +285,10 @@ describe('redirects to another origin', () => {
   });
   afterEach(() => elsewhere.close());
 
-  const redirect = (status: number, to: () => string): Handler => (_r, res) => res.writeHead(status, { location: to() }).end();
+  const redirect =
+    (status: number, to: () => string): Handler =>
+    (_r, res) =>
+      res.writeHead(status, { location: to() }).end();
 
   test.each([
     ['a list', 200, { data: { data: [{ complaint_id: 'not-yours' }] } }],
@@ -276,7 +306,9 @@ describe('redirects to another origin', () => {
 
   test.each([307, 308, 302])('a create answered %i towards it is not followed: nothing reaches it', async (status) => {
     exchange.server.answer(redirect(status, () => `${elsewhere.baseUrl}/api/v1/customer`));
-    const error = await failure(clientFor(exchange.server.baseUrl).post('/api/v1/customer', { customer_comments: 'bins', latitude: 1 }));
+    const error = await failure(
+      clientFor(exchange.server.baseUrl).post('/api/v1/customer', { customer_comments: 'bins', latitude: 1 }),
+    );
     expect(error.kind).toBe('unknown');
     expect(elsewhere.arrived).toHaveLength(0);
   });
@@ -286,7 +318,10 @@ describe('redirects to another origin', () => {
       if (request.url === '/old') res.writeHead(307, { location: '/new' }).end();
       else json(201, { got: JSON.parse(request.body) })(request, res);
     });
-    await expect(clientFor(exchange.server.baseUrl).post('/old', { a: 1 })).resolves.toMatchObject({ statusCode: 201, data: { got: { a: 1 } } });
+    await expect(clientFor(exchange.server.baseUrl).post('/old', { a: 1 })).resolves.toMatchObject({
+      statusCode: 201,
+      data: { got: { a: 1 } },
+    });
   });
 });
 
@@ -299,7 +334,12 @@ describe('what each engine failure is told as', () => {
   test.each<[string, TransportError['kind'], string, Handler]>([
     ['a socket reset once connected', 'unknown', 'No Internet', (_r, res) => res.socket?.destroy()],
     ['a reply cut off mid-body', 'unknown', 'Unexpected error occurred', cutMidBody],
-    ['redirects without end', 'unknown', 'Unexpected error occurred', (request, res) => res.writeHead(302, { location: `${request.url}x` }).end()],
+    [
+      'redirects without end',
+      'unknown',
+      'Unexpected error occurred',
+      (request, res) => res.writeHead(302, { location: `${request.url}x` }).end(),
+    ],
   ])('%s: kind %s, "%s"', async (_name, kind, message, handler) => {
     exchange.server.answer(handler);
     const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));

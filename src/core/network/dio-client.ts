@@ -1,6 +1,13 @@
-import { getAdapter, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  type AxiosInstance,
+  type AxiosResponse,
+  getAdapter,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
-import { apiOrigin } from '../settings';
+import { apiOrigin } from '@/core/settings';
+
 import { decodeBody } from './decode-body';
 import { DioInterceptor } from './dio-interceptor';
 import { bodyLeavesOrigin, foreignOrigin } from './final-address';
@@ -8,7 +15,7 @@ import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
 import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
 import { timedAdapter } from './timed-adapter';
-import { TransportError, type FailedRequest, type Reply } from './transport-error';
+import { type FailedRequest, type Reply, TransportError } from './transport-error';
 
 export interface DioClientOptions {
   baseUrl?: string;
@@ -102,7 +109,12 @@ export class DioClient {
     return this.send({ method: 'post', url: path, data });
   }
 
-  private async send(request: { method: 'get' | 'post'; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<Reply> {
+  private async send(request: {
+    method: 'get' | 'post';
+    url: string;
+    params?: Record<string, unknown>;
+    data?: unknown;
+  }): Promise<Reply> {
     if (!RELATIVE_PATH.test(request.url)) {
       // The token goes to the API origin only; an absolute address would leave it.
       throw new TransportError({

@@ -1,10 +1,10 @@
 import { DioExceptions } from './dio-exceptions';
-import { TransportError, type TransportErrorKind } from './transport-error';
+import { type Breakdown, TransportError, type TransportErrorKind } from './transport-error';
 
 const request = { method: 'GET', path: '/api/v1/customer', url: 'https://api.example/api/v1/customer' };
 
-const failure = (kind: TransportErrorKind, description: string | null = null) =>
-  new TransportError({ kind, description, request });
+const failure = (kind: TransportErrorKind, breakdown: Breakdown | null = null, description: string | null = null) =>
+  new TransportError({ kind, breakdown, description, request });
 
 const badResponse = (statusCode: number, data: unknown) =>
   new TransportError({ kind: 'badResponse', reply: { statusCode, data, headers: {} }, request });
@@ -19,18 +19,18 @@ test.each<[TransportErrorKind, string]>([
   ['cancel', 'Request to API server was cancelled'],
   ['connectionError', 'Something went wrong'],
 ])('%s gives "%s"', (kind, message) => {
-  expect(messageOf(failure(kind, 'SocketException: whatever'))).toBe(message);
+  expect(messageOf(failure(kind, 'socket'))).toBe(message);
 });
 
-test.each([
-  ['SocketException: Connection reset by peer (ECONNRESET)', 'No Internet'],
-  ['HandshakeException: wrong version number', 'Response data not found'],
-  ['SocketException and HandshakeException', 'No Internet'],
-  ['socketexception in lower case', 'Unexpected error occurred'],
-  ['The reply is not valid JSON', 'Unexpected error occurred'],
-  [null, 'Unexpected error occurred'],
-])('an unknown failure described as %j gives "%s"', (description, message) => {
-  expect(messageOf(failure('unknown', description))).toBe(message);
+test.each<[Breakdown | null, string | null, string]>([
+  ['socket', 'SocketException: Connection reset by peer (ECONNRESET)', 'No Internet'],
+  ['handshake', 'HandshakeException: wrong version number', 'Response data not found'],
+  // Only the breakdown counts: a description is for the logs and is never parsed.
+  [null, 'SocketException: Connection reset by peer', 'Unexpected error occurred'],
+  [null, 'The reply is not valid JSON', 'Unexpected error occurred'],
+  [null, null, 'Unexpected error occurred'],
+])('an unknown failure with breakdown %j, described as %j, gives "%s"', (breakdown, description, message) => {
+  expect(messageOf(failure('unknown', breakdown, description))).toBe(message);
 });
 
 test.each([
@@ -57,6 +57,11 @@ test.each([
 
 test('a bad response without a reply gives the catch-all message', () => {
   expect(messageOf(failure('badResponse'))).toBe('Oops something went wrong');
+});
+
+test('one failure gives one message object, however often it is asked', () => {
+  const error = badResponse(404, {});
+  expect(DioExceptions.fromDioError(error)).toBe(DioExceptions.fromDioError(error));
 });
 
 test('its text form is the message alone', () => {

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/json';
+
 import type { TransportError } from './transport-error';
 
 // Replacements for statuses whose reply carries no text under "message".
@@ -11,10 +13,12 @@ const STATUS_FALLBACKS: Readonly<Record<number, string>> = {
 };
 
 function bodyMessage(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const message = (body as Record<string, unknown>).message;
+  const message = isJsonObject(body) ? body.message : undefined;
   return typeof message === 'string' ? message : null;
 }
+
+// One message per failure, however many readers (the repository's log line, the toast) ask.
+const made = new WeakMap<TransportError, DioExceptions>();
 
 /** A short English account of a failed exchange, for the debug log. */
 export class DioExceptions extends Error {
@@ -28,7 +32,11 @@ export class DioExceptions extends Error {
   }
 
   static fromDioError(error: TransportError): DioExceptions {
-    return new DioExceptions(DioExceptions._messageFor(error));
+    const known = made.get(error);
+    if (known) return known;
+    const exception = new DioExceptions(DioExceptions._messageFor(error));
+    made.set(error, exception);
+    return exception;
   }
 
   private static _messageFor(error: TransportError): string {
@@ -46,12 +54,10 @@ export class DioExceptions extends Error {
         return DioExceptions._handleError(error.reply?.statusCode ?? null, error.reply?.data ?? null);
       case 'cancel':
         return 'Request to API server was cancelled';
-      case 'unknown': {
-        const description = error.description ?? '';
-        if (description.includes('SocketException')) return 'No Internet';
-        if (description.includes('HandshakeException')) return 'Response data not found';
+      case 'unknown':
+        if (error.breakdown === 'socket') return 'No Internet';
+        if (error.breakdown === 'handshake') return 'Response data not found';
         return 'Unexpected error occurred';
-      }
     }
   }
 

@@ -1,15 +1,21 @@
 import { create } from 'axios';
 
-import { tokenStore } from '../secure-store';
+import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
 import { exchangePerTest, json } from './testing/local-server';
 import type { TransportError } from './transport-error';
 
 const exchange = exchangePerTest();
 
-const client = (receiveTimeoutMs?: number) => new DioClient(create(), { baseUrl: exchange.server.baseUrl, receiveTimeoutMs });
+const client = (receiveTimeoutMs?: number) =>
+  new DioClient(create(), { baseUrl: exchange.server.baseUrl, receiveTimeoutMs });
 
-const rejection = (call: Promise<unknown>) => call.then(() => null, (e: TransportError) => e);
+const rejection = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (e: TransportError) => e,
+  );
 
 test('the developer log shows each request path without its query, and each reply status', async () => {
   exchange.server.answer(json(201, { data: { data: [] } }));

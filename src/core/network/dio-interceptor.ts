@@ -1,8 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { forgetRejectedToken } from '../../features/auth/session';
-import { debugLog, developerLog } from '../logging';
-import { tokenStore } from '../secure-store';
+import { debugLog, developerLog } from '@/core/logging';
+import { tokenStore } from '@/core/secure-store';
+import { forgetRejectedToken } from '@/core/session';
+
 import { issuesToken } from './account-paths';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport-error';

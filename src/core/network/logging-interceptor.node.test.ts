@@ -1,20 +1,29 @@
 import { create } from 'axios';
 
-import { tokenStore } from '../secure-store';
+import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
 import { MASK } from './logging-interceptor';
 import { exchangePerTest, json } from './testing/local-server';
 
 const exchange = exchangePerTest();
 
-const everything = () => [...exchange.logs.debug, ...exchange.logs.developer, ...exchange.logs.network, ...exchange.logs.uncaught.map(String)].join('\n');
+const everything = () =>
+  [
+    ...exchange.logs.debug,
+    ...exchange.logs.developer,
+    ...exchange.logs.network,
+    ...exchange.logs.uncaught.map(String),
+  ].join('\n');
 
 test('writes the full account of a request and its reply', async () => {
   exchange.server.answer((_r, res) => {
     res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': ['a=1', 'b=2'] });
     res.end('{"data":{"n":1}}');
   });
-  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).post('/api/v1/customer', { customer_comments: 'hi' });
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).post('/api/v1/customer', {
+    customer_comments: 'hi',
+  });
   const lines = exchange.logs.network;
   const request = lines.slice(0, lines.indexOf(''));
   expect(request).toEqual(
@@ -49,7 +58,9 @@ test('an error account carries the address, the failure and the reply, several v
     res.writeHead(404, { 'content-type': 'application/json', 'set-cookie': ['a=1', 'b=2'] });
     res.end(JSON.stringify({ message: 'no such complaint' }));
   });
-  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).get('/api/v1/customer', { status: 'OPEN' }).catch(() => null);
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl })
+    .get('/api/v1/customer', { status: 'OPEN' })
+    .catch(() => null);
   const error = exchange.logs.network.slice(exchange.logs.network.indexOf('*** TransportError ***:'));
   expect(error.slice(0, 3)).toEqual([
     '*** TransportError ***:',

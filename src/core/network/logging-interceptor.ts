@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { networkLog } from '../logging';
+import { networkLog } from '@/core/logging';
+
 import { finalAddressOf } from './final-address';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport-error';
@@ -93,13 +94,17 @@ export class LoggingInterceptor implements Interceptor {
     const request = response.config as InternalAxiosRequestConfig | undefined;
     const address = request ? this.fullAddress(request) : '';
     const finalAddress = finalAddressOf(response);
-    this.write(
-      [
-        '*** Response ***',
-        ...this.replyBlock(address, finalAddress, response.status, AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(), response.data),
-        '',
-      ],
-    );
+    this.write([
+      '*** Response ***',
+      ...this.replyBlock(
+        address,
+        finalAddress,
+        response.status,
+        AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(),
+        response.data,
+      ),
+      '',
+    ]);
     return response;
   }
 
@@ -107,7 +112,9 @@ export class LoggingInterceptor implements Interceptor {
     if (!this.enabled) return error;
     const lines = ['*** TransportError ***:', `uri: ${error.request.url}`, String(error)];
     if (error.reply) {
-      lines.push(...this.replyBlock(error.request.url, null, error.reply.statusCode, error.reply.headers, error.reply.data));
+      lines.push(
+        ...this.replyBlock(error.request.url, null, error.reply.statusCode, error.reply.headers, error.reply.data),
+      );
     }
     lines.push('');
     this.write(lines);

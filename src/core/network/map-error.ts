@@ -1,8 +1,8 @@
-import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
-import { TransportError, type FailedRequest, type Reply, type ReplyHeaders } from './transport-error';
+import { type FailedRequest, type Reply, type ReplyHeaders, TransportError } from './transport-error';
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
 
@@ -10,7 +10,10 @@ export const isSuccessStatus = (status: number): boolean => status >= 200 && sta
 export function replyHeaders(response: AxiosResponse): ReplyHeaders {
   const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
   return Object.fromEntries(
-    Object.entries(plain).map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.map(String) : String(value)]),
+    Object.entries(plain).map(([name, value]) => [
+      name.toLowerCase(),
+      Array.isArray(value) ? value.map(String) : String(value),
+    ]),
   );
 }
 
@@ -32,34 +35,45 @@ const HANDSHAKE = /^(ERR_SSL_|ERR_TLS_|EPROTO$)/;
 // browser's network failure; axios's own ERR_* codes are none of them.
 const SOCKET = /^(E(?!RR_)[A-Z_]+|ERR_NETWORK)$/;
 
-// The descriptions name the failure by the conventional type names
-// "SocketException" (an OS-level socket failure once connected) and
-// "HandshakeException" (a TLS handshake that broke down for another reason than
-// the certificate): the error messages key on exactly these names.
-function engineFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
+// The breakdown is data for the error messages; the description keeps the
+// conventional type names "SocketException" and "HandshakeException" for the
+// logs only.
+function axiosFailure(error: Error & { code?: string }, request: FailedRequest): TransportError {
   const code = error.code ?? '';
-  if (CERTIFICATE.test(code)) return new TransportError({ kind: 'badCertificate', description: error.message, request });
+  if (CERTIFICATE.test(code))
+    return new TransportError({ kind: 'badCertificate', description: error.message, request });
   if (HANDSHAKE.test(code)) {
-    return new TransportError({ kind: 'unknown', description: `HandshakeException: ${error.message}`, request });
+    return new TransportError({
+      kind: 'unknown',
+      breakdown: 'handshake',
+      description: `HandshakeException: ${error.message}`,
+      request,
+    });
   }
   if (SOCKET.test(code)) {
     if (failedBeforeConnecting(error)) {
       const kind = code === 'ETIMEDOUT' ? 'connectionTimeout' : 'connectionError';
       return new TransportError({ kind, description: error.message, request });
     }
-    return new TransportError({ kind: 'unknown', description: `SocketException: ${error.message} (${code})`, request });
+    return new TransportError({
+      kind: 'unknown',
+      breakdown: 'socket',
+      description: `SocketException: ${error.message} (${code})`,
+      request,
+    });
   }
   return new TransportError({ kind: 'unknown', description: error.message, request });
 }
 
 /**
  * Turns whatever ended an exchange into the one failure type callers see. An
- * error raised outside the engine (an interceptor, the secure store) becomes
+ * error raised outside axios (an interceptor, the secure store) becomes
  * kind unknown without a description.
  */
 export function toTransportError(error: unknown, request: FailedRequest): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof TimeLimitExceeded) return new TransportError({ kind: error.kind, description: error.message, request });
+  if (error instanceof TimeLimitExceeded)
+    return new TransportError({ kind: error.kind, description: error.message, request });
   if (isCancel(error)) {
     return new TransportError({ kind: 'cancel', description: 'The request was cancelled', request });
   }
@@ -73,7 +87,7 @@ export function toTransportError(error: unknown, request: FailedRequest): Transp
         request,
       });
     }
-    return engineFailure(error, request);
+    return axiosFailure(error, request);
   }
   return new TransportError({ kind: 'unknown', request });
 }

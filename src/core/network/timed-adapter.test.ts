@@ -1,8 +1,8 @@
 // Browsers and phones use XMLHttpRequest, which reports only progress events;
 // this drives the time limits through that path with a scripted engine.
-import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { TimeLimitExceeded, timedAdapter } from './timed-adapter';
+import { timedAdapter, TimeLimitExceeded } from './timed-adapter';
 
 /** An engine that reports progress at the given times (ms) and finishes at `doneAt`. */
 function scriptedEngine(progressAt: number[], doneAt: number): { adapter: AxiosAdapter; aborted: () => boolean } {

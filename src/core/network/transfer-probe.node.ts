@@ -1,6 +1,8 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+// Node's version of transfer-probe.ts, picked by the platform extension (as
+// .web.tsx files are for the browser): the network tests and benchmarks run here.
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 import type { Socket } from 'node:net';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { TransferEvents } from './transfer-probe';
 

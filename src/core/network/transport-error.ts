@@ -18,6 +18,13 @@ export interface Reply {
   headers: ReplyHeaders;
 }
 
+/**
+ * Where an exchange of kind unknown broke down beneath HTTP: the socket once
+ * connected, or a TLS handshake that failed for another reason than the
+ * certificate. Null for every other failure.
+ */
+export type Breakdown = 'socket' | 'handshake';
+
 export interface FailedRequest {
   /** In capitals: GET, POST. */
   method: string;
@@ -36,12 +43,14 @@ export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly reply: Reply | null;
   readonly description: string | null;
+  readonly breakdown: Breakdown | null;
   readonly request: FailedRequest;
 
   constructor(fields: {
     kind: TransportErrorKind;
     reply?: Reply | null;
     description?: string | null;
+    breakdown?: Breakdown | null;
     request: FailedRequest;
   }) {
     const description = fields.description ?? null;
@@ -50,6 +59,7 @@ export class TransportError extends Error {
     this.kind = fields.kind;
     this.reply = fields.reply ?? null;
     this.description = description;
+    this.breakdown = fields.breakdown ?? null;
     this.request = fields.request;
   }
 

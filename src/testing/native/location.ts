@@ -46,7 +46,10 @@ export const locationModule = {
     if (device.servicesOn) return null;
     phone.prompts.push('location service');
     if (!phone.answers['location service']) {
-      throw new CodedError('ERR_LOCATION_SETTINGS_UNSATISFIED', 'Location request failed due to unsatisfied device settings');
+      throw new CodedError(
+        'ERR_LOCATION_SETTINGS_UNSATISFIED',
+        'Location request failed due to unsatisfied device settings',
+      );
     }
     device.servicesOn = true;
     return null;
@@ -55,7 +58,10 @@ export const locationModule = {
     if (!permission.granted) {
       throw phone.os === 'ios'
         ? // ios/LocationModule.swift, ensureForegroundLocationPermissions.
-          new CodedError('ERR_DENIED_FOREGROUND_LOCATION_PERMISSION', 'Location permission is required to do this operation')
+          new CodedError(
+            'ERR_DENIED_FOREGROUND_LOCATION_PERMISSION',
+            'Location permission is required to do this operation',
+          )
         : // android/.../LocationModule.kt, getCurrentPositionAsync.
           new CodedError('ERR_LOCATION_UNAUTHORIZED', 'Not authorized to use location services');
     }
@@ -63,8 +69,14 @@ export const locationModule = {
       throw phone.os === 'ios'
         ? // ios/LocationExceptions.swift: the requester fails without a fix.
           new CodedError('ERR_LOCATION_UNAVAILABLE', 'Cannot obtain current location')
-        : new CodedError('ERR_LOCATION_SETTINGS_UNSATISFIED', 'Location request failed due to unsatisfied device settings');
+        : new CodedError(
+            'ERR_LOCATION_SETTINGS_UNSATISFIED',
+            'Location request failed due to unsatisfied device settings',
+          );
     }
-    return { coords: { accuracy: 5, altitude: null, heading: null, speed: null, altitudeAccuracy: null, ...device.position }, timestamp: 0 };
+    return {
+      coords: { accuracy: 5, altitude: null, heading: null, speed: null, altitudeAccuracy: null, ...device.position },
+      timestamp: 0,
+    };
   }),
 };

@@ -68,7 +68,8 @@ export class RuntimePermission {
 
   /** Shows the system prompt where the system would, and records the answer. */
   request(): PermissionAnswer {
-    const asks = this.state === 'undetermined' || (phone.os === 'android' && this.state === 'denied' && this.refusals < 2);
+    const asks =
+      this.state === 'undetermined' || (phone.os === 'android' && this.state === 'denied' && this.refusals < 2);
     if (asks) {
       phone.prompts.push(this.prompt);
       if (phone.answers[this.prompt]) this.state = 'granted';

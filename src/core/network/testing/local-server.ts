@@ -1,10 +1,16 @@
 // A real HTTP server on 127.0.0.1 for network tests: each test says how to
 // answer, and every request that arrived is kept for inspection.
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { captureLogs } from '../../logging';
-import { tokenStore } from '../../secure-store';
+import { captureLogs } from '@/core/logging';
+import { tokenStore } from '@/core/secure-store';
 
 export interface ArrivedRequest {
   method: string;

@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 
-import { captureLogs } from '../../../core/logging';
-import { TransportError } from '../../../core/network/transport-error';
-import { LocationApi } from '../data/api/location-api';
-import { Location } from '../data/model/location';
+import { captureLogs } from '@/core/logging';
+import { TransportError } from '@/core/network/transport-error';
+import { LocationApi } from '@/features/auth/data/api/location-api';
+import { Location } from '@/features/auth/data/model/location';
+
 import { isLoadingLocationProvider, locationProvider } from './location-provider';
 
 type Store = ReturnType<typeof createStore>;
@@ -69,7 +70,11 @@ test('three locations land in the same state object in the service order, then t
   await settle();
 
   const state = store.get(locationProvider);
-  expect(state.locations).toEqual([new Location('North', 'L1'), new Location('South', null), new Location('East', 'L3')]);
+  expect(state.locations).toEqual([
+    new Location('North', 'L1'),
+    new Location('South', null),
+    new Location('East', 'L3'),
+  ]);
   expect(store.get(isLoadingLocationProvider)).toBe(false);
   // Empty before the fetch, and the list watchers get no new object afterwards.
   expect(before.locations).toEqual([]);
@@ -87,7 +92,15 @@ test('an empty list from the service drops the flag with the list still empty', 
 
 test.each([
   ['no connection', () => Promise.reject(connectionError()), ['error Something went wrong']],
-  ['a numeric identifier', () => Promise.resolve([{ name: 'North', fteid: 'L1' }, { name: 'South', fteid: 7 }]), []],
+  [
+    'a numeric identifier',
+    () =>
+      Promise.resolve([
+        { name: 'North', fteid: 'L1' },
+        { name: 'South', fteid: 7 },
+      ]),
+    [],
+  ],
   ['no list under "data"', () => Promise.resolve(null), []],
   ['an element that is not an object', () => Promise.resolve(['North']), []],
   ['a failure that is not a transport error', () => Promise.reject(new RangeError('boom')), []],

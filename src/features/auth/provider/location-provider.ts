@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 
-import { notifierProvider } from '../../../core/notifier-provider';
-import { Locations } from '../data/model/locations';
+import { notifierProvider } from '@/core/notifier-provider';
+import { Locations } from '@/features/auth/data/model/locations';
+
 import { LocationNotifier } from './location-state-notifier';
 
-// The cells the notifier writes live apart, so the notifier needs nothing from this file.
-export { isLoadingLocationProvider, locationRepositoryProvider } from './location-cells';
+// The atoms the notifier writes live apart, so the notifier needs nothing from this file.
+export { isLoadingLocationProvider, locationRepositoryProvider } from './location-atoms';
 
 // Made when the list is first watched, then kept for the run.
 const locationNotifierProvider = notifierProvider((ref) => new LocationNotifier(ref));

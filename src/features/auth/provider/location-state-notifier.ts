@@ -1,7 +1,8 @@
-import { fireAndForget } from '../../../core/logging';
-import type { Ref } from '../../../core/notifier-provider';
-import { Locations } from '../data/model/locations';
-import { isLoadingLocationProvider, locationRepositoryProvider } from './location-cells';
+import { fireAndForget } from '@/core/logging';
+import type { Ref } from '@/core/notifier-provider';
+import { Locations } from '@/features/auth/data/model/locations';
+
+import { isLoadingLocationProvider, locationRepositoryProvider } from './location-atoms';
 
 /** Owns the location list; fetches it once, when it is created. */
 export class LocationNotifier {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { deepPurple } from '../../../core/theme';
+import { deepPurple } from '@/core/theme';
 
 /** "Continue" with a forward arrow after the label; always enabled. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {

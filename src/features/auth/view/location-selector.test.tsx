@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { LocationApi } from '../data/api/location-api';
+import { TextController } from '@/core/ui/text-controller';
+import { LocationApi } from '@/features/auth/data/api/location-api';
+import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
+
 import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
-import { chooseMenuItem, SERVICE_LOCATION } from '../../../testing/choose-menu-item';
-import { TextHolder } from './text-holder';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -23,7 +24,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(store: Store, controller: TextHolder) {
+function show(store: Store, controller: TextController) {
   return render(
     <Provider store={store}>
       <PaperProvider>
@@ -50,7 +51,7 @@ afterEach(() => {
 test('a slow reply shows the spinner, then the first location, chosen without any action', async () => {
   const reply = deferred<unknown>();
   fetchLocations.mockReturnValue(reply.promise);
-  const controller = new TextHolder();
+  const controller = new TextController();
   show(createStore(), controller);
 
   expect(screen.getByLabelText('Loading locations')).toBeTruthy();
@@ -63,9 +64,9 @@ test('a slow reply shows the spinner, then the first location, chosen without an
   expect(controller.text).toBe('L1');
 });
 
-test('choosing the third entry puts its identifier in the holder and its name in the closed view', async () => {
+test('choosing the third entry puts its identifier in the controller and its name in the closed view', async () => {
   fetchLocations.mockResolvedValue(THREE);
-  const controller = new TextHolder();
+  const controller = new TextController();
   show(createStore(), controller);
   await screen.findByRole('button', { name: SERVICE_LOCATION });
 
@@ -75,10 +76,10 @@ test('choosing the third entry puts its identifier in the holder and its name in
   expect(within(closedView()).getByText('East')).toBeTruthy();
 });
 
-test('a new showing chooses the first location again and overwrites the holder', async () => {
+test('a new showing chooses the first location again and overwrites the controller', async () => {
   fetchLocations.mockResolvedValue(THREE);
   const store = createStore();
-  const controller = new TextHolder();
+  const controller = new TextController();
   const first = show(store, controller);
   await screen.findByRole('button', { name: SERVICE_LOCATION });
   await choose('South');
@@ -95,7 +96,7 @@ test('a new showing chooses the first location again and overwrites the holder',
 
 test('a location without a name shows empty text but its identifier is used', async () => {
   fetchLocations.mockResolvedValue([{ name: null, fteid: 'L0' }, ...THREE]);
-  const controller = new TextHolder();
+  const controller = new TextController();
   show(createStore(), controller);
   await screen.findByRole('button', { name: SERVICE_LOCATION });
 
@@ -111,7 +112,7 @@ test('locations without an identifier, or sharing one, stay apart and send no id
     { name: 'West', fteid: 'L4' },
     { name: 'West annex', fteid: 'L4' },
   ]);
-  const controller = new TextHolder();
+  const controller = new TextController();
   controller.setText('stale');
   show(createStore(), controller);
   await screen.findByRole('button', { name: SERVICE_LOCATION });
@@ -122,9 +123,9 @@ test('locations without an identifier, or sharing one, stay apart and send no id
   expect(controller.text).toBe('L4');
 });
 
-test('an empty list shows the red error text and no spinner, leaving the holder alone', async () => {
+test('an empty list shows the red error text and no spinner, leaving the controller alone', async () => {
   fetchLocations.mockResolvedValue([]);
-  const controller = new TextHolder();
+  const controller = new TextController();
   controller.setText('kept');
   show(createStore(), controller);
 

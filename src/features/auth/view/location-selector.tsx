@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 
-import AppIcons from '../../../core/app-icons';
-import type { Location } from '../data/model/location';
-import { isLoadingLocationProvider, locationProvider } from '../provider/location-provider';
-import type { TextHolder } from './text-holder';
+import AppIcons from '@/core/app-icons';
+import type { TextController } from '@/core/ui/text-controller';
+import type { Location } from '@/features/auth/data/model/location';
+import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
 
 export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
 
-/** What the holder receives for a location; one without an identifier sends none. */
+/** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
   return location.fteid ?? '';
 }
@@ -20,7 +20,7 @@ export function locationIdText(location: Location): string {
  * chosen as soon as the list is there; the chosen identifier is kept in
  * `controller`. Each showing starts again from the first location.
  */
-export function LocationSelector({ controller }: { controller: TextHolder }) {
+export function LocationSelector({ controller }: { controller: TextController }) {
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
   // The choice is kept by position, so entries without or with a shared identifier stay apart.

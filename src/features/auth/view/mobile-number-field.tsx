@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { focusRing } from '../../../core/focus-ring';
+import { focusRing } from '@/core/ui/focus-ring';
+import { TextController, useControllerText } from '@/core/ui/text-controller';
 
 import { MOBILE_NUMBER_LENGTH } from './account-checks';
-import { TextHolder, useHolderText } from './text-holder';
 
 interface Props {
-  holder: TextHolder;
+  controller: TextController;
   /** The keyboard's action key. */
   onSubmit: () => void;
 }
 
 /** The mobile number behind a fixed "+91" label; the label is never part of the text. */
-export function MobileNumberField({ holder, onSubmit }: Props) {
-  const text = useHolderText(holder);
+export function MobileNumberField({ controller, onSubmit }: Props) {
+  const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.frame, focused && focusRing]}>
@@ -25,7 +25,7 @@ export function MobileNumberField({ holder, onSubmit }: Props) {
         value={text}
         onChangeText={(typed) => {
           // Pasted text is cut at the limit; there is no character filter.
-          holder.setText(typed.slice(0, MOBILE_NUMBER_LENGTH));
+          controller.setText(typed.slice(0, MOBILE_NUMBER_LENGTH));
         }}
         maxLength={MOBILE_NUMBER_LENGTH}
         placeholder="Enter Mobile Number"

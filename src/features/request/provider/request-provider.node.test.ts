@@ -1,12 +1,12 @@
 import type { ServerResponse } from 'node:http';
-
 import { createStore } from 'jotai';
 
-import { captureLogs } from '../../../core/logging';
-import { json, startLocalServer, type ArrivedRequest, type LocalServer } from '../../../core/network/testing/local-server';
-import { isTransportError } from '../../../core/network/transport-error';
-import { Request } from '../data/model/request';
-import { logOutProvider, signedInProvider } from '../../auth/session';
+import { captureLogs } from '@/core/logging';
+import { type ArrivedRequest, json, type LocalServer, startLocalServer } from '@/core/network/testing/local-server';
+import { isTransportError } from '@/core/network/transport-error';
+import { logOutProvider, signedInProvider } from '@/core/session';
+import { Request } from '@/features/request/data/model/request';
+
 import {
   isCloseLoadingRequestsProvider,
   isOpenLoadingRequestsProvider,
@@ -16,8 +16,8 @@ import {
 
 // The service origin is a build setting; here it is the test's own server.
 let mockApiOrigin = 'http://127.0.0.1:1';
-jest.mock('../../../core/settings', () => ({
-  ...jest.requireActual('../../../core/settings'),
+jest.mock('@/core/settings', () => ({
+  ...jest.requireActual('@/core/settings'),
   get apiOrigin() {
     return mockApiOrigin;
   },
@@ -168,10 +168,13 @@ describe('requests state', () => {
 
   test.each([
     ['log-out', (store: Store) => store.set(logOutProvider, () => undefined)],
-    ['log-out, then a sign-in', (store: Store) => {
-      store.set(logOutProvider, () => undefined);
-      store.set(signedInProvider, 'second-token');
-    }],
+    [
+      'log-out, then a sign-in',
+      (store: Store) => {
+        store.set(logOutProvider, () => undefined);
+        store.set(signedInProvider, 'second-token');
+      },
+    ],
   ])('replies of the earlier session that come after %s never reach the new state', async (_case, end) => {
     const lists = parkLists();
     const store = createStore();
@@ -210,7 +213,8 @@ describe('requests state', () => {
     await until(() => bothLoaded(store));
     let finishCreate: () => void = () => undefined;
     server.answer((request, response) => {
-      if (request.method === 'POST') finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
+      if (request.method === 'POST')
+        finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
     });
     const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }));
     await until(() => server.arrived.length === 3);

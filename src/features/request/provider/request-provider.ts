@@ -1,10 +1,12 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { type Atom, atom, type WritableAtom } from 'jotai';
 
-import { notifierProvider } from '../../../core/notifier-provider';
-import { dioClientProvider } from '../../../core/shared-provider';
-import { sessionScoped } from '../../auth/session';
-import { RequestApi } from '../data/api/request-api';
-import { RequestRepository } from '../data/repository/request-repository';
+import { notifierProvider } from '@/core/notifier-provider';
+import { sessionScoped } from '@/core/session';
+import { dioClientProvider } from '@/core/shared-provider';
+import { ImageUploadClient } from '@/features/request/data/api/image-upload-client';
+import { RequestApi } from '@/features/request/data/api/request-api';
+import { RequestRepository } from '@/features/request/data/repository/request-repository';
+
 import { RequestsNotifier } from './request-state-notifier';
 
 type Flag = WritableAtom<boolean, [boolean], void>;
@@ -12,6 +14,9 @@ type Flag = WritableAtom<boolean, [boolean], void>;
 export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProvider)));
 
 export const requestRepositoryProvider = atom((get) => new RequestRepository(get(requestApiProvider)));
+
+/** The image host's upload client, on an axios instance of its own (no service interceptors, no time limits). */
+export const imageProvider = atom(() => new ImageUploadClient());
 
 /** The entries of one session's requests state. */
 export interface SessionRequests {

@@ -1,8 +1,9 @@
 import { atom, createStore } from 'jotai';
 
-import { captureLogs } from '../../../core/logging';
-import { Request } from '../data/model/request';
-import { RequestsNotifier, type RequestsEntries, type RequestsSource } from './request-state-notifier';
+import { captureLogs } from '@/core/logging';
+import { Request } from '@/features/request/data/model/request';
+
+import { type RequestsEntries, RequestsNotifier, type RequestsSource } from './request-state-notifier';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -22,7 +23,11 @@ function deferred<T>(): Deferred<T> {
 
 // Each repository call waits until the test answers it.
 function pendingRepository() {
-  const calls = { open: [] as Deferred<Request[]>[], closed: [] as Deferred<Request[]>[], create: [] as Deferred<unknown>[] };
+  const calls = {
+    open: [] as Deferred<Request[]>[],
+    closed: [] as Deferred<Request[]>[],
+    create: [] as Deferred<unknown>[],
+  };
   const repository: RequestsSource = {
     fetchOpenRequestRequested: () => push(calls.open),
     fetchClosedRequestRequested: () => push(calls.closed),

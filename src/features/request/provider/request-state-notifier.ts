@@ -1,9 +1,9 @@
 import type { Atom, WritableAtom } from 'jotai';
 
-import { fireAndForget } from '../../../core/logging';
-import type { Ref } from '../../../core/notifier-provider';
-import type { Request } from '../data/model/request';
-import type { RequestRepository } from '../data/repository/request-repository';
+import { fireAndForget } from '@/core/logging';
+import type { Ref } from '@/core/notifier-provider';
+import type { Request } from '@/features/request/data/model/request';
+import type { RequestRepository } from '@/features/request/data/repository/request-repository';
 
 /** The fetched lists, replaced whole by each successful fetch and never announced. */
 export class OpenAndCloseRequests {
@@ -39,15 +39,11 @@ export class RequestsNotifier {
   }
 
   fetchOpenRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isOpenLoading, (repository) => repository.fetchOpenRequestRequested(), (list) => {
-      this.state.openRequests = list;
-    });
+    return this._fetch(ref, this.entries.isOpenLoading, 'fetchOpenRequestRequested', 'openRequests');
   }
 
   fetchClosedRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isCloseLoading, (repository) => repository.fetchClosedRequestRequested(), (list) => {
-      this.state.closedRequests = list;
-    });
+    return this._fetch(ref, this.entries.isCloseLoading, 'fetchClosedRequestRequested', 'closedRequests');
   }
 
   /** Completes with the create call; the refresh of the open list runs on its own. */
@@ -59,15 +55,15 @@ export class RequestsNotifier {
   private async _fetch(
     ref: Ref,
     flag: WritableAtom<boolean, [boolean], void>,
-    load: (repository: RequestsSource) => Promise<Request[]>,
-    replace: (list: Request[]) => void,
+    load: 'fetchOpenRequestRequested' | 'fetchClosedRequestRequested',
+    list: keyof OpenAndCloseRequests,
   ): Promise<void> {
     // A fetch for a session that is over would go out with another customer's token, or none.
     if (this.entries.sessionEnded.aborted) return;
     ref.set(flag, true);
-    const list = await load(ref.get(this.entries.repository));
+    const fetched = await ref.get(this.entries.repository)[load]();
     // The list goes in before the flag drops: the flag is what views rebuild on.
-    replace(list);
+    this.state[list] = fetched;
     ref.set(flag, false);
   }
 }

@@ -1,4 +1,5 @@
-import type { Request } from '../data/model/request';
+import type { Request } from '@/features/request/data/model/request';
+
 import type { RequestKind } from './request-card';
 
 export interface CardListProps {

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Request } from '../data/model/request';
-import { CARD_GAP, keyOf, LIST_PADDING, type CardListProps } from './card-list-layout';
+import type { Request } from '@/features/request/data/model/request';
+
+import { CARD_GAP, type CardListProps, keyOf, LIST_PADDING } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 const Gap = () => <View style={styles.gap} />;

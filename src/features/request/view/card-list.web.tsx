@@ -9,7 +9,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 
-import { CARD_GAP, keyOf, LIST_PADDING, type CardListProps } from './card-list-layout';
+import { CARD_GAP, type CardListProps, keyOf, LIST_PADDING } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 // Cards drawn beyond each edge of the window, so a flick never shows a hole.
@@ -18,7 +18,12 @@ const OVERSCAN = 4;
 type Options = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
 
 /** The window of rows to draw, kept by @tanstack/virtual-core; redraws as the list scrolls. */
-function useRows(options: Omit<Options, 'getScrollElement' | 'scrollToFn' | 'observeElementRect' | 'observeElementOffset' | 'onChange'>) {
+function useRows(
+  options: Omit<
+    Options,
+    'getScrollElement' | 'scrollToFn' | 'observeElementRect' | 'observeElementOffset' | 'onChange'
+  >,
+) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const all: Options = {
@@ -63,7 +68,10 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
   const slotCount = Math.max(Math.ceil(windowHeight / stride) + 2 * OVERSCAN + 2, shown.length);
 
   return (
-    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+    <div
+      ref={setScroller}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+    >
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {shown.map((row) => {
           const request = requests[row.index];

@@ -4,22 +4,26 @@ import * as Location from 'expo-location';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { captureLogs } from '../../../core/logging';
-import { theme } from '../../../core/theme';
-import { ToastLayer } from '../../../core/toast';
-import { installFakeNetwork, type Exchange, type FakeNetwork } from '../../../testing/fake-network';
-import { keystore } from '../../../testing/fake-keystore';
-import { camera, imagePickerModule, picture } from '../../../testing/native/image-picker';
-import { BOTH_PHONES, onPhone, phone } from '../../../testing/native/phone';
-import { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
+import { captureLogs } from '@/core/logging';
+import { theme } from '@/core/theme';
+import { ToastLayer } from '@/core/ui/toast';
+import { Request } from '@/features/request/data/model/request';
+import { requestProvider } from '@/features/request/provider/request-provider';
+import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { keystore } from '@/testing/fake-keystore';
+import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
+import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
+
 import { OpenRequestView } from './open-request-view';
-import { openRequestSheetProvider } from './request-sheet-channel';
 import { RequestSheetHost } from './request-sheet-host';
 
-jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
-jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/bottom-sheet-modal-mock').bottomSheetModule);
-jest.mock('expo-image-picker/src/ExponentImagePicker', () => require('../../../testing/native/image-picker').imagePickerModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
+jest.mock(
+  'expo-image-picker/src/ExponentImagePicker',
+  () => require('@/testing/native/image-picker').imagePickerModule,
+);
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),
@@ -60,7 +64,12 @@ afterEach(async () => {
 });
 
 function permission(status: 'granted' | 'denied'): Location.LocationPermissionResponse {
-  return { status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as Location.LocationPermissionResponse;
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  } as Location.LocationPermissionResponse;
 }
 
 function grantLocation(coords: Partial<Location.LocationObjectCoords>) {
@@ -171,7 +180,12 @@ describe('create mode', () => {
 
 describe('view mode', () => {
   const record = (fields: Partial<Request>) =>
-    new Request({ customer_comments: 'Overflowing bin', status: 'CLOSED', createdAt: '2024-03-05T10:00:00Z', ...fields });
+    new Request({
+      customer_comments: 'Overflowing bin',
+      status: 'CLOSED',
+      createdAt: '2024-03-05T10:00:00Z',
+      ...fields,
+    });
 
   test.each([
     ['absent', null],
@@ -288,7 +302,6 @@ test('Android 9 asks for the storage the camera file needs together with the cam
 });
 
 describe('the photo', () => {
-
   test('the spinner shows while uploading; the reply\'s "url", not "secure_url", goes into the photo box', async () => {
     const { open } = renderHome();
     open();
@@ -400,7 +413,9 @@ describe('submitting', () => {
     await answer(create, 201, { data: { data: { complaint_id: 'c-1' } } });
     const refresh = await nextExchange('GET', `${COMPLAINTS}?status=OPEN`);
     await answer(refresh, 200, {
-      data: { data: [{ complaint_id: 'c-1', customer_comments: 'Bins not collected', createdAt: '2024-03-05T10:00:00Z' }] },
+      data: {
+        data: [{ complaint_id: 'c-1', customer_comments: 'Bins not collected', createdAt: '2024-03-05T10:00:00Z' }],
+      },
     });
     expect(await screen.findByText('Bins not collected')).toBeTruthy();
   });
@@ -444,7 +459,9 @@ describe('submitting', () => {
     location.getCurrentPositionAsync.mockReturnValue(fix.promise);
     fireEvent.press(submitButton());
     fireEvent.press(submitButton());
-    await act(async () => fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject));
+    await act(async () =>
+      fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject),
+    );
     await nextExchange('POST', COMPLAINTS);
     expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(network.exchanges.filter(isCreate)).toHaveLength(1);
@@ -458,12 +475,18 @@ describe('submitting', () => {
     location.getCurrentPositionAsync.mockReturnValue(fix.promise);
     fireEvent.press(submitButton());
     fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
-    await act(async () => fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject));
+    await act(async () =>
+      fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject),
+    );
     expect(network.exchanges.some(isCreate)).toBe(false);
   });
 
   test.each([
-    ['a transport error: its message', (create: Exchange) => create.respond(500, { message: 'Database is down' }), 'Database is down'],
+    [
+      'a transport error: its message',
+      (create: Exchange) => create.respond(500, { message: 'Database is down' }),
+      'Database is down',
+    ],
     ['any other failure', (create: Exchange) => create.respond(201, { data: 'stored' }), 'Something went wrong'],
   ])('a create that fails after the sheet has closed shows %s', async (_name, reply, text) => {
     const { open } = renderHome();
@@ -477,4 +500,3 @@ describe('submitting', () => {
     expect(logs.uncaught).toEqual([]);
   });
 });
-

@@ -1,28 +1,18 @@
-import { useStore } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { readPicture, isUploadSuccessful } from '../../../core/image-upload-client';
-import { debugLog, fireAndForget } from '../../../core/logging';
-import { DioExceptions } from '../../../core/network/dio-exceptions';
-import { isTransportError } from '../../../core/network/transport-error';
-import { imageProvider } from '../../../core/shared-provider';
-import { deepPurple } from '../../../core/theme';
-import { ErrorToast, useToast } from '../../../core/toast';
-import { Request } from '../data/model/request';
-import { requestProvider } from '../provider/request-provider';
-import { getCurrentLocation } from './current-location';
+import { fireAndForget } from '@/core/logging';
+import { deepPurple } from '@/core/theme';
+import { useErrorToast } from '@/core/ui/toast';
+import { useDialogFocus } from '@/core/ui/use-dialog-focus';
+import { Request } from '@/features/request/data/model/request';
+import { setCustomerImageProvider, submitRequestProvider } from '@/features/request/provider/request-actions';
+
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
-import { takePicture } from './take-picture';
-import { useDialogFocus } from './use-dialog-focus';
-
-/** What the customer reads when a complaint sent from a closed sheet did not arrive. */
-function createFailureText(error: unknown): string {
-  return isTransportError(error) ? DioExceptions.fromDioError(error).message : 'Something went wrong';
-}
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */
@@ -35,8 +25,9 @@ export interface CreateOrViewRequestModalProps {
 
 export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrViewRequestModalProps) {
   const createMode = request === null;
-  const store = useStore();
-  const toast = useToast();
+  const takePhoto = useSetAtom(setCustomerImageProvider);
+  const submitRequest = useSetAtom(submitRequestProvider);
+  const tell = useErrorToast();
   const { height } = useWindowDimensions();
   const [draft, setDraft] = useState<Request>(() => request ?? new Request());
   const [isUploading, setUploading] = useState(false);
@@ -52,41 +43,19 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     setDraft((current) => current.copyWith({ customer_comments: text }));
   }
 
-  async function setCustomerImage() {
-    const picture = await takePicture();
-    if (!picture || !isOpen()) return;
-    setUploading(true);
-    try {
-      const client = store.get(imageProvider);
-      const part = await readPicture(picture);
-      const reply = await client.upload(part);
-      if (isUploadSuccessful(reply) && isOpen()) {
-        setDraft((current) => current.copyWith({ image_url: reply.url }));
-      }
-    } finally {
-      if (isOpen()) setUploading(false);
-    }
+  function setCustomerImage() {
+    return takePhoto({
+      isOpen,
+      setUploading,
+      setImageUrl: (url) => setDraft((current) => current.copyWith({ image_url: url })),
+    });
   }
 
   async function submit() {
     if (positionPending.current) return;
     positionPending.current = true;
-    try {
-      const position = await getCurrentLocation();
-      if (!isOpen()) return;
-      const complaint = latestDraft.current.copyWith({ latitude: position.latitude, longitude: position.longitude });
-      close();
-      // The sheet does not wait for the service, but a failure must not pass for success.
-      // No notifier: the session changed under the sheet and no list shows this one.
-      const notifier = store.get(requestProvider);
-      const created = notifier?.createRequest(complaint) ?? Promise.reject(new Error('No complaints on screen'));
-      created
-        .catch((error: unknown) => toast.show(<ErrorToast text={createFailureText(error)} />));
-    } catch (error) {
-      debugLog(`Error: ${String(error)}`);
-      toast.show(<ErrorToast text={String(error)} />);
-      positionPending.current = false;
-    }
+    const handedOver = await submitRequest({ draft: () => latestDraft.current, isOpen, close, tell });
+    if (!handedOver) positionPending.current = false;
   }
 
   const adminComments = draft.admin_comments;

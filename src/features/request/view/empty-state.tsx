@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { deepPurple } from '../../../core/theme';
+import { deepPurple } from '@/core/theme';
 
 /** What a tab shows when its list came back empty. */
 export function EmptyState() {

@@ -1,5 +1,6 @@
-import type { SessionRequests } from '../provider/request-provider';
-import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
+import type { SessionRequests } from '@/features/request/provider/request-provider';
+import type { OpenAndCloseRequests } from '@/features/request/provider/request-state-notifier';
+
 import { RequestListView } from './request-list';
 
 const selectOpen = (state: OpenAndCloseRequests) => state.openRequests;

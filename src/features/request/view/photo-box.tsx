@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import AppIcons from '../../../core/app-icons';
+import AppIcons from '@/core/app-icons';
+
 import { Picture } from './photo-picture';
 
 const GREY = '#9E9E9E';

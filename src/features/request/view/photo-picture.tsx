@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { deepPurple } from '../../../core/theme';
-import { BrokenPhoto, PhotoLoading } from './photo-states';
+import { deepPurple } from '@/core/theme';
+
+import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
 
 type Loading = { state: 'loading'; fraction: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -49,8 +50,7 @@ export function Picture({ url }: { url: string }) {
       <Image
         source={{ uri: url }}
         contentFit="fill"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Complaint photo"
+        {...pictureFrame}
         onProgress={({ loaded, total }) => setLoading({ state: 'loading', fraction: loadedFraction(loaded, total) })}
         onLoad={() => setLoading({ state: 'loaded' })}
         onError={() => setLoading({ state: 'failed' })}
@@ -62,9 +62,7 @@ export function Picture({ url }: { url: string }) {
           <ProgressRing fraction={loading.fraction} />
         )
       ) : null}
-      {loading.state === 'failed' ? (
-        <BrokenPhoto />
-      ) : null}
+      {loading.state === 'failed' ? <BrokenPhoto /> : null}
     </>
   );
 }

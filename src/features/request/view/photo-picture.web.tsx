@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
-import { BrokenPhoto, PhotoLoading } from './photo-states';
+import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -17,15 +17,12 @@ export function Picture({ url }: { url: string }) {
       <Image
         source={{ uri: url }}
         resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Complaint photo"
+        {...pictureFrame}
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
       />
       {loading === 'loading' ? <PhotoLoading /> : null}
-      {loading === 'failed' ? (
-        <BrokenPhoto />
-      ) : null}
+      {loading === 'failed' ? <BrokenPhoto /> : null}
     </>
   );
 }

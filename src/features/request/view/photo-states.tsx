@@ -1,12 +1,22 @@
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import AppIcons from '../../../core/app-icons';
-import { deepPurple } from '../../../core/theme';
+import AppIcons from '@/core/app-icons';
+import { deepPurple } from '@/core/theme';
+
+/** What both pictures share: the whole box, and the name a screen reader gives. */
+export const pictureFrame = { style: StyleSheet.absoluteFill, accessibilityLabel: 'Complaint photo' } as const;
 
 /** The photo is on its way, amount unknown. */
 export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;
 
 /** The photo could not be loaded. */
 export const BrokenPhoto = () => (
-  <AppIcons name="image-broken-variant" size={48} color="white" role="img" accessibilityLabel="Photo could not be loaded" />
+  <AppIcons
+    name="image-broken-variant"
+    size={48}
+    color="white"
+    role="img"
+    accessibilityLabel="Photo could not be loaded"
+  />
 );

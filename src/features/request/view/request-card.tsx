@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Request } from '../data/model/request';
+import type { Request } from '@/features/request/data/model/request';
+
 import { CARD_INSET, cardLines, COMMENT_LINE, DATE_LINE } from './card-lines';
 import { formatCreatedAt } from './created-at-date';
 

@@ -1,4 +1,4 @@
-import type { Request } from '../data/model/request';
+import type { Request } from '@/features/request/data/model/request';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 

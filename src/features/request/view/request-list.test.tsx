@@ -3,16 +3,16 @@ import { createStore, Provider } from 'jotai';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { captureLogs } from '../../../core/logging';
-import { Request } from '../data/model/request';
-import { complaintsService } from '../testing/complaints-service';
-import { requestProvider } from '../provider/request-provider';
+import { captureLogs } from '@/core/logging';
+import { Request } from '@/features/request/data/model/request';
+import { requestProvider } from '@/features/request/provider/request-provider';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
-import { requestSheetProvider } from './request-sheet-channel';
 
-jest.mock('expo-secure-store', () => require('../../../testing/fake-keystore').keystoreModule);
-jest.mock('../../../core/shared-provider', () => require('../testing/complaints-service').sharedProviderModule);
+jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
 
 const complaint = (id: string, fields: Record<string, unknown> = {}) => ({
   complaint_id: id,
@@ -38,21 +38,30 @@ function renderTabs() {
   return { store, opened: within(screen.getByTestId('opened')), closed: within(screen.getByTestId('closed')) };
 }
 
+/** Answers the oldest call for that list (null: the create) with `data.data = items`. */
 async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
   await act(async () => {
-    // Let the interceptor's token read finish so the call is waiting.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    complaintsService.answer(status, items);
+    const call =
+      status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
+    call.respond(200, { data: { data: items } });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
+let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
-  complaintsService.reset();
+  network = installFakeNetwork();
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(async () => {
+  network.uninstall();
+  // Calls still open fail now; let their failures reach the captured sinks.
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+  logs.restore();
+});
 
 describe('request list views', () => {
   test('show their spinners until the replies come, then the empty state for an empty list', async () => {
@@ -119,7 +128,10 @@ describe('request list views', () => {
 
   test('render only a window of a long list', async () => {
     const { opened } = renderTabs();
-    await answer('OPEN', Array.from({ length: 5000 }, (_, i) => complaint(`k${i}`)));
+    await answer(
+      'OPEN',
+      Array.from({ length: 5000 }, (_, i) => complaint(`k${i}`)),
+    );
     expect(opened.getByText('comment k0')).toBeTruthy();
     expect(opened.getAllByRole('button').length).toBeLessThan(100);
   });

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Request } from '../data/model/request';
-import { sessionRequestsProvider, type SessionRequests } from '../provider/request-provider';
-import type { OpenAndCloseRequests } from '../provider/request-state-notifier';
+import type { Request } from '@/features/request/data/model/request';
+import { type SessionRequests, sessionRequestsProvider } from '@/features/request/provider/request-provider';
+import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import type { OpenAndCloseRequests } from '@/features/request/provider/request-state-notifier';
+
 import { CardList } from './card-list';
 import { EmptyState } from './empty-state';
 import type { RequestKind } from './request-card';
-import { openRequestSheetProvider } from './request-sheet-channel';
 
 export interface RequestListViewProps {
   kind: RequestKind;

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 
-import { RequestSheet } from './request-sheet';
-import { requestSheetProvider } from './request-sheet-channel';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 
-/** Presents the request sheet whenever the channel holds an opening; a new opening starts afresh. */
+import { RequestSheet } from './request-sheet';
+
+/** Presents the request sheet whenever `requestSheetProvider` holds an opening; a new opening starts afresh. */
 export function RequestSheetHost() {
   const opening = useAtomValue(requestSheetProvider);
   return opening ? <RequestSheet key={opening.id} opening={opening} /> : null;

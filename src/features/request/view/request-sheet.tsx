@@ -1,14 +1,15 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  BottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
+
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
-import type { SheetOpening } from './request-sheet-channel';
 import { useSheetLife } from './sheet-life';
 
 function Backdrop(props: BottomSheetBackdropProps) {

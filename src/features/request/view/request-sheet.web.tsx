@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
+
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
-import type { SheetOpening } from './request-sheet-channel';
 import { useSheetLife } from './sheet-life';
 
 const SLIDE_MS = 250;
@@ -92,7 +93,15 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
 
 const styles = StyleSheet.create({
   // Fixed to the window, above the screen it opens from (a position react-native-web draws).
-  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, justifyContent: 'flex-end' },
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    justifyContent: 'flex-end',
+  },
   sheet: {
     zIndex: 1,
     backgroundColor: 'white',

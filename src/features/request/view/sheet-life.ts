@@ -1,7 +1,11 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { closeRequestSheetProvider, requestSheetProvider, type SheetOpening } from './request-sheet-channel';
+import {
+  closeRequestSheetProvider,
+  requestSheetProvider,
+  type SheetOpening,
+} from '@/features/request/provider/request-sheet-provider';
 
 /**
  * Whether one opening of the sheet is still open, for both presenters: it

@@ -5,4 +5,6 @@ import type { ComponentProps } from 'react';
 export const SheetScrollView = BottomSheetScrollView;
 
 /** A text field the bottom sheet keeps above the keyboard (Paper's `render` prop). */
-export const renderSheetTextInput = (props: ComponentProps<typeof BottomSheetTextInput>) => <BottomSheetTextInput {...props} />;
+export const renderSheetTextInput = (props: ComponentProps<typeof BottomSheetTextInput>) => (
+  <BottomSheetTextInput {...props} />
+);

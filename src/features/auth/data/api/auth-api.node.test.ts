@@ -1,8 +1,9 @@
 import { create } from 'axios';
 
-import { DioClient } from '../../../../core/network/dio-client';
-import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
-import { tokenStore } from '../../../../core/secure-store';
+import { DioClient } from '@/core/network/dio-client';
+import { exchangePerTest, json } from '@/core/network/testing/local-server';
+import { tokenStore } from '@/core/secure-store';
+
 import { AuthApi } from './auth-api';
 
 const exchange = exchangePerTest();
@@ -64,5 +65,9 @@ describe.each(calls)('%s', (_name, call, path, body) => {
 test('a sign-up without a chosen location sends an empty location id', async () => {
   exchange.server.answer(json(200, { token: 't' }));
   await api.signUp('Addr', '9876543210', '');
-  expect(JSON.parse(exchange.server.arrived[0]!.body)).toEqual({ customer_contact: '9876543210', address: 'Addr', location_fteid: '' });
+  expect(JSON.parse(exchange.server.arrived[0]!.body)).toEqual({
+    customer_contact: '9876543210',
+    address: 'Addr',
+    location_fteid: '',
+  });
 });

@@ -1,6 +1,6 @@
-import { LOGIN_PATH, SIGN_UP_PATH } from '../../../../core/network/account-paths';
-import type { DioClient } from '../../../../core/network/dio-client';
-import { isJsonObject } from '../../../../core/network/json-lookup';
+import { isJsonObject } from '@/core/json';
+import { LOGIN_PATH, SIGN_UP_PATH } from '@/core/network/account-paths';
+import type { DioClient } from '@/core/network/dio-client';
 
 export class AuthApi {
   constructor(readonly client: DioClient) {}

@@ -1,8 +1,9 @@
 import { create } from 'axios';
 
-import { DioClient } from '../../../../core/network/dio-client';
-import { LookupError } from '../../../../core/network/json-lookup';
-import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
+import { DioClient } from '@/core/network/dio-client';
+import { LookupError } from '@/core/network/json-lookup';
+import { exchangePerTest, json } from '@/core/network/testing/local-server';
+
 import { LocationApi } from './location-api';
 
 const exchange = exchangePerTest();

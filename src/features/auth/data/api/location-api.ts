@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../../core/network/dio-client';
-import { lookUp } from '../../../../core/network/json-lookup';
+import type { DioClient } from '@/core/network/dio-client';
+import { lookUp } from '@/core/network/json-lookup';
 
 export class LocationApi {
   constructor(readonly client: DioClient) {}

@@ -1,3 +1,6 @@
+import { recordHash } from '@/core/hash';
+import { isJsonObject, jsonKind, optionalField } from '@/core/json';
+
 /** One service location offered at sign-up. */
 export class Location {
   constructor(
@@ -7,11 +10,11 @@ export class Location {
 
   /** Reads a location object of the service; a wrong kind of value throws a TypeError. */
   static fromJson(json: unknown): Location {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`A location must be a JSON object, got ${describe(json)}`);
-    }
-    const fields = json as Record<string, unknown>;
-    return new Location(optionalText(fields, 'name'), optionalText(fields, 'fteid'));
+    if (!isJsonObject(json)) throw new TypeError(`A location must be a JSON object, got ${jsonKind(json)}`);
+    return new Location(
+      optionalField(json, 'name', 'string', 'Location'),
+      optionalField(json, 'fteid', 'string', 'Location'),
+    );
   }
 
   toJson(): { name: string | null; fteid: string | null } {
@@ -27,34 +30,6 @@ export class Location {
   }
 
   hashCode(): number {
-    return combineHashes([textHash('Location'), textHash(this.name), textHash(this.fteid)]);
+    return recordHash('Location', [this.name, this.fteid]);
   }
-}
-
-function optionalText(fields: Record<string, unknown>, key: string): string | null {
-  const value = fields[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" of a location must be text or null, got ${describe(value)}`);
-  }
-  return value;
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value;
-}
-
-function textHash(text: string | null): number {
-  if (text === null) return 0;
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  }
-  return hash;
-}
-
-function combineHashes(hashes: number[]): number {
-  return hashes.reduce((combined, hash) => (Math.imul(combined, 31) + hash) | 0, 17);
 }

@@ -1,8 +1,9 @@
-import { debugLog } from '../../../../core/logging';
-import { DioExceptions } from '../../../../core/network/dio-exceptions';
-import { isTransportError } from '../../../../core/network/transport-error';
-import type { LocationApi } from '../api/location-api';
-import { Location } from '../model/location';
+import { jsonKind } from '@/core/json';
+import { debugLog } from '@/core/logging';
+import { DioExceptions } from '@/core/network/dio-exceptions';
+import { isTransportError } from '@/core/network/transport-error';
+import type { LocationApi } from '@/features/auth/data/api/location-api';
+import { Location } from '@/features/auth/data/model/location';
 
 export class LocationRepository {
   constructor(readonly api: LocationApi) {}
@@ -23,7 +24,7 @@ export class LocationRepository {
       throw error;
     }
     if (!Array.isArray(data)) {
-      throw new TypeError(`The location list must be a JSON list, got ${data === null ? 'null' : typeof data}`);
+      throw new TypeError(`The location list must be a JSON list, got ${jsonKind(data)}`);
     }
     return data.map((element: unknown) => Location.fromJson(element));
   }

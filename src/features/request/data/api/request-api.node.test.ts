@@ -1,10 +1,11 @@
 import { create } from 'axios';
 
-import { DioClient } from '../../../../core/network/dio-client';
-import { LookupError } from '../../../../core/network/json-lookup';
-import { exchangePerTest, json } from '../../../../core/network/testing/local-server';
-import { isTransportError } from '../../../../core/network/transport-error';
-import { Request } from '../model/request';
+import { DioClient } from '@/core/network/dio-client';
+import { LookupError } from '@/core/network/json-lookup';
+import { exchangePerTest, json } from '@/core/network/testing/local-server';
+import { isTransportError } from '@/core/network/transport-error';
+import { Request } from '@/features/request/data/model/request';
+
 import { RequestApi } from './request-api';
 
 const exchange = exchangePerTest();
@@ -49,7 +50,14 @@ describe('createRequest', () => {
   test.each([
     [
       'a complete record',
-      new Request({ customer_comments: 'Bin full', image_url: 'https://img/x.jpg', latitude: 28.5, longitude: 77, admin_comments: 'kept back', complaint_id: 'c9' }),
+      new Request({
+        customer_comments: 'Bin full',
+        image_url: 'https://img/x.jpg',
+        latitude: 28.5,
+        longitude: 77,
+        admin_comments: 'kept back',
+        complaint_id: 'c9',
+      }),
       '{"customer_comments":"Bin full","image_url":"https://img/x.jpg","latitude":28.5,"longitude":77}',
     ],
     [

@@ -1,6 +1,6 @@
-import type { DioClient } from '../../../../core/network/dio-client';
-import { lookUp } from '../../../../core/network/json-lookup';
-import type { Request } from '../model/request';
+import type { DioClient } from '@/core/network/dio-client';
+import { lookUp } from '@/core/network/json-lookup';
+import type { Request } from '@/features/request/data/model/request';
 
 const COMPLAINTS = '/api/v1/customer';
 

@@ -37,7 +37,13 @@ describe('reading JSON', () => {
   });
 
   test('takes texts and numbers as they are, ignoring other keys', () => {
-    const record = Request.fromJson({ latitude: 28, longitude: -0.5, customer_comments: '  spaced  ', extra: [1], id: 9 });
+    const record = Request.fromJson({
+      latitude: 28,
+      longitude: -0.5,
+      customer_comments: '  spaced  ',
+      extra: [1],
+      id: 9,
+    });
     expect(record.latitude).toBe(28);
     expect(record.longitude).toBe(-0.5);
     expect(record.customer_comments).toBe('  spaced  ');
@@ -155,7 +161,12 @@ describe('copyWith', () => {
   test('carries the fields it cannot change, and leaves the original as it was', () => {
     const before = full.toJson();
     const copy = full.copyWith({ customer_comments: null, image_url: 'x', latitude: 1, longitude: 2 });
-    expect(copy).toMatchObject({ admin_comments: 'Crew sent', status: 'CLOSED', createdAt: before.createdAt, complaint_id: 'c-17' });
+    expect(copy).toMatchObject({
+      admin_comments: 'Crew sent',
+      status: 'CLOSED',
+      createdAt: before.createdAt,
+      complaint_id: 'c-17',
+    });
     expect(full.toJson()).toEqual(before);
   });
 });

@@ -1,5 +1,8 @@
 // The complaint record: an immutable value; every change makes a new record.
 
+import { recordHash } from '@/core/hash';
+import { isJsonObject, jsonKind, optionalField } from '@/core/json';
+
 export interface RequestFields {
   customer_comments: string | null;
   admin_comments: string | null;
@@ -12,9 +15,7 @@ export interface RequestFields {
 }
 
 /** The fields a draft may change; a key present with null clears the field. */
-export type RequestChanges = Partial<
-  Pick<RequestFields, 'customer_comments' | 'image_url' | 'latitude' | 'longitude'>
->;
+export type RequestChanges = Partial<Pick<RequestFields, 'customer_comments' | 'image_url' | 'latitude' | 'longitude'>>;
 
 const FIELD_ORDER = [
   'customer_comments',
@@ -27,52 +28,21 @@ const FIELD_ORDER = [
   'complaint_id',
 ] as const satisfies readonly (keyof RequestFields)[];
 
-const TEXT_FIELDS = ['customer_comments', 'admin_comments', 'status', 'createdAt', 'image_url', 'complaint_id'] as const;
+const TEXT_FIELDS = [
+  'customer_comments',
+  'admin_comments',
+  'status',
+  'createdAt',
+  'image_url',
+  'complaint_id',
+] as const;
 const NUMBER_FIELDS = ['latitude', 'longitude'] as const;
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describeKind(value: unknown): string {
-  if (Array.isArray(value)) return 'array';
-  if (value === null) return 'null';
-  return typeof value;
-}
-
-function readText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`Request.${key}: expected a string, got ${describeKind(value)}`);
-  }
-  return value;
-}
-
-function readNumber(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') {
-    throw new TypeError(`Request.${key}: expected a number, got ${describeKind(value)}`);
-  }
-  return value;
-}
 
 /** Shortest decimal that reads back to the same value, whole numbers with ".0". */
 function formatNumber(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
-
-function hashText(hash: number, text: string): number {
-  let h = hash;
-  for (let i = 0; i < text.length; i += 1) {
-    h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  }
-  return h;
 }
 
 export class Request implements RequestFields {
@@ -100,15 +70,15 @@ export class Request implements RequestFields {
   /** Reads one JSON object; a value of the wrong kind is a TypeError. */
   static fromJson(json: unknown): Request {
     if (!isJsonObject(json)) {
-      throw new TypeError(`Request: expected a JSON object, got ${describeKind(json)}`);
+      throw new TypeError(`Request: expected a JSON object, got ${jsonKind(json)}`);
     }
     const fields: Partial<RequestFields> = {};
     for (const key of TEXT_FIELDS) {
-      const value = readText(json, key);
+      const value = optionalField(json, key, 'string', 'Request');
       if (value !== null) fields[key] = value;
     }
     for (const key of NUMBER_FIELDS) {
-      fields[key] = readNumber(json, key);
+      fields[key] = optionalField(json, key, 'number', 'Request');
     }
     return new Request(fields);
   }
@@ -140,14 +110,10 @@ export class Request implements RequestFields {
   }
 
   hashCode(): number {
-    let hash = hashText(0x811c9dc5, 'Request');
-    for (const key of FIELD_ORDER) {
-      const value = this[key];
-      // Tagged so that an absent field, a text and a number never collide by spelling.
-      const token = value === null ? 'n' : typeof value === 'number' ? `d${value === 0 ? 0 : value}` : `s${value}`;
-      hash = hashText(hash, `${token}\u0000`);
-    }
-    return hash >>> 0;
+    return recordHash(
+      'Request',
+      FIELD_ORDER.map((key) => this[key]),
+    );
   }
 
   copyWith(changes: RequestChanges): Request {

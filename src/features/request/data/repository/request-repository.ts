@@ -1,8 +1,9 @@
-import { debugLog } from '../../../../core/logging';
-import { DioExceptions } from '../../../../core/network/dio-exceptions';
-import { isTransportError } from '../../../../core/network/transport-error';
-import type { RequestApi } from '../api/request-api';
-import { Request } from '../model/request';
+import { jsonKind } from '@/core/json';
+import { debugLog } from '@/core/logging';
+import { DioExceptions } from '@/core/network/dio-exceptions';
+import { isTransportError } from '@/core/network/transport-error';
+import type { RequestApi } from '@/features/request/data/api/request-api';
+import { Request } from '@/features/request/data/model/request';
 
 /** Turns the service's complaint lists into records; logs transport failures. */
 export class RequestRepository {
@@ -32,18 +33,8 @@ export class RequestRepository {
   }
 }
 
-/** The whole list or a failure: one bad element fails it all. */
+/** The whole list or a failure: one bad element fails it all (`Request.fromJson` checks each). */
 export function toRequests(data: unknown): Request[] {
-  if (!Array.isArray(data)) throw new TypeError(`Expected a list of complaints, got ${describe(data)}`);
-  return data.map((element, index) => {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new TypeError(`Complaint ${index} is ${describe(element)}, not an object`);
-    }
-    return Request.fromJson(element);
-  });
-}
-
-function describe(value: unknown): string {
-  if (value === null || value === undefined) return 'nothing';
-  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+  if (!Array.isArray(data)) throw new TypeError(`Expected a list of complaints, got ${jsonKind(data)}`);
+  return data.map((element: unknown) => Request.fromJson(element));
 }

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 
-import { captureLogs } from '../../core/logging';
-import { tokenStore } from '../../core/secure-store';
+import { captureLogs } from './logging';
+import { tokenStore } from './secure-store';
 import { forgetRejectedToken, logOutProvider, sessionScoped, signedInProvider } from './session';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -62,7 +62,11 @@ describe('session', () => {
 
   test.each([
     ['the write after a sign-in', 'write', (store: ReturnType<typeof createStore>) => store.set(signedInProvider, 't')],
-    ['the deletion at log-out', 'delete', (store: ReturnType<typeof createStore>) => store.set(logOutProvider, () => undefined)],
+    [
+      'the deletion at log-out',
+      'delete',
+      (store: ReturnType<typeof createStore>) => store.set(logOutProvider, () => undefined),
+    ],
     ['the deletion after a 401', 'delete', () => forgetRejectedToken()],
   ] as const)('a failure of %s reaches only the uncaught handler', async (_case, operation, act) => {
     const failure = new Error('keystore gone');

@@ -1,7 +1,7 @@
-import { atom, type Atom } from 'jotai';
+import { type Atom, atom } from 'jotai';
 
-import { debugLog, fireAndForget } from '../../core/logging';
-import { tokenStore, type TokenStore } from '../../core/secure-store';
+import { debugLog, fireAndForget } from './logging';
+import { type TokenStore, tokenStore } from './secure-store';
 
 // The one owner of the signed-in session: the token read at start-up, the
 // token a sign-in or sign-up brings, the log-out and the deletion of a token

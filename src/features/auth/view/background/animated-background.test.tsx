@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { captureLogs } from '../core/logging';
-import * as playerModule from '../features/auth/view/background-player';
+import { captureLogs } from '@/core/logging';
+
 import { AnimatedBackground } from './animated-background';
+import * as playerModule from './background-player';
 
 const player = () => screen.UNSAFE_queryByType(LottieView);
 

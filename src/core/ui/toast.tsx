@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -78,6 +78,12 @@ export function useToast(): Toaster {
   const toaster = useContext(ToastContext);
   if (!toaster) throw new Error('useToast needs a ToastLayer above it');
   return toaster;
+}
+
+/** Shows a failure's text in the red box. */
+export function useErrorToast(): (text: string) => void {
+  const toaster = useToast();
+  return useCallback((text: string) => toaster.show(<ErrorToast text={text} />), [toaster]);
 }
 
 /** The red box in which failures are told. */

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
-import { LocationRepository } from '../data/repository/location-repository';
+import { LocationRepository } from '@/features/auth/data/repository/location-repository';
+
 import { locationApiProvider } from './auth-provider';
 
 export const locationRepositoryProvider = atom((get) => new LocationRepository(get(locationApiProvider)));
@@ -8,13 +9,13 @@ export const locationRepositoryProvider = atom((get) => new LocationRepository(g
 // The loading flag lives only while something watches it: it goes back to
 // true when its last watcher leaves, and a write that comes while nobody
 // watches (a late reply) is dropped, so the next use starts at true again.
-const loadingCell = atom(true);
-const loadingWatchedCell = atom(false);
+const loadingAtom = atom(true);
+const loadingWatchedAtom = atom(false);
 const loadingLifecycle = atom(
-  (get) => get(loadingCell),
+  (get) => get(loadingAtom),
   (_get, set, watched: boolean) => {
-    set(loadingWatchedCell, watched);
-    set(loadingCell, true);
+    set(loadingWatchedAtom, watched);
+    set(loadingAtom, true);
   },
 );
 loadingLifecycle.onMount = (setWatched) => {
@@ -25,6 +26,6 @@ loadingLifecycle.onMount = (setWatched) => {
 export const isLoadingLocationProvider = atom(
   (get) => get(loadingLifecycle),
   (get, set, loading: boolean) => {
-    if (get(loadingWatchedCell)) set(loadingCell, loading);
+    if (get(loadingWatchedAtom)) set(loadingAtom, loading);
   },
 );

@@ -1,11 +1,16 @@
 // The position flow over stand-ins of expo-location's iOS and Android native module.
-import { device } from '../../../testing/native/location';
-import { BOTH_PHONES, onPhone, phone } from '../../../testing/native/phone';
-import { getCurrentLocation } from './current-location';
+import { device } from '@/testing/native/location';
+import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
 
-jest.mock('expo-location/build/ExpoLocation', () => require('../../../testing/native/location').locationModule);
+import { getCurrentLocation } from './current-position';
 
-const failureOf = (call: Promise<unknown>) => call.then(() => null, (error: unknown) => String(error));
+jest.mock('expo-location/build/ExpoLocation', () => require('@/testing/native/location').locationModule);
+
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (error: unknown) => String(error),
+  );
 
 describe.each(BOTH_PHONES)('on %s', (os) => {
   beforeEach(() => {
@@ -36,7 +41,9 @@ test('iOS asks only once: after a refusal the next call goes on to the fix, whos
   device.reset();
   phone.answers.location = false;
   await failureOf(getCurrentLocation());
-  await expect(failureOf(getCurrentLocation())).resolves.toBe('Error: Location permission is required to do this operation');
+  await expect(failureOf(getCurrentLocation())).resolves.toBe(
+    'Error: Location permission is required to do this operation',
+  );
   expect(phone.prompts).toEqual(['location']);
 });
 
@@ -63,7 +70,10 @@ describe('the location service switched off', () => {
   ])('Android shows the switch-on dialog; accepted %s gives %s', async (accept, failure) => {
     onPhone('android');
     phone.answers['location service'] = accept;
-    const outcome = await getCurrentLocation().then(() => null, (error: unknown) => String(error));
+    const outcome = await getCurrentLocation().then(
+      () => null,
+      (error: unknown) => String(error),
+    );
     expect(outcome).toBe(failure);
     expect(phone.prompts).toEqual(['location service']);
   });

@@ -1,7 +1,8 @@
-import { create as createEngine, isAxiosError, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { imageOrigin } from './settings';
+import { isJsonObject } from '@/core/json';
+import { imageOrigin } from '@/core/settings';
 
 // The image host's unsigned upload: fixed at build time.
 const ACCOUNT = 'tidewell';
@@ -70,9 +71,6 @@ const ANSWER_FIELDS: Record<string, Kind> = {
   partial: 'boolean',
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function hasKind(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'text':
@@ -82,14 +80,14 @@ function hasKind(value: unknown, kind: Kind): boolean {
     case 'array':
       return Array.isArray(value);
     case 'object':
-      return isObject(value);
+      return isJsonObject(value);
     case 'boolean':
       return typeof value === 'boolean';
   }
 }
 
 function readAnswer(body: unknown, status: number): UploadReply {
-  if (!isObject(body)) throw new TypeError('The image host did not answer with a JSON object');
+  if (!isJsonObject(body)) throw new TypeError('The image host did not answer with a JSON object');
   for (const [key, kind] of Object.entries(ANSWER_FIELDS)) {
     const value = body[key];
     if (value != null && !hasKind(value, kind)) {
@@ -101,13 +99,13 @@ function readAnswer(body: unknown, status: number): UploadReply {
 }
 
 /**
- * Uploads pictures straight to the image host, on an HTTP engine of its own:
+ * Uploads pictures straight to the image host, on an axios instance of its own:
  * no service interceptors (so neither the auth token nor "source" goes out)
  * and no time limits.
  */
 export class ImageUploadClient {
   constructor(
-    private readonly engine: AxiosInstance = createEngine(),
+    private readonly axios: AxiosInstance = create(),
     private readonly url: string = uploadUrl(imageOrigin),
   ) {}
 
@@ -126,7 +124,7 @@ export class ImageUploadClient {
     }
     let status: number | null = null;
     try {
-      const answer = await this.engine.post<unknown>(this.url, form);
+      const answer = await this.axios.post<unknown>(this.url, form);
       status = answer.status;
       return readAnswer(answer.data, answer.status);
     } catch (error) {

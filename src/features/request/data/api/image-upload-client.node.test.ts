@@ -129,20 +129,65 @@ describe('reading the answer', () => {
       { status: 200, body: '{"url":"http://host/a.jpg","secure_url":"https://host/a.jpg"}' },
       { ok: true, url: 'http://host/a.jpg', status: 200, errorText: false },
     ],
-    ['no "result" counts as ok', { status: 201, body: '{"url":"https://host/b.jpg"}' }, { ok: true, url: 'https://host/b.jpg', status: 201, errorText: false }],
-    ['"result" "ok"', { status: 200, body: '{"url":"https://host/c.jpg","result":"ok"}' }, { ok: true, url: 'https://host/c.jpg', status: 200, errorText: false }],
-    ['a success without "url"', { status: 200, body: '{"public_id":"x","url":null}' }, { ok: true, url: null, status: 200, errorText: false }],
-    ['"result" other than ok fails', { status: 200, body: '{"url":"https://host/d.jpg","result":"not found"}' }, { ok: false, url: 'https://host/d.jpg', status: 200, errorText: false }],
-    ['a 400 fails with its status', { status: 400, body: '{"error":{"message":"Invalid image file"}}' }, { ok: false, url: null, status: 400, errorText: true }],
-    ['a 500 with a text body fails', { status: 500, body: 'oops', contentType: 'text/plain' }, { ok: false, url: null, status: 500, errorText: true }],
-    ['a 2xx that is not JSON fails', { status: 200, body: '<html></html>', contentType: 'text/html' }, { ok: false, url: null, status: 200, errorText: true }],
-    ['a 2xx JSON array fails', { status: 200, body: '["https://host/e.jpg"]' }, { ok: false, url: null, status: 200, errorText: true }],
-    ['a field of the wrong kind fails', { status: 200, body: '{"url":"https://host/f.jpg","width":"wide"}' }, { ok: false, url: null, status: 200, errorText: true }],
-    ['a "url" that is not text fails', { status: 200, body: '{"url":42}' }, { ok: false, url: null, status: 200, errorText: true }],
+    [
+      'no "result" counts as ok',
+      { status: 201, body: '{"url":"https://host/b.jpg"}' },
+      { ok: true, url: 'https://host/b.jpg', status: 201, errorText: false },
+    ],
+    [
+      '"result" "ok"',
+      { status: 200, body: '{"url":"https://host/c.jpg","result":"ok"}' },
+      { ok: true, url: 'https://host/c.jpg', status: 200, errorText: false },
+    ],
+    [
+      'a success without "url"',
+      { status: 200, body: '{"public_id":"x","url":null}' },
+      { ok: true, url: null, status: 200, errorText: false },
+    ],
+    [
+      '"result" other than ok fails',
+      { status: 200, body: '{"url":"https://host/d.jpg","result":"not found"}' },
+      { ok: false, url: 'https://host/d.jpg', status: 200, errorText: false },
+    ],
+    [
+      'a 400 fails with its status',
+      { status: 400, body: '{"error":{"message":"Invalid image file"}}' },
+      { ok: false, url: null, status: 400, errorText: true },
+    ],
+    [
+      'a 500 with a text body fails',
+      { status: 500, body: 'oops', contentType: 'text/plain' },
+      { ok: false, url: null, status: 500, errorText: true },
+    ],
+    [
+      'a 2xx that is not JSON fails',
+      { status: 200, body: '<html></html>', contentType: 'text/html' },
+      { ok: false, url: null, status: 200, errorText: true },
+    ],
+    [
+      'a 2xx JSON array fails',
+      { status: 200, body: '["https://host/e.jpg"]' },
+      { ok: false, url: null, status: 200, errorText: true },
+    ],
+    [
+      'a field of the wrong kind fails',
+      { status: 200, body: '{"url":"https://host/f.jpg","width":"wide"}' },
+      { ok: false, url: null, status: 200, errorText: true },
+    ],
+    [
+      'a "url" that is not text fails',
+      { status: 200, body: '{"url":42}' },
+      { ok: false, url: null, status: 200, errorText: true },
+    ],
   ])('%s', async (_name, given, expected) => {
     answer = given;
     const reply = await client().upload(jpeg());
-    expect({ ok: isUploadSuccessful(reply), url: reply.url, status: reply.status, errorText: reply.error !== null }).toEqual(expected);
+    expect({
+      ok: isUploadSuccessful(reply),
+      url: reply.url,
+      status: reply.status,
+      errorText: reply.error !== null,
+    }).toEqual(expected);
   });
 
   test('no network: a failed reply without status, never a rejection', async () => {

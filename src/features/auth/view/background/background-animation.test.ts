@@ -1,6 +1,6 @@
 import { playableAnimation } from './background-animation';
 
-const animation = require('../../../../assets/lottie/background.json');
+const animation = require('../../../../../assets/lottie/background.json');
 
 test('the shipped background is a small looping animation a player accepts', () => {
   expect(playableAnimation(animation)).toBe(animation);

@@ -2,14 +2,14 @@
 // customer out: sign-in goes without it and its new token replaces the entry.
 import { createStore } from 'jotai';
 
-import { startLocalServer, json, type LocalServer } from './network/testing/local-server';
+import { json, type LocalServer, startLocalServer } from '@/core/network/testing/local-server';
 
 type Modules = {
-  AuthApi: typeof import('../features/auth/data/api/auth-api').AuthApi;
-  DioClient: typeof import('./network/dio-client').DioClient;
-  tokenStore: typeof import('./secure-store').tokenStore;
-  captureLogs: typeof import('./logging').captureLogs;
-  signedInProvider: typeof import('../features/auth/session').signedInProvider;
+  AuthApi: typeof import('./auth-api').AuthApi;
+  DioClient: typeof import('@/core/network/dio-client').DioClient;
+  tokenStore: typeof import('@/core/secure-store').tokenStore;
+  captureLogs: typeof import('@/core/logging').captureLogs;
+  signedInProvider: typeof import('@/core/session').signedInProvider;
 };
 
 /** The app's modules as a page load gets them: nothing held in memory from before. */
@@ -17,11 +17,11 @@ function freshStart(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     modules = {
-      AuthApi: require('../features/auth/data/api/auth-api').AuthApi,
-      DioClient: require('./network/dio-client').DioClient,
-      tokenStore: require('./secure-store').tokenStore,
-      captureLogs: require('./logging').captureLogs,
-      signedInProvider: require('../features/auth/session').signedInProvider,
+      AuthApi: require('./auth-api').AuthApi,
+      DioClient: require('@/core/network/dio-client').DioClient,
+      tokenStore: require('@/core/secure-store').tokenStore,
+      captureLogs: require('@/core/logging').captureLogs,
+      signedInProvider: require('@/core/session').signedInProvider,
     };
   });
   return modules!;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deepPurple } from './brand';
-import { canKeepToken } from './secure-context';
+import { deepPurple } from '@/core/brand';
+import { canKeepToken } from '@/core/secure-context';
 
 export const INSECURE_TITLE = 'Open Dumora over https';
 export const INSECURE_TEXT =

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
-import { prefetchWhenIdle } from '../../../core/prefetch';
+import { prefetchWhenIdle } from '@/core/prefetch';
 
 export const SNACKBAR_DURATION_MS = 4000;
 

@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
 import type { AnimationObject } from 'lottie-react-native';
+import { Component, type ReactNode } from 'react';
 
-import { debugLog } from '../../../core/logging';
+import { debugLog } from '@/core/logging';
 
 /**
  * The animation when `json` looks like a Lottie file a player can draw, or

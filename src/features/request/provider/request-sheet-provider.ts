@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { Request } from '../data/model/request';
+import type { Request } from '@/features/request/data/model/request';
 
 /**
  * The request sheet that is open, if any: `request` null is create mode, a

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { getCurrentLocation, LocationException, permissionStatusOf } from './current-location';
+import { getCurrentLocation, LocationException, permissionStatusOf } from './current-position';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -18,8 +18,7 @@ type Permission = Location.LocationPermissionResponse;
 const permission = (status: 'granted' | 'denied' | 'undetermined', extra: Partial<Permission> = {}): Permission =>
   ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never', ...extra }) as Permission;
 
-const fix = (coords: Partial<Location.LocationObjectCoords>) =>
-  ({ coords, timestamp: 0 }) as Location.LocationObject;
+const fix = (coords: Partial<Location.LocationObjectCoords>) => ({ coords, timestamp: 0 }) as Location.LocationObject;
 
 /** Records the order in which the flow talks to the location service. */
 let calls: string[];
@@ -70,8 +69,16 @@ describe('permissionStatusOf', () => {
     ['refused, may ask again', permission('denied'), 'denied'],
     ['refused for good', permission('denied', { canAskAgain: false }), 'deniedForever'],
     ['granted precisely', permission('granted', { android: { accuracy: 'fine' } }), 'granted'],
-    ['granted on iOS, full accuracy', permission('granted', { ios: { scope: 'whenInUse', accuracy: 'full' } }), 'granted'],
-    ['reduced accuracy on iOS', permission('granted', { ios: { scope: 'whenInUse', accuracy: 'reduced' } }), 'grantedLimited'],
+    [
+      'granted on iOS, full accuracy',
+      permission('granted', { ios: { scope: 'whenInUse', accuracy: 'full' } }),
+      'granted',
+    ],
+    [
+      'reduced accuracy on iOS',
+      permission('granted', { ios: { scope: 'whenInUse', accuracy: 'reduced' } }),
+      'grantedLimited',
+    ],
     ['coarse accuracy on Android', permission('granted', { android: { accuracy: 'coarse' } }), 'grantedLimited'],
   ])('%s', (_name, response, expected) => {
     expect(permissionStatusOf(response)).toBe(expected);
@@ -142,7 +149,14 @@ describe('getCurrentLocation', () => {
   test('denied and service off, both accepted: two prompts in turn, permission first', async () => {
     service({ permission: permission('denied'), requestAnswer: permission('granted'), servicesOn: [false, true] });
     await expect(getCurrentLocation()).resolves.toEqual({ latitude: 12.97, longitude: 77 });
-    expect(calls).toEqual(['status', 'request permission', 'service status', 'request service', 'service status', 'fix']);
+    expect(calls).toEqual([
+      'status',
+      'request permission',
+      'service status',
+      'request service',
+      'service status',
+      'fix',
+    ]);
   });
 
   test('a fix without a latitude completes, with that coordinate absent', async () => {

@@ -1,4 +1,4 @@
-import AppIcons from './app-icons';
+import AppIcons from '@/core/app-icons';
 
 interface Props {
   name: string;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackgroundPlayer } from '../features/auth/view/background-player';
-import { DrawNothingOnError, playableAnimation } from '../features/auth/view/background-animation';
+import { DrawNothingOnError, playableAnimation } from './background-animation';
+import { BackgroundPlayer } from './background-player';
 
-const backgroundAnimation: unknown = require('../../assets/lottie/background.json');
+const backgroundAnimation: unknown = require('../../../../../assets/lottie/background.json');
 
 /** The animation's own base tone: the screens keep it so white text stays readable without the animation. */
 export const backgroundColour = '#220b45';

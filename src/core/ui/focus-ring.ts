@@ -35,4 +35,3 @@ export function installFocusRing(): void {
   style.textContent = CSS;
   document.head.appendChild(style);
 }
-

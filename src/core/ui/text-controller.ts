@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-/** An editable text that code reads and overwrites and a field shows. */
-export class TextHolder {
+/** A text holder: the editable text that code reads and overwrites and a field shows. */
+export class TextController {
   private current = '';
   private readonly listeners = new Set<() => void>();
 
@@ -23,7 +23,7 @@ export class TextHolder {
   };
 }
 
-/** The holder's text, re-rendering the caller whenever it changes. */
-export function useHolderText(holder: TextHolder): string {
-  return useSyncExternalStore(holder.subscribe, () => holder.text);
+/** The controller's text, re-rendering the caller whenever it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }

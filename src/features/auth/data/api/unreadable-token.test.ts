@@ -3,16 +3,17 @@
 import { create } from 'axios';
 import { createStore } from 'jotai';
 
-import { AuthApi } from '../features/auth/data/api/auth-api';
-import { signedInProvider } from '../features/auth/session';
-import { installFakeNetwork, type FakeNetwork } from '../testing/fake-network';
-import { keychain } from '../testing/native/secure-store';
-import { BOTH_PHONES, onPhone } from '../testing/native/phone';
-import { captureLogs } from './logging';
-import { DioClient } from './network/dio-client';
-import { tokenStore } from './secure-store';
+import { captureLogs } from '@/core/logging';
+import { DioClient } from '@/core/network/dio-client';
+import { tokenStore } from '@/core/secure-store';
+import { signedInProvider } from '@/core/session';
+import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { BOTH_PHONES, onPhone } from '@/testing/native/phone';
+import { keychain } from '@/testing/native/secure-store';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('../testing/native/secure-store').secureStoreModule);
+import { AuthApi } from './auth-api';
+
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
@@ -32,7 +33,11 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
   test('a keystore read that throws fails the calls that need the token; sign-in goes without it and replaces the entry', async () => {
     await tokenStore.write('old-token');
     keychain.makeUnreadable('token');
-    const client = new DioClient(create(), { baseUrl: 'https://service.test', connectTimeoutMs: 0, receiveTimeoutMs: 0 });
+    const client = new DioClient(create(), {
+      baseUrl: 'https://service.test',
+      connectTimeoutMs: 0,
+      receiveTimeoutMs: 0,
+    });
 
     await expect(client.get('/api/v1/customer', { status: 'OPEN' })).rejects.toMatchObject({ kind: 'unknown' });
     expect(network.exchanges).toHaveLength(0);
@@ -44,7 +49,9 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     const token = await signedIn;
     expect(token).toBe('new-token');
     createStore().set(signedInProvider, token!);
-    expect(logs.debug).toEqual([expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it')]);
+    expect(logs.debug).toEqual([
+      expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it'),
+    ]);
 
     const list = client.get('/api/v1/customer', { status: 'OPEN' });
     const next = await network.next('GET', '/api/v1/customer');

@@ -11,5 +11,12 @@ interface Props {
 
 /** Plays the animation at once and forever, filling its box with the cover fit. */
 export function BackgroundPlayer({ onFailure }: Props) {
-  return <img src={BACKGROUND_SVG} alt="" onError={onFailure} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return (
+    <img
+      src={BACKGROUND_SVG}
+      alt=""
+      onError={onFailure}
+      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
 }

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
-import { authApiProvider, locationApiProvider } from '../features/auth/provider/auth-provider';
-import { requestApiProvider } from '../features/request/provider/request-provider';
-import { dioClientProvider, dioInstanceProvider } from './shared-provider';
+import { dioClientProvider, dioInstanceProvider } from './core/shared-provider';
+import { authApiProvider, locationApiProvider } from './features/auth/provider/auth-provider';
+import { requestApiProvider } from './features/request/provider/request-provider';
 
 test('one engine and one client per store, each interceptor installed once', () => {
   const store = createStore();

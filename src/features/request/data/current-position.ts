@@ -23,9 +23,7 @@ export class LocationException extends Error {
 /** Folds expo-location's permission answer into the four statuses the flow tells apart. */
 export function permissionStatusOf(response: Location.LocationPermissionResponse): PermissionStatus {
   if (response.status !== Location.PermissionStatus.GRANTED) {
-    return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain
-      ? 'deniedForever'
-      : 'denied';
+    return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
   }
   const limited = response.ios?.accuracy === 'reduced' || response.android?.accuracy === 'coarse';
   return limited ? 'grantedLimited' : 'granted';

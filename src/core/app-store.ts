@@ -1,4 +1,0 @@
-import { createStore } from 'jotai';
-
-/** The provider registry of the running app. Tests make their own stores. */
-export const appStore = createStore();
