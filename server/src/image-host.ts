@@ -134,7 +134,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ error: { message: 'Resource not found' } }));
 
-  /** Streams the part into a file of its own, within the quota, keeping its leading bytes. */
+  /** Streams the uploaded file into a file of its own, within the quota, keeping its leading bytes. */
   async function receive(part: MultipartFile): Promise<Received> {
     const path = join(incomingDir, `${randomBytes(10).toString('hex')}.part`);
     const md5 = createHash('md5');
