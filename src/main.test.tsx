@@ -7,9 +7,9 @@ import { Text } from 'react-native';
 import { captureLogs } from './core/logging';
 import { MyApp } from './main';
 import { NotFoundScreen } from './screens/not-found-screen';
-import { keystore, keystoreModule } from './testing/fake-keystore';
+import { keychain, secureStoreModule } from './testing/native/secure-store';
 
-jest.mock('expo-secure-store', () => require('./testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./testing/native/secure-store').secureStoreModule);
 
 // Each screen notes every time it is made, as a screen that fetches on mount would.
 const made: string[] = [];
@@ -32,7 +32,7 @@ const routes = {
 };
 
 beforeEach(() => {
-  keystore.clear();
+  keychain.reset();
   made.length = 0;
 });
 
@@ -48,7 +48,7 @@ describe('start-up', () => {
     ['an empty token', '', 'sign-in screen', '/signin'],
     ['a token the service may no longer accept', 'stale-but-present', 'home screen', '/'],
   ])('%s opens the right screen', async (_case, token, text, path) => {
-    if (token !== null) keystore.set('token', token);
+    if (token !== null) keychain.entries.set('token', token);
     const router = renderRouter(routes, { initialUrl: '/' });
     await settle();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -57,12 +57,12 @@ describe('start-up', () => {
 
   test('no screen is drawn before the token has been read', async () => {
     let finishRead: (token: string | null) => void = () => undefined;
-    keystoreModule.getItemAsync.mockImplementationOnce(
+    secureStoreModule.getValueWithKeyAsync.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finishRead = resolve)),
     );
     renderRouter(routes, { initialUrl: '/' });
     await settle();
-    expect(keystoreModule.getItemAsync).toHaveBeenCalled();
+    expect(secureStoreModule.getValueWithKeyAsync).toHaveBeenCalled();
     expect(screen.queryByText('home screen')).toBeNull();
     expect(screen.queryByText('sign-in screen')).toBeNull();
     finishRead('t');
@@ -76,7 +76,7 @@ describe('start-up', () => {
     ['a token, opened at "/signup"', 't', '/signup', ['home']],
     ['no token, opened at "/signin"', null, '/signin', ['signin']],
   ])('%s: only the start screen is made, and once', async (_case, token, initialUrl, screens) => {
-    if (token !== null) keystore.set('token', token);
+    if (token !== null) keychain.entries.set('token', token);
     renderRouter(routes, { initialUrl });
     await settle();
     await settle();
@@ -85,7 +85,7 @@ describe('start-up', () => {
 
   test('a store that cannot be read opens sign-in and says why in the debug log', async () => {
     const logs = captureLogs();
-    keystoreModule.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    secureStoreModule.getValueWithKeyAsync.mockRejectedValueOnce(new Error('keystore locked'));
     const router = renderRouter(routes, { initialUrl: '/' });
     await settle();
     expect(await screen.findByText('sign-in screen')).toBeTruthy();

@@ -14,12 +14,12 @@ import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
-import { keystore, keystoreModule } from '@/testing/fake-keystore';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 
 import { HomeScreen } from './home-screen';
 
-jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -86,8 +86,8 @@ let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   network = installFakeNetwork();
-  keystore.clear();
-  keystore.set('token', 'first-token');
+  keychain.reset();
+  keychain.entries.set('token', 'first-token');
   logs = captureLogs();
 });
 afterEach(async () => {
@@ -143,11 +143,11 @@ describe('HomeScreen', () => {
 
     // A deletion that takes its time; the closed list of this sign-in is still out.
     let finishDeletion!: () => void;
-    keystoreModule.deleteItemAsync.mockImplementationOnce(
+    secureStoreModule.deleteValueWithKeyAsync.mockImplementationOnce(
       (key: string) =>
         new Promise<void>((resolve) => {
           finishDeletion = () => {
-            keystore.delete(key);
+            keychain.entries.delete(key);
             resolve();
           };
         }),
@@ -156,10 +156,10 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Sign in screen')).toBeTruthy();
     expect(screen.queryByText('Complaints')).toBeNull();
     await settle();
-    expect(keystoreModule.deleteItemAsync).toHaveBeenCalledWith('token', expect.anything());
-    expect(keystore.has('token')).toBe(true);
+    expect(secureStoreModule.deleteValueWithKeyAsync).toHaveBeenCalledWith('token', expect.anything());
+    expect(keychain.entries.has('token')).toBe(true);
     await act(async () => finishDeletion());
-    expect(keystore.has('token')).toBe(false);
+    expect(keychain.entries.has('token')).toBe(false);
 
     fireEvent.press(screen.getByText('Sign in'));
     await settle();
@@ -179,7 +179,7 @@ describe('HomeScreen', () => {
   });
 
   test('a home screen replaced as soon as it was drawn leaves no state for the next sign-in', async () => {
-    keystore.clear();
+    keychain.reset();
     await renderApp();
     // Start-up without a token draws home for a moment, then goes on to sign-in.
     act(() => router.replace('/signin'));

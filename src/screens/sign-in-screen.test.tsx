@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { keystore } from '@/testing/fake-keystore';
 import type { Exchange } from '@/testing/fake-network';
+import { keychain } from '@/testing/native/secure-store';
 
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { SignInScreen } from './sign-in-screen';
 
-jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const MESSAGE = 'Please enter a valid mobile number';
@@ -21,7 +21,7 @@ const flush = () => act(async () => undefined);
 let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  keystore.clear();
+  keychain.reset();
   service = fakeService();
 });
 
@@ -54,7 +54,7 @@ describe('Continue', () => {
     expect(service.posts()).toHaveLength(1);
     expect(service.posts()).toContainEqual(['/api/v1/customer/login', { customer_contact: '98765-4321' }]);
     expect(view.getPathname()).toBe('/');
-    expect(keystore.get('token')).toBe('token-1');
+    expect(keychain.entries.get('token')).toBe('token-1');
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
@@ -78,7 +78,7 @@ describe('Continue', () => {
     expect(view.getPathname()).toBe('/signin');
     expect(numberField().props.value).toBe('9876543210');
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    expect(keystore.has('token')).toBe(false);
+    expect(keychain.entries.has('token')).toBe(false);
 
     // The customer can simply try again.
     pressContinue();
@@ -96,7 +96,7 @@ describe("the keyboard's action key does what Continue does", () => {
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     expect(service.posts()).toEqual([]);
     expect(view.getPathname()).toBe('/signin');
-    expect(keystore.has('token')).toBe(false);
+    expect(keychain.entries.has('token')).toBe(false);
   });
 
   test('a full number signs in', async () => {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { captureLogs } from '@/core/logging';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
-import { keystore } from '@/testing/fake-keystore';
 import type { Exchange } from '@/testing/fake-network';
+import { keychain } from '@/testing/native/secure-store';
 
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
 
-jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
 
 const numberField = () => screen.getByLabelText('Mobile number');
@@ -26,7 +26,7 @@ async function showSignUp() {
 let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  keystore.clear();
+  keychain.reset();
   service = fakeService();
   // The controllers outlive the screen by design; each test starts a fresh run.
   phoneNumberController.setText('');
@@ -70,7 +70,7 @@ describe('Continue checks the number, then the address', () => {
     expect(await screen.findByText('Please enter a valid mobile number')).toBeTruthy();
     expect(service.posts()).toEqual([]);
     expect(view.getPathname()).toBe('/signup');
-    expect(keystore.has('token')).toBe(false);
+    expect(keychain.entries.has('token')).toBe(false);
   });
 });
 
@@ -94,7 +94,7 @@ test.each([
         location_fteid: 'L1',
       },
     ]);
-    expect(keystore.get('token')).toBe('token-1');
+    expect(keychain.entries.get('token')).toBe('token-1');
     expect(view.getPathname()).toBe('/');
     expect([phoneNumberController.text, dropdownController.text, addressController.text]).toEqual([
       '98765-4321',
@@ -135,7 +135,7 @@ test('a refused sign-up leaves screen and controllers unchanged, with no message
   expect(numberField().props.value).toBe('9876543210');
   expect(addressField().props.value).toBe('1 Lake Road');
   expect(screen.queryByText(/Please enter/)).toBeNull();
-  expect(keystore.has('token')).toBe(false);
+  expect(keychain.entries.has('token')).toBe(false);
 });
 
 test('when the location list fails, a sign-up is still sent, without a location', async () => {

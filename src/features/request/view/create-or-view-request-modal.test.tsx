@@ -10,15 +10,15 @@ import { ToastLayer } from '@/core/ui/toast';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
-import { keystore } from '@/testing/fake-keystore';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
+import { keychain } from '@/testing/native/secure-store';
 
 import { OpenRequestView } from './open-request-view';
 import { RequestSheetHost } from './request-sheet-host';
 
-jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
 jest.mock(
   'expo-image-picker/src/ExponentImagePicker',
@@ -46,8 +46,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   network = installFakeNetwork();
   logs = captureLogs();
-  keystore.clear();
-  keystore.set('token', 'tok-123');
+  keychain.reset();
+  keychain.entries.set('token', 'tok-123');
   // A phone that has never been asked for the camera; its customer allows it.
   onPhone('ios');
   camera.reset();

@@ -12,7 +12,7 @@ import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
 
-jest.mock('expo-secure-store', () => require('@/testing/fake-keystore').keystoreModule);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 
 const complaint = (id: string, fields: Record<string, unknown> = {}) => ({
   complaint_id: id,
