@@ -3,14 +3,7 @@ import { Platform } from 'react-native';
 
 import { getCurrentLocation, LocationException, permissionStatusOf } from './current-position';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  enableNetworkProviderAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => require('@/testing/expo-location-mock').expoLocationMock());
 
 const location = jest.mocked(Location);
 

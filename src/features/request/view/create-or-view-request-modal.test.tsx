@@ -24,14 +24,7 @@ jest.mock(
   'expo-image-picker/src/ExponentImagePicker',
   () => require('@/testing/native/image-picker').imagePickerModule,
 );
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  enableNetworkProviderAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => require('@/testing/expo-location-mock').expoLocationMock());
 
 const launchCamera = jest.mocked(imagePickerModule.launchCameraAsync);
 const location = jest.mocked(Location);
