@@ -5,18 +5,19 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Imports point down only: routes (app/) → screens → features → core. The two
 // features never import each other; what both need lives in core.
+const shell = ['./src/main.tsx', './src/start-up.ts', './src/app-root.tsx', './src/app-entry.tsx', './app'];
 const layers = [
   {
     target: './src/core',
-    from: ['./src/features', './src/screens', './src/main.tsx', './app'],
+    from: ['./src/features', './src/screens', ...shell],
     message: 'core is the bottom layer',
   },
   {
     target: './src/features',
-    from: ['./src/screens', './src/main.tsx', './app'],
+    from: ['./src/screens', ...shell],
     message: 'features sit below the screens',
   },
-  { target: './src/screens', from: ['./src/main.tsx', './app'], message: 'screens sit below the routes' },
+  { target: './src/screens', from: shell, message: 'screens sit below the routes' },
   { target: './src/features/auth', from: './src/features/request', message: 'the two features stay apart' },
   { target: './src/features/request', from: './src/features/auth', message: 'the two features stay apart' },
 ];

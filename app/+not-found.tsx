@@ -1,3 +1,4 @@
-import { NotFoundScreen } from '@/screens/not-found-screen';
+import { lazyScreen } from '@/screens/lazy-screen';
+import { notFoundScreen } from '@/screens/screen-loaders';
 
-export default NotFoundScreen;
+export default lazyScreen(notFoundScreen, (module) => module.NotFoundScreen);

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/screens/lazy-screen';
-import { loadHomeScreen } from '@/screens/screen-loaders';
+import { homeScreen } from '@/screens/screen-loaders';
 
-export default lazyScreen(async () => (await loadHomeScreen()).HomeScreen);
+export default lazyScreen(homeScreen, (module) => module.HomeScreen);

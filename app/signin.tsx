@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/screens/lazy-screen';
-import { loadSignInScreen } from '@/screens/screen-loaders';
+import { signInScreen } from '@/screens/screen-loaders';
 
-export default lazyScreen(async () => (await loadSignInScreen()).SignInScreen);
+export default lazyScreen(signInScreen, (module) => module.SignInScreen);

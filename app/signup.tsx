@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/screens/lazy-screen';
-import { loadSignUpScreen } from '@/screens/screen-loaders';
+import { signUpScreen } from '@/screens/screen-loaders';
 
-export default lazyScreen(async () => (await loadSignUpScreen()).SignUpScreen);
+export default lazyScreen(signUpScreen, (module) => module.SignUpScreen);

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePathname } from 'expo-router';
+import { getMockContext, renderRouter } from 'expo-router/testing-library';
 import { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { AppRoot, useStartLocation } from './app-root';
 import { captureLogs } from './core/logging';
+import { readStartLocation, type StartLocation } from './core/session';
 import { MyApp } from './main';
 import { NotFoundScreen } from './screens/not-found-screen';
 import { keychain, secureStoreModule } from './testing/native/secure-store';
@@ -14,22 +17,43 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./testing/na
 // Each screen notes every time it is made, as a screen that fetches on mount would.
 const made: string[] = [];
 
-function noting(name: string, screen: () => React.ReactElement) {
+function noting(name: string, text: string) {
   return function Route() {
+    const path = usePathname();
     useEffect(() => {
       made.push(name);
     }, []);
-    return screen();
+    return <Text>{`${text} at ${path}`}</Text>;
   };
 }
 
-const routes = {
-  _layout: () => <MyApp store={createStore()} />,
-  index: noting('home', () => <Text>home screen</Text>),
-  signin: noting('signin', () => <Text>sign-in screen</Text>),
-  signup: noting('signup', () => <Text>sign-up screen</Text>),
+const screens = {
+  index: noting('home', 'home screen'),
+  signin: noting('signin', 'sign-in screen'),
+  signup: noting('signup', 'sign-up screen'),
   '+not-found': () => <NotFoundScreen />,
 };
+
+/** A process start as the entry makes it: the token read first, then the router. */
+function startApp(openedAt = '/') {
+  const store = createStore();
+  function RootLayout() {
+    return <MyApp store={store} startLocation={useStartLocation()} />;
+  }
+  const context = getMockContext({ _layout: RootLayout, ...screens });
+  return render(
+    <AppRoot context={context} read={readStartLocation()} opened={new URL(`http://localhost${openedAt}`)} />,
+  );
+}
+
+/** The router opened at an address, with the start location already decided. */
+function openAt(initialUrl: string, startLocation: StartLocation) {
+  const store = createStore();
+  return renderRouter(
+    { _layout: () => <MyApp store={store} startLocation={startLocation} />, ...screens },
+    { initialUrl },
+  );
+}
 
 beforeEach(() => {
   keychain.reset();
@@ -44,65 +68,75 @@ const settle = () =>
 
 describe('start-up', () => {
   test.each([
-    ['no stored token', null, 'sign-in screen', '/signin'],
-    ['an empty token', '', 'sign-in screen', '/signin'],
-    ['a token the service may no longer accept', 'stale-but-present', 'home screen', '/'],
-  ])('%s opens the right screen', async (_case, token, text, path) => {
+    ['no stored token', null, 'sign-in screen at /signin'],
+    ['an empty token', '', 'sign-in screen at /signin'],
+    ['a token the service may no longer accept', 'stale-but-present', 'home screen at /'],
+  ])('%s opens the right screen', async (_case, token, text) => {
     if (token !== null) keychain.entries.set('token', token);
-    const router = renderRouter(routes, { initialUrl: '/' });
-    await settle();
+    startApp();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(router.getPathname()).toBe(path);
   });
 
-  test('no screen is drawn before the token has been read', async () => {
+  test.each([
+    ['no token, opened at "/"', null, '/', 'sign-in screen at /signin', ['signin']],
+    ['a token, opened at "/signup"', 't', '/signup', 'home screen at /', ['home']],
+    ['no token, opened at "/signin"', null, '/signin', 'sign-in screen at /signin', ['signin']],
+  ])('%s: the router opens at the start screen, the only one made', async (_case, token, openedAt, text, screens_) => {
+    if (token !== null) keychain.entries.set('token', token);
+    startApp(openedAt);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await settle();
+    expect(made).toEqual(screens_);
+  });
+
+  test('nothing is drawn, and no screen made, before the token has been read', async () => {
     let finishRead: (token: string | null) => void = () => undefined;
     secureStoreModule.getValueWithKeyAsync.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finishRead = resolve)),
     );
-    renderRouter(routes, { initialUrl: '/' });
+    startApp();
     await settle();
     expect(secureStoreModule.getValueWithKeyAsync).toHaveBeenCalled();
-    expect(screen.queryByText('home screen')).toBeNull();
-    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+    expect(made).toEqual([]);
     finishRead('t');
-    await settle();
-    expect(await screen.findByText('home screen')).toBeTruthy();
-  });
-
-  test.each([
-    ['no token, opened at "/"', null, '/', ['signin']],
-    ['a token, opened at "/"', 't', '/', ['home']],
-    ['a token, opened at "/signup"', 't', '/signup', ['home']],
-    ['no token, opened at "/signin"', null, '/signin', ['signin']],
-  ])('%s: only the start screen is made, and once', async (_case, token, initialUrl, screens) => {
-    if (token !== null) keychain.entries.set('token', token);
-    renderRouter(routes, { initialUrl });
-    await settle();
-    await settle();
-    expect(made).toEqual(screens);
+    expect(await screen.findByText('home screen at /')).toBeTruthy();
+    expect(made).toEqual(['home']);
   });
 
   test('a store that cannot be read opens sign-in and says why in the debug log', async () => {
     const logs = captureLogs();
     secureStoreModule.getValueWithKeyAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    const router = renderRouter(routes, { initialUrl: '/' });
-    await settle();
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
-    expect(router.getPathname()).toBe('/signin');
+    startApp();
+    expect(await screen.findByText('sign-in screen at /signin')).toBeTruthy();
     expect(logs.debug).toEqual(['Could not read the stored token at start-up: Error: keystore locked']);
     logs.restore();
   });
 });
 
+describe('the start location', () => {
+  test.each([
+    ['replaces "/"', '/', '/signin' as const, ['signin']],
+    ['is kept when the router opened there', '/', '/' as const, ['home']],
+    ['replaces "/signup"', '/signup', '/' as const, ['home']],
+    ['is kept at "/signin"', '/signin', '/signin' as const, ['signin']],
+  ])('%s: only the start screen is made, and once', async (_case, initialUrl, startLocation, made_) => {
+    const router = openAt(initialUrl, startLocation);
+    await settle();
+    await settle();
+    expect(made).toEqual(made_);
+    expect(router.getPathname()).toBe(startLocation);
+  });
+});
+
 describe('unknown locations', () => {
   test('show the error page, whose Home button leads to "/" even without a token', async () => {
-    const router = renderRouter(routes, { initialUrl: '/no/such/place' });
+    const router = openAt('/no/such/place', '/signin');
     await settle();
     expect(await screen.findByText('Page Not Found')).toBeTruthy();
     expect(screen.getByText('no routes for location: /no/such/place')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(await screen.findByText('home screen at /')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
   });
 });

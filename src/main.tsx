@@ -4,10 +4,9 @@ import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
-import { readStartLocation, type StartLocation } from './core/session';
+import type { StartLocation } from './core/session';
 import { theme } from './core/theme';
 import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
@@ -16,22 +15,22 @@ import { ToastLayer } from './core/ui/toast';
 export const APP_TITLE = 'Dumora';
 
 /**
- * Where start-up stands: the token is being read; the navigator already showed
- * the start location and keeps it; or the start location replaced the route
- * the navigator opened on.
+ * Where start-up stands: the navigator opened on the start location and keeps
+ * it; it opened elsewhere and that screen is about to be replaced; or the
+ * start location has replaced it.
  */
-type StartStage = 'reading' | 'kept' | 'replaced';
+type StartStage = 'kept' | 'replacing' | 'replaced';
 
-const StartStageContext = createContext<StartStage>('reading');
+const StartStageContext = createContext<StartStage>('kept');
 
 /**
- * Wraps every screen: nothing is drawn while the token is read, and a screen
- * that the start location replaces is never drawn, so it cannot fetch for nobody.
+ * Wraps every screen: a screen that the start location replaces is never
+ * drawn, so it cannot fetch for nobody.
  */
 function StartGate({ children }: { children: ReactNode }) {
   const stage = useContext(StartStageContext);
-  const [openedBeforeStart] = useState(stage === 'reading');
-  const draws = stage === 'kept' || (stage === 'replaced' && !openedBeforeStart);
+  const [madeBeforeReplace] = useState(stage === 'replacing');
+  const draws = stage === 'kept' || (stage === 'replaced' && !madeBeforeReplace);
   return draws ? children : null;
 }
 
@@ -39,60 +38,50 @@ const screenLayout = ({ children }: { children: ReactNode }) => <StartGate>{chil
 
 interface MyAppProps {
   store?: ReturnType<typeof createStore>;
-  /** Decides where the app opens; reads the stored token by default. */
-  startLocation?: () => Promise<StartLocation>;
+  /** Where the app opens, as the stored token's read has decided. */
+  startLocation: StartLocation;
 }
 
 /**
- * The app root: store, theme, toast layer and the routes. No screen is drawn
- * until the stored token has been read; then the start location replaces
- * whatever the navigator opened on, unless it is already there.
+ * The app root: store, theme, toast layer and the routes. The start location
+ * replaces whatever the navigator opened on, unless it is already there.
  */
-export function MyApp({ store = rootStore, startLocation = readStartLocation }: MyAppProps) {
-  const [stage, setStage] = useState<StartStage>('reading');
+export function MyApp({ store = rootStore, startLocation: location }: MyAppProps) {
   // Where the navigator opened, before anything moved it. A browser may open
   // the app at an address that matches no route; that keeps its error page.
   const segments = useSegments();
   const pathname = usePathname();
-  const [opened] = useState(() => (segments[0] === '+not-found' ? null : pathname));
+  const [stage, setStage] = useState<StartStage>(() =>
+    segments[0] === '+not-found' || pathname === location ? 'kept' : 'replacing',
+  );
 
   useEffect(() => {
-    let live = true;
-    void startLocation().then((location) => {
-      if (!live) return;
-      if (opened === null || opened === location) {
-        setStage('kept');
-      } else {
-        // The stage first: a screen made by the replace must find it set.
-        setStage('replaced');
-        router.replace(location);
-      }
-      void SplashScreen.hideAsync().catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [startLocation, opened]);
+    if (stage !== 'replacing') return;
+    // The stage first: a screen made by the replace must find it set. One
+    // render more, once, and only when the navigator opened elsewhere.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStage('replaced');
+    router.replace(location);
+  }, [stage, location]);
 
   useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
     installFocusRing();
   }, []);
 
   return (
     <RegistryProvider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <ToastLayer>
-            <StartStageContext.Provider value={stage}>
-              <Stack
-                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
-                screenLayout={screenLayout}
-              />
-            </StartStageContext.Provider>
-          </ToastLayer>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <ToastLayer>
+          <StartStageContext.Provider value={stage}>
+            <Stack
+              screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+              screenLayout={screenLayout}
+            />
+          </StartStageContext.Provider>
+        </ToastLayer>
+      </PaperProvider>
     </RegistryProvider>
   );
 }
