@@ -86,6 +86,39 @@ function getKey(): Promise<CryptoKey> {
   return sealingKey;
 }
 
+/**
+ * The last entry opened, with the exact bytes it was read as. The store is
+ * read anew every time; only when it hands back the very same sealed bytes,
+ * under the same key, is the value known without another trip through
+ * WebCrypto. Another tab's write or damaged bytes never match, so they are
+ * opened (or fail) as before; a write or a delete here forgets it.
+ */
+interface Opened {
+  key: string;
+  openWith: CryptoKey;
+  iv: Uint8Array;
+  data: Uint8Array;
+  value: string;
+}
+
+let lastOpened: Opened | null = null;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// A damaged entry may hold anything; only the kinds a seal is made of can
+// match (told by their tags, which hold across realms).
+const kindOf = (value: unknown) => Object.prototype.toString.call(value);
+
+const sameSeal = (opened: Opened, sealed: Sealed) =>
+  kindOf(sealed.iv) === '[object Uint8Array]' &&
+  kindOf(sealed.data) === '[object ArrayBuffer]' &&
+  sameBytes(opened.iv, sealed.iv) &&
+  sameBytes(opened.data, new Uint8Array(sealed.data));
+
 // The entry name is bound into the ciphertext, so a value cannot be moved
 // to another entry unnoticed.
 const associated = (key: string) => new TextEncoder().encode(key);
@@ -94,12 +127,24 @@ export const platformBackend: StoreBackend = {
   async getItem(key) {
     const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
     if (!sealed) return null;
+    const openWith = await getKey();
+    const remembered = lastOpened;
+    if (
+      remembered !== null &&
+      remembered.key === key &&
+      remembered.openWith === openWith &&
+      sameSeal(remembered, sealed)
+    ) {
+      return remembered.value;
+    }
     const plain = await subtle().decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: associated(key) },
-      await getKey(),
+      openWith,
       sealed.data,
     );
-    return new TextDecoder().decode(plain);
+    const value = new TextDecoder().decode(plain);
+    lastOpened = { key, openWith, iv: sealed.iv.slice(), data: new Uint8Array(sealed.data.slice(0)), value };
+    return value;
   },
   async setItem(key, value) {
     const plain = new TextEncoder().encode(value);
@@ -111,9 +156,11 @@ export const platformBackend: StoreBackend = {
     // A key that cannot seal could never open anything either: a write, the
     // only way out for an entry that cannot be read, replaces it.
     const sealed = await seal(await getKey()).catch(async () => seal(await replaceKey()));
+    lastOpened = null;
     await requestResult((await objectStore(VALUES, 'readwrite')).put(sealed, key));
   },
   async deleteItem(key) {
+    lastOpened = null;
     await requestResult((await objectStore(VALUES, 'readwrite')).delete(key));
   },
 };

@@ -64,3 +64,47 @@ describe('web secure store', () => {
     await platformBackend.deleteItem('other');
   });
 });
+
+describe('web secure store, read after read', () => {
+  afterEach(() => tokenStore.delete());
+
+  const rawToken = () => rawEntries().then(({ values }) => values[0]);
+  const putRawToken = (sealed: unknown) =>
+    new Promise<void>((resolve) => {
+      const open = indexedDB.open('dumora-secure-store');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('values', 'readwrite');
+        tx.objectStore('values').put(sealed, 'token');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+      };
+    });
+
+  test('sees every change made beneath it: another tab’s write, damaged bytes, a deletion', async () => {
+    await tokenStore.write('first');
+    await expect(tokenStore.read()).resolves.toBe('first');
+    const first = await rawToken();
+    await tokenStore.write('second');
+    await expect(tokenStore.read()).resolves.toBe('second');
+    await expect(tokenStore.read()).resolves.toBe('second');
+
+    // Another tab wrote the first value back, sealed with the same key.
+    await putRawToken(first);
+    await expect(tokenStore.read()).resolves.toBe('first');
+
+    const { iv, data } = first as { iv: Uint8Array; data: ArrayBuffer };
+    const damaged = new Uint8Array(data.slice(0));
+    damaged[damaged.length - 1] = (damaged[damaged.length - 1] ?? 0) ^ 0x01;
+    await putRawToken({ iv, data: damaged.buffer });
+    await expect(tokenStore.read()).rejects.toThrow();
+    await putRawToken({ iv, data: 'not bytes' });
+    await expect(tokenStore.read()).rejects.toThrow();
+
+    await putRawToken(first);
+    await expect(tokenStore.read()).resolves.toBe('first');
+    await tokenStore.delete();
+    await expect(tokenStore.read()).resolves.toBeNull();
+  });
+});
