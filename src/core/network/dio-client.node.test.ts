@@ -164,6 +164,19 @@ describe('time limits and connection failures', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  test('an exchange given up at a time limit is stopped: the server sees its connection close', async () => {
+    let closed: Promise<void> = Promise.resolve();
+    exchange.server.answer((_request, res) => {
+      closed = new Promise((resolve) => res.socket?.once('close', () => resolve()));
+    });
+    const error = await failure(clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 200 }).get('/slow'));
+    expect(error.kind).toBe('receiveTimeout');
+    const stillOpen = new Promise((_resolve, reject) =>
+      setTimeout(() => reject(new Error('still open')), 2000).unref(),
+    );
+    await Promise.race([closed, stillOpen]);
+  });
+
   test('a body that pauses longer than the limit gives a receive timeout', async () => {
     exchange.server.answer((_r, res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });

@@ -35,26 +35,23 @@ export function failedBeforeConnecting(error: unknown): boolean {
 export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise((resolve, reject) => {
-      const controller = new AbortController();
       let phase: 'connecting' | 'awaitingHead' | 'receiving' | 'done' = 'connecting';
       let timer: ReturnType<typeof setTimeout> | undefined;
 
       const settle = () => {
         phase = 'done';
         clearTimeout(timer);
-        config.signal?.removeEventListener?.('abort', cancel);
       };
       const expire = (failure: TimeLimitExceeded) => {
         if (phase === 'done') return;
         settle();
-        controller.abort();
+        transfer.abort();
         reject(failure);
       };
       const arm = (ms: number, kind: TimeLimitExceeded['kind'], message: string) => {
         clearTimeout(timer);
         if (ms > 0) timer = setTimeout(() => expire(new TimeLimitExceeded(kind, message, config)), ms);
       };
-      const cancel = () => controller.abort();
 
       const events: TransferEvents = {
         connected() {
@@ -75,11 +72,9 @@ export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdap
         },
       };
 
-      if (config.signal?.aborted) controller.abort();
-      config.signal?.addEventListener?.('abort', cancel);
+      const transfer = instrumentTransfer(config, events);
       arm(limits.connectTimeoutMs, 'connectionTimeout', `No connection within ${limits.connectTimeoutMs} ms`);
-
-      inner(instrumentTransfer({ ...config, signal: controller.signal }, events)).then(
+      inner(transfer.config).then(
         (response) => {
           if (phase === 'done') return;
           settle();

@@ -4,9 +4,9 @@ import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 import type { Socket } from 'node:net';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { TransferEvents } from './transfer-probe';
+import type { TransferEvents, WatchedTransfer } from './transfer-probe';
 
-export type { TransferEvents } from './transfer-probe';
+export type { TransferEvents, WatchedTransfer } from './transfer-probe';
 
 type RedirectOptions = RequestOptions & {
   maxRedirects?: number;
@@ -22,11 +22,15 @@ interface RedirectingTransport {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const followRedirects = require('follow-redirects') as { http: RedirectingTransport; https: RedirectingTransport };
 
-/** Node: the socket's connect (or TLS handshake), the reply head and each body piece. */
-export function instrumentTransfer(
-  config: InternalAxiosRequestConfig,
-  events: TransferEvents,
-): InternalAxiosRequestConfig {
+/**
+ * Node: the socket's connect (or TLS handshake), the reply head and each body
+ * piece. A limit that runs out destroys the request itself: no abort signal
+ * of our own, whose listeners cost every request; the caller's signal, if
+ * any, goes to the engine untouched.
+ */
+export function instrumentTransfer(config: InternalAxiosRequestConfig, events: TransferEvents): WatchedTransfer {
+  let current: ClientRequest | null = null;
+  let aborted = false;
   const transport: RedirectingTransport = {
     request(options, callback) {
       const base = options.protocol === 'https:' ? followRedirects.https : followRedirects.http;
@@ -42,8 +46,16 @@ export function instrumentTransfer(
         if (!socket.connecting) events.connected();
         else socket.once(socket.encrypted ? 'secureConnect' : 'connect', events.connected);
       });
+      current = request;
+      if (aborted) request.destroy(new Error('Stopped: a time limit ran out'));
       return request;
     },
   };
-  return { ...config, transport } as InternalAxiosRequestConfig;
+  return {
+    config: { ...config, transport } as InternalAxiosRequestConfig,
+    abort() {
+      aborted = true;
+      current?.destroy(new Error('Stopped: a time limit ran out'));
+    },
+  };
 }
