@@ -27,8 +27,10 @@ import type { RequestPathResult } from './request-path';
 const BENCH = join(ROOT, 'bench');
 const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-const START_UP_LOADS = 9;
-const LIST_RUNS = 5;
+// Single loads at 4× CPU vary by a quarter either way; 21 of each keep two runs within a few per cent.
+const START_UP_LOADS = 21;
+// Each sign-in varies by a fifth either way at 4× CPU; the ratio of two medians needs a dozen of each.
+const LIST_RUNS = 11;
 const ROUND_TRIP_MS = 50;
 const BUILD = 'building both web exports';
 

@@ -4,6 +4,7 @@ import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
@@ -72,16 +73,18 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
 
   return (
     <RegistryProvider store={store}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <ToastLayer>
-          <StartStageContext.Provider value={stage}>
-            <Stack
-              screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
-              screenLayout={screenLayout}
-            />
-          </StartStageContext.Provider>
-        </ToastLayer>
-      </PaperProvider>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <ToastLayer>
+            <StartStageContext.Provider value={stage}>
+              <Stack
+                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                screenLayout={screenLayout}
+              />
+            </StartStageContext.Provider>
+          </ToastLayer>
+        </PaperProvider>
+      </SafeAreaProvider>
     </RegistryProvider>
   );
 }

@@ -148,14 +148,13 @@ export class DioClient {
 
   private received(response: AxiosResponse): AxiosResponse {
     this.refuseForeign(response);
-    const headers = replyHeaders(response);
     const decoded = decodeBody(contentTypeOf(response), response.data);
     if (!decoded.ok) {
       // A reply that says JSON but is not must not pass as a success.
       throw this.failed(
         new TransportError({
           kind: 'unknown',
-          reply: { statusCode: response.status, data: decoded.text, headers },
+          reply: { statusCode: response.status, data: decoded.text, headers: replyHeaders(response) },
           description: `The reply is not valid JSON: ${decoded.problem}`,
           request: this.describe(response.config),
         }),

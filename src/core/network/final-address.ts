@@ -15,12 +15,19 @@ function originOf(address: string): string | null {
   }
 }
 
+// The API origin is asked for on every reply; it is parsed once.
+let known: { address: string; origin: string | null } = { address: '', origin: null };
+function apiOriginOf(address: string): string | null {
+  if (known.address !== address) known = { address, origin: originOf(address) };
+  return known.origin;
+}
+
 /** The origin the reply finally came from when that is not `origin`, else null. */
 export function foreignOrigin(response: AxiosResponse, origin: string): string | null {
   const address = finalAddressOf(response);
   if (address === null) return null;
   const from = originOf(address);
-  return from !== originOf(origin) ? (from ?? address) : null;
+  return from !== apiOriginOf(origin) ? (from ?? address) : null;
 }
 
 /** Whether a redirect of a request with a body would take it to another origin. */
