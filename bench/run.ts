@@ -29,8 +29,9 @@ const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // Single loads at 4× CPU vary by a quarter either way; 21 of each keep two runs within a few per cent.
 const START_UP_LOADS = 21;
-// Each sign-in varies by a fifth either way at 4× CPU; the ratio of two medians needs a dozen of each.
-const LIST_RUNS = 11;
+// One sign-in's time varies by a third either way at 4× CPU; the ratio of two
+// medians keeps within a few per cent from run to run only with a score of each.
+const LIST_RUNS = 21;
 const ROUND_TRIP_MS = 50;
 const BUILD = 'building both web exports';
 
