@@ -33,5 +33,3 @@ export const homeScreen = screenModule(() => import('./home-screen'));
 export const signInScreen = screenModule(() => import('./sign-in-screen'));
 export const signUpScreen = screenModule(() => import('./sign-up-screen'));
 export const notFoundScreen = screenModule(() => import('./not-found-screen'));
-
-export const loadHomeScreen = () => homeScreen.load();

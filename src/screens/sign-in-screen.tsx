@@ -14,7 +14,7 @@ import { AnimatedBackground, backgroundColour } from '@/features/auth/view/backg
 import { ContinueButton } from '@/features/auth/view/continue-button';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
-import { loadHomeScreen } from './screen-loaders';
+import { homeScreen } from './screen-loaders';
 
 // The service calls (and the HTTP stack under them) are not needed to draw the form.
 const loadAccountActions = () => import('@/features/auth/provider/account-actions');
@@ -34,7 +34,7 @@ export function SignInScreen() {
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
   // While the customer types: what "Continue" will need.
-  useEffect(() => prefetchWhenIdle(loadAccountActions, loadHomeScreen), []);
+  useEffect(() => prefetchWhenIdle(loadAccountActions, homeScreen.load), []);
 
   const handleSubmit = (number: string) => onSubmit(isShown, number, store);
 

@@ -26,7 +26,7 @@ import { ContinueButton } from '@/features/auth/view/continue-button';
 import { LocationSelector } from '@/features/auth/view/location-selector';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
-import { loadHomeScreen } from './screen-loaders';
+import { homeScreen } from './screen-loaders';
 
 // These outlive the screen: what was typed is still there when the customer comes back.
 export const phoneNumberController = new TextController();
@@ -77,7 +77,7 @@ export function SignUpScreen() {
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
   // While the customer fills the form: the screen a sign-up leads to.
-  useEffect(() => prefetchWhenIdle(loadHomeScreen), []);
+  useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
     onSubmit(isShown, number, locationId, address, store);
