@@ -3,6 +3,7 @@
 // test runner (for example --test-name-pattern).
 
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium';
@@ -13,10 +14,15 @@ if ('problem' in chromium) {
   process.exit(1);
 }
 
+// Every *.e2e.ts file is a group of journeys with a back end and a build of its own.
+const files = readdirSync(__dirname)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .sort()
+  .map((name) => join(__dirname, name));
 const started = Date.now();
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), join(__dirname, 'journeys.e2e.ts')],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium.path } },
 );
 child.once('close', (code, signal) => {
