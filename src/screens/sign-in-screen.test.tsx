@@ -66,11 +66,19 @@ describe('Continue', () => {
   });
 
   test.each([
-    ['an unknown number', (exchange: Exchange) => exchange.respond(404, { message: 'No such customer' }), 'No such customer'],
+    [
+      'an unknown number',
+      (exchange: Exchange) => exchange.respond(404, { message: 'No such customer' }),
+      'No such customer',
+    ],
     ['an error status without a message', (exchange: Exchange) => exchange.respond(401, {}), 'Unauthorized'],
     ['too many tries', (exchange: Exchange) => exchange.respond(429, {}), TOO_MANY_TRIES_TEXT],
     ['no connection', (exchange: Exchange) => exchange.fail(), NO_CONNECTION_TEXT],
-    ['a reply without a token', (exchange: Exchange) => exchange.respond(200, { message: 'hi' }), 'Something went wrong'],
+    [
+      'a reply without a token',
+      (exchange: Exchange) => exchange.respond(200, { message: 'hi' }),
+      'Something went wrong',
+    ],
   ])('a login refused for %s is told in the snack bar; screen and field stay', async (_case, answer, text) => {
     service.account = answer;
     const view = showAccountRoutes('/signin');

@@ -101,9 +101,21 @@ test.each([
       ]),
     [expect.stringMatching(/^Could not load the service locations: /)],
   ],
-  ['no list under "data"', () => Promise.resolve(null), [expect.stringMatching(/^Could not load the service locations: /)]],
-  ['an element that is not an object', () => Promise.resolve(['North']), [expect.stringMatching(/^Could not load the service locations: /)]],
-  ['a failure that is not a transport error', () => Promise.reject(new RangeError('boom')), [expect.stringMatching(/^Could not load the service locations: /)]],
+  [
+    'no list under "data"',
+    () => Promise.resolve(null),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
+  [
+    'an element that is not an object',
+    () => Promise.resolve(['North']),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
+  [
+    'a failure that is not a transport error',
+    () => Promise.reject(new RangeError('boom')),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
 ])('%s: list empty, flag true, the failure in the debug log only', async (_case, reply, lines) => {
   fetchLocations.mockImplementation(reply);
   const store = createStore();
