@@ -71,9 +71,11 @@ function customerWith(comments: string[]): { contact: string; ids: string[] } {
 }
 
 async function closeWithAdmin(id: string): Promise<void> {
-  const closed = await runCommand('npm', ['run', '--silent', 'admin', '--', 'complaints', 'close', id], {
-    DATA_DIR: run.dataDir,
-  });
+  const closed = await runCommand(
+    'npm',
+    ['run', '--silent', 'admin', '--', 'complaints', 'close', id, '--comment', 'Collected this morning'],
+    { DATA_DIR: run.dataDir },
+  );
   assert.equal(closed.code, 0, closed.output);
 }
 
@@ -123,21 +125,24 @@ test(
   },
 );
 
+// Written as text: the test runner's compiler would add helpers to a function
+// that the page does not have.
+
 /** Hides the tab, or shows it again, as switching browser tabs does. */
 async function setVisibility(session: Session, state: 'hidden' | 'visible'): Promise<void> {
-  await session.page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
+  await session.page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  })()`);
 }
 
 /** Moves the page's clock on, as time spent away would. */
 async function moveClock(session: Session, minutes: number): Promise<void> {
-  await session.page.evaluate((ms) => {
+  await session.page.evaluate(`(() => {
     const now = Date.now.bind(Date);
-    Date.now = () => now() + ms;
-  }, minutes * 60_000);
+    Date.now = () => now() + ${minutes * 60_000};
+  })()`);
 }
 
 test(
