@@ -434,6 +434,10 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
       const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
       await continueButton(page).click();
       assert.equal((await login).status(), 404);
+      await waitOnScreen(
+        page.getByText('No customer is registered with this mobile number', { exact: true }),
+        "the service's refusal in the snack bar",
+      );
       await holdsFor(
         async () => {
           if (pathOf(page) !== '/signin') return `the address became ${pathOf(page)}`;
@@ -470,12 +474,9 @@ test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JO
   const session = await Session.open(run, 'not-found', POSITION);
   const { page } = session;
   try {
-    // "Home" without a token: the service refuses both lists, and each failed
-    // fetch ends at the handler for uncaught errors, as it should.
-    session.expectConsole([
-      /^Failed to load resource: the server responded with a status of 401/,
-      /^Unhandled async error: TransportError: The reply has status code 401/,
-    ]);
+    // "Home" without a token: the service refuses both lists; each tab says so,
+    // and the failures stay out of the handler for uncaught errors.
+    session.expectConsole([/^Failed to load resource: the server responded with a status of 401/]);
     await journey(session, 'not-found', async () => {
       await session.goto('/no/such/page');
       await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
@@ -698,19 +699,16 @@ test(
 
 // Last: it stops the back end.
 test(
-  'with the back end stopped, both tabs keep their spinners and nothing breaks',
+  'with the back end stopped, both tabs say their complaints could not be loaded, and nothing breaks',
   { timeout: JOURNEY_MS },
   async () => {
     const session = await Session.open(run, 'back-end-down', POSITION);
     const { page } = session;
     const contact = registerCustomer(run);
     try {
-      // The lists cannot be fetched once the back end is down; each failure ends
-      // at the handler for uncaught errors.
-      session.expectConsole([
-        /^Failed to load resource: net::ERR_CONNECTION_REFUSED/,
-        /^Unhandled async error: TransportError: Network Error/,
-      ]);
+      // The lists cannot be fetched once the back end is down; each tab tells
+      // it, and nothing reaches the handler for uncaught errors.
+      session.expectConsole([/^Failed to load resource: net::ERR_CONNECTION_REFUSED/]);
       await journey(session, 'back-end-down', async () => {
         await session.goto('/');
         await signIn(page, contact);
@@ -719,18 +717,20 @@ test(
         await run.stopBackend();
         await page.reload();
         await waitOnScreen(homeTitle(page), 'the home screen after a reload');
-        const calm = async (): Promise<true | string> => {
-          if (!(await isOnScreen(spinner(page)))) return 'the spinner went away';
+        const told = async (): Promise<true | string> => {
+          if (await isOnScreen(spinner(page))) return 'the spinner stayed';
           if (await isOnScreen(emptyState(page))) return '"No data found" showed';
-          const alerts = await page.getByRole('alert').allTextContents();
-          return alerts.length === 0 ? true : `a message showed: ${alerts.join(' / ')}`;
+          if (!(await isOnScreen(page.getByText('The complaints could not be loaded.', { exact: true })))) {
+            return 'the failure was not told';
+          }
+          return (await isOnScreen(page.getByRole('button', { name: 'Try again' }))) ? true : 'no "Try again"';
         };
-        await waitOnScreen(spinner(page), 'the "Opened" spinner');
-        await holdsFor(calm, 'the "Opened" spinner without any message', 3_000);
+        await waitUntil(async () => (await told()) === true, 'the "Opened" failure told');
+        await holdsFor(told, 'the "Opened" failure to stay told', 1_000);
         await openTab(page, 'Closed');
-        await waitOnScreen(spinner(page), 'the "Closed" spinner');
-        await holdsFor(calm, 'the "Closed" spinner without any message', 2_000);
+        await waitUntil(async () => (await told()) === true, 'the "Closed" failure told');
         await session.shot('back-end-down');
+        await checkAccessibility(page, 'home, back end down');
       });
     } finally {
       await session.close();

@@ -7,6 +7,8 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 
 import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
+import { useBackAfterAway } from '@/core/ui/use-back-after-away';
+import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
@@ -65,6 +67,9 @@ const renderTabBar = (props: TabBarProps<TabRoute>) => (
 export function HomeScreen() {
   const logOut = useSetAtom(logOutProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
+  const refresh = useSetAtom(refreshRequestsProvider);
+  // A complaint the service closed meanwhile shows without a log-out.
+  useBackAfterAway(refresh);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
@@ -86,6 +91,13 @@ export function HomeScreen() {
       <View style={styles.screen}>
         <Appbar.Header style={styles.titleBar} elevated={false}>
           <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+          <Appbar.Action
+            icon="refresh"
+            color="white"
+            accessibilityLabel="Refresh"
+            onPress={refresh}
+            style={styles.action}
+          />
           <Appbar.Action
             icon="logout"
             color="white"

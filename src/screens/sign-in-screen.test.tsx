@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
+import { NO_CONNECTION_TEXT, TOO_MANY_TRIES_TEXT } from '@/core/failure-text';
 import type { Exchange } from '@/testing/fake-network';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -65,25 +66,54 @@ describe('Continue', () => {
   });
 
   test.each([
-    ['an error status', (exchange: Exchange) => exchange.respond(401, {})],
-    ['a reply without a token', (exchange: Exchange) => exchange.respond(200, { message: 'no such customer' })],
-  ])('a login refused with %s leaves the screen and field as they were, with no message', async (_case, answer) => {
+    [
+      'an unknown number',
+      (exchange: Exchange) => exchange.respond(404, { message: 'No such customer' }),
+      'No such customer',
+    ],
+    ['an error status without a message', (exchange: Exchange) => exchange.respond(401, {}), 'Unauthorized'],
+    ['too many tries', (exchange: Exchange) => exchange.respond(429, {}), TOO_MANY_TRIES_TEXT],
+    ['no connection', (exchange: Exchange) => exchange.fail(), NO_CONNECTION_TEXT],
+    [
+      'a reply without a token',
+      (exchange: Exchange) => exchange.respond(200, { message: 'hi' }),
+      'Something went wrong',
+    ],
+  ])('a login refused for %s is told in the snack bar; screen and field stay', async (_case, answer, text) => {
     service.account = answer;
     const view = showAccountRoutes('/signin');
     fireEvent.changeText(numberField(), '9876543210');
     pressContinue();
     await flush();
 
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(service.posts()).toHaveLength(1);
     expect(view.getPathname()).toBe('/signin');
     expect(numberField().props.value).toBe('9876543210');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(keychain.entries.has('token')).toBe(false);
 
     // The customer can simply try again.
     pressContinue();
     await flush();
     expect(service.posts()).toHaveLength(2);
+  });
+
+  test('while the login runs, "Continue" shows it is busy and a second press sends nothing', async () => {
+    const held = new Promise<Exchange>((resolve) => {
+      service.account = resolve;
+    });
+    const view = showAccountRoutes('/signin');
+    fireEvent.changeText(numberField(), '9876543210');
+    pressContinue();
+    await flush();
+    pressContinue();
+    fireEvent(numberField(), 'submitEditing');
+    await flush();
+
+    expect(service.posts()).toHaveLength(1);
+    expect(within(screen.getByRole('button', { name: 'Continue' })).getByRole('progressbar')).toBeTruthy();
+    await act(async () => (await held).respond(200, { token: 'token-1' }));
+    expect(view.getPathname()).toBe('/');
   });
 });
 

@@ -3,10 +3,10 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signInProblem } from '@/features/auth/view/account-checks';
 import { AccountLink } from '@/features/auth/view/account-link';
@@ -21,10 +21,21 @@ const loadAccountActions = () => import('@/features/auth/provider/account-action
 
 type Store = ReturnType<typeof useStore>;
 
-/** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
-export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
+/**
+ * Logs in with the number; a token begins a session and leads home, a failure
+ * is told, unless the screen has gone meanwhile.
+ */
+export async function onSubmit(
+  isShown: () => boolean,
+  number: string,
+  store: Store,
+  tell: (text: string) => void,
+): Promise<void> {
   const { signInProvider } = await loadAccountActions();
-  if ((await store.set(signInProvider, number)) && isShown()) router.replace('/');
+  const outcome = await store.set(signInProvider, number);
+  if (!isShown()) return;
+  if (outcome.signedIn) router.replace('/');
+  else tell(outcome.problem);
 }
 
 export function SignInScreen() {
@@ -33,17 +44,19 @@ export function SignInScreen() {
   // Lives as long as the shown screen: coming back starts with an empty field.
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
+  const submission = useOneAtATime();
   // While the customer types: what "Continue" will need.
   useEffect(() => prefetchWhenIdle(loadAccountActions, homeScreen.load), []);
 
-  const handleSubmit = (number: string) => onSubmit(isShown, number, store);
+  const handleSubmit = (number: string) => onSubmit(isShown, number, store, show);
 
-  // "Continue" and the keyboard's action key.
+  // "Continue" and the keyboard's action key; nothing while a login runs.
   const submitIfValid = () => {
+    if (submission.busy) return;
     const number = numberController.text;
     const problem = signInProblem(number);
     if (problem !== null) show(problem);
-    else fireAndForget(handleSubmit(number));
+    else submission.run(() => handleSubmit(number));
   };
 
   return (
@@ -56,7 +69,7 @@ export function SignInScreen() {
           </Text>
           <Text style={styles.line}>please enter your registered mobile number to continue</Text>
           <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
-          <ContinueButton onPress={submitIfValid} />
+          <ContinueButton onPress={submitIfValid} busy={submission.busy} />
           <AccountLink question="Don't have an account? " action="Sign Up" onPress={() => router.replace('/signup')} />
         </View>
       </KeyboardAvoidingView>

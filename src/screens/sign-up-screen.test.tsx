@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 import type { Exchange } from '@/testing/fake-network';
@@ -122,19 +123,26 @@ test('the chosen location is the one sent', async () => {
   ]);
 });
 
-test('a refused sign-up leaves screen and controllers unchanged, with no message', async () => {
-  service.account = (exchange) => exchange.fail();
+test.each([
+  ['no connection', (exchange: Exchange) => exchange.fail(), NO_CONNECTION_TEXT],
+  [
+    'a number already registered',
+    (exchange: Exchange) => exchange.respond(409, { message: 'This mobile number is already registered' }),
+    'This mobile number is already registered',
+  ],
+])('a sign-up refused for %s is told in the snack bar; screen and controllers stay', async (_case, answer, text) => {
+  service.account = answer;
   const view = await showSignUp();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.changeText(addressField(), '1 Lake Road');
   pressContinue();
   await flush();
 
+  expect(await screen.findByText(text)).toBeTruthy();
   expect(service.posts()).toHaveLength(1);
   expect(view.getPathname()).toBe('/signup');
   expect(numberField().props.value).toBe('9876543210');
   expect(addressField().props.value).toBe('1 Lake Road');
-  expect(screen.queryByText(/Please enter/)).toBeNull();
   expect(keychain.entries.has('token')).toBe(false);
 });
 
@@ -158,7 +166,7 @@ test('when the location list fails, a sign-up is still sent, without a location'
   ]);
   // The failed list fetch is told to the developer, never on screen.
   expect(logs.debug).toEqual(['error Something went wrong']);
-  expect(logs.uncaught).toHaveLength(1);
+  expect(logs.uncaught).toEqual([]);
   logs.restore();
 });
 

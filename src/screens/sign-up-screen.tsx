@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
+import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signUpProvider } from '@/features/auth/provider/account-actions';
 import { signUpProblem } from '@/features/auth/view/account-checks';
@@ -35,15 +35,22 @@ export const addressController = new TextController();
 
 type Store = ReturnType<typeof useStore>;
 
-/** Signs up with the three values as held; a token begins a session and leads home, unless the screen has gone meanwhile. */
+/**
+ * Signs up with the three values as held; a token begins a session and leads
+ * home, a failure is told, unless the screen has gone meanwhile.
+ */
 export async function onSubmit(
   isShown: () => boolean,
   number: string,
   locationId: string,
   address: string,
   store: Store,
+  tell: (text: string) => void,
 ): Promise<void> {
-  if ((await store.set(signUpProvider, { number, locationId, address })) && isShown()) router.replace('/');
+  const outcome = await store.set(signUpProvider, { number, locationId, address });
+  if (!isShown()) return;
+  if (outcome.signedIn) router.replace('/');
+  else tell(outcome.problem);
 }
 
 function AddressField() {
@@ -76,19 +83,21 @@ export function SignUpScreen() {
   const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
+  const submission = useOneAtATime();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
-    onSubmit(isShown, number, locationId, address, store);
+    onSubmit(isShown, number, locationId, address, store, show);
 
-  // "Continue" and the number field's action key.
+  // "Continue" and the number field's action key; nothing while a sign-up runs.
   const submitIfValid = () => {
+    if (submission.busy) return;
     const number = phoneNumberController.text;
     const address = addressController.text;
     const problem = signUpProblem(number, address);
     if (problem !== null) show(problem);
-    else fireAndForget(handleSubmit(number, dropdownController.text, address));
+    else submission.run(() => handleSubmit(number, dropdownController.text, address));
   };
 
   return (
@@ -104,7 +113,7 @@ export function SignUpScreen() {
             <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
             <LocationSelector controller={dropdownController} />
             <AddressField />
-            <ContinueButton onPress={submitIfValid} />
+            <ContinueButton onPress={submitIfValid} busy={submission.busy} />
             <AccountLink
               question="Already have an account?"
               action="Sign In"

@@ -25,6 +25,8 @@ export interface Exchange {
   respond(status: number, body: unknown, contentType?: string): void;
   /** No connection could be made. */
   fail(): void;
+  /** Tells the sender how much of the body has gone out, as XMLHttpRequest's upload events do. */
+  uploadProgress(loaded: number, total: number): void;
 }
 
 export interface FakeNetwork {
@@ -82,6 +84,9 @@ export function installFakeNetwork(): FakeNetwork {
         fail() {
           exchange.answered = true;
           reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+        },
+        uploadProgress(loaded, total) {
+          config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true, upload: true });
         },
       };
       exchanges.push(exchange);

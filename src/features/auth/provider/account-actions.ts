@@ -1,20 +1,29 @@
 import { atom, type Setter } from 'jotai';
 
+import { failureText } from '@/core/failure-text';
+import { debugLog } from '@/core/logging';
 import { signedInProvider } from '@/core/session';
+import type { TokenOutcome } from '@/features/auth/data/api/auth-api';
 
 import { authApiProvider } from './auth-provider';
 
 // The account screens' actions: the call, then a token begins a session. Each
-// completes with whether a session began; where to go next is the screen's.
+// completes with what became of it; where to go next is the screen's.
 
-function begin(set: Setter, token: string | null): boolean {
-  if (token === null) return false;
-  set(signedInProvider, token);
-  return true;
+/** A session began, or the text that tells the customer why not. */
+export type AccountOutcome = { signedIn: true } | { signedIn: false; problem: string };
+
+function begin(set: Setter, outcome: TokenOutcome): AccountOutcome {
+  if (outcome.token === null) {
+    debugLog(`The account call failed: ${String(outcome.failure)}`);
+    return { signedIn: false, problem: failureText(outcome.failure, 'service') };
+  }
+  set(signedInProvider, outcome.token);
+  return { signedIn: true };
 }
 
 /** Logs in with the number as typed. */
-export const signInProvider = atom(null, async (get, set, number: string): Promise<boolean> =>
+export const signInProvider = atom(null, async (get, set, number: string): Promise<AccountOutcome> =>
   begin(set, await get(authApiProvider).authenticate(number)),
 );
 
@@ -27,6 +36,6 @@ export interface SignUpFields {
 /** Signs up with the three values as held. */
 export const signUpProvider = atom(
   null,
-  async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
+  async (get, set, { number, locationId, address }: SignUpFields): Promise<AccountOutcome> =>
     begin(set, await get(authApiProvider).signUp(address, number, locationId)),
 );

@@ -99,12 +99,24 @@ test.each([
         { name: 'North', fteid: 'L1' },
         { name: 'South', fteid: 7 },
       ]),
-    [],
+    [expect.stringMatching(/^Could not load the service locations: /)],
   ],
-  ['no list under "data"', () => Promise.resolve(null), []],
-  ['an element that is not an object', () => Promise.resolve(['North']), []],
-  ['a failure that is not a transport error', () => Promise.reject(new RangeError('boom')), []],
-])('%s: list empty, flag true, error unhandled, logged only for transport errors', async (_case, reply, lines) => {
+  [
+    'no list under "data"',
+    () => Promise.resolve(null),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
+  [
+    'an element that is not an object',
+    () => Promise.resolve(['North']),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
+  [
+    'a failure that is not a transport error',
+    () => Promise.reject(new RangeError('boom')),
+    [expect.stringMatching(/^Could not load the service locations: /)],
+  ],
+])('%s: list empty, flag true, the failure in the debug log only', async (_case, reply, lines) => {
   fetchLocations.mockImplementation(reply);
   const store = createStore();
   watch(store);
@@ -113,7 +125,7 @@ test.each([
   expect(store.get(locationProvider).locations).toEqual([]);
   expect(store.get(isLoadingLocationProvider)).toBe(true);
   expect(logs.debug).toEqual(lines);
-  expect(logs.uncaught).toHaveLength(1);
+  expect(logs.uncaught).toEqual([]);
 });
 
 test('after a failure the list is never fetched again, however often it is shown', async () => {
@@ -127,7 +139,7 @@ test('after a failure the list is never fetched again, however often it is shown
     unwatch();
   }
   expect(fetchLocations).toHaveBeenCalledTimes(1);
-  expect(logs.uncaught).toEqual([error]);
+  expect(logs.uncaught).toEqual([]);
 });
 
 test('a reply that comes while the flag is unwatched fills the list, and the flag starts at true again', async () => {

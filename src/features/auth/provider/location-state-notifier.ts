@@ -1,4 +1,5 @@
-import { fireAndForget } from '@/core/logging';
+import { debugLog, fireAndForget } from '@/core/logging';
+import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
 import { Locations } from '@/features/auth/data/model/locations';
 
@@ -12,11 +13,16 @@ export class LocationNotifier {
     fireAndForget(this.fetchLocations(ref));
   }
 
+  /** A failure stays in the console: the repository has logged a transport error, this logs any other. */
   async fetchLocations(ref: Ref): Promise<void> {
     ref.set(isLoadingLocationProvider, true);
-    const locations = await ref.get(locationRepositoryProvider).fetchLocations();
-    // The list goes in before the flag drops: the flag is what makes the selector rebuild.
-    this.state.locations = locations;
-    ref.set(isLoadingLocationProvider, false);
+    try {
+      const locations = await ref.get(locationRepositoryProvider).fetchLocations();
+      // The list goes in before the flag drops: the flag is what makes the selector rebuild.
+      this.state.locations = locations;
+      ref.set(isLoadingLocationProvider, false);
+    } catch (error) {
+      if (!isTransportError(error)) debugLog(`Could not load the service locations: ${String(error)}`);
+    }
   }
 }

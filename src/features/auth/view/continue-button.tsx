@@ -3,12 +3,17 @@ import { Button } from 'react-native-paper';
 
 import { deepPurple } from '@/core/theme';
 
-/** "Continue" with a forward arrow after the label; always enabled. */
-export function ContinueButton({ onPress }: { onPress: () => void }) {
+/**
+ * "Continue" with a forward arrow after the label. While the call it started
+ * runs it shows a spinner in place of the arrow; it stays focusable, and the
+ * screen ignores a press meanwhile.
+ */
+export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
     <Button
       mode="contained"
       icon="arrow-right"
+      loading={busy}
       buttonColor={deepPurple}
       textColor="white"
       style={styles.button}

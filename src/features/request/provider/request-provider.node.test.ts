@@ -12,6 +12,7 @@ import {
   isOpenLoadingRequestsProvider,
   requestProvider,
   requestRepositoryProvider,
+  sessionRequestsProvider,
 } from './request-provider';
 
 // The service origin is a build setting; here it is the test's own server.
@@ -147,7 +148,7 @@ describe('requests state', () => {
     expect(getCount()).toBe(2);
   });
 
-  test('a failed refresh after a create keeps the earlier list with the flag up', async () => {
+  test('a failed refresh after a create keeps the earlier list, with the flag down and the failure told', async () => {
     const lists = parkLists();
     const store = createStore();
     const { notifier } = showList(store);
@@ -159,8 +160,13 @@ describe('requests state', () => {
     await until(() => lists.parked.length === 1);
     expect(lists.parked[0]!.status).toBe('OPEN');
     lists.answer('OPEN', listBody([complaint('n'), { complaint_id: 7 }]));
-    await until(() => logs.uncaught.length === 1);
-    expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
+    await until(() => !store.get(isOpenLoadingRequestsProvider));
+    expect(store.get(store.get(sessionRequestsProvider).openStatus)).toEqual({
+      fetching: null,
+      loaded: true,
+      failure: 'Something went wrong',
+    });
+    expect(logs.uncaught).toEqual([]);
     expect(notifier.state.openRequests.map((request) => request.complaint_id)).toEqual(['a']);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(false);
     expect(notifier.state.closedRequests.map((request) => request.complaint_id)).toEqual(['c']);

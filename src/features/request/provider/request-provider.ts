@@ -7,9 +7,9 @@ import { ImageUploadClient } from '@/features/request/data/api/image-upload-clie
 import { RequestApi } from '@/features/request/data/api/request-api';
 import { RequestRepository } from '@/features/request/data/repository/request-repository';
 
-import { RequestsNotifier } from './request-state-notifier';
+import { FIRST_STATUS, type ListStatus, RequestsNotifier } from './request-state-notifier';
 
-type Flag = WritableAtom<boolean, [boolean], void>;
+type StatusCell = WritableAtom<ListStatus, [ListStatus], void>;
 
 export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProvider)));
 
@@ -21,42 +21,42 @@ export const imageProvider = atom(() => new ImageUploadClient());
 /** The entries of one session's requests state. */
 export interface SessionRequests {
   notifier: Atom<RequestsNotifier | null>;
-  isOpenLoading: Flag;
-  isCloseLoading: Flag;
+  openStatus: StatusCell;
+  closedStatus: StatusCell;
 }
 
 /**
- * The current session's requests state: its notifier and both flags. The
- * notifier writes only these flags, so a reply for an earlier session cannot
- * reach the state of a later one. A list view keeps the entries of the session
- * it was made in.
+ * The current session's requests state: its notifier and both lists'
+ * statuses. The notifier writes only these, so a reply for an earlier session
+ * cannot reach the state of a later one. A list view keeps the entries of the
+ * session it was made in.
  */
 export const sessionRequestsProvider = sessionScoped((session): SessionRequests => {
-  const isOpenLoading = atom(true);
-  const isCloseLoading = atom(true);
+  const openStatus = atom(FIRST_STATUS);
+  const closedStatus = atom(FIRST_STATUS);
   const notifier = notifierProvider(
     (ref) =>
       new RequestsNotifier(ref, {
         repository: requestRepositoryProvider,
-        isOpenLoading,
-        isCloseLoading,
+        openStatus,
+        closedStatus,
         sessionEnded: session.ended,
       }),
   );
-  return { isOpenLoading, isCloseLoading, notifier };
+  return { openStatus, closedStatus, notifier };
 });
 
 /** The session's `RequestsNotifier`, made when a list view first watches it; null until then. */
 export const requestProvider = atom((get) => get(get(sessionRequestsProvider).notifier));
 
-/** A loading flag of the current session. */
-function sessionFlag(pick: (state: SessionRequests) => Flag) {
-  return atom(
-    (get) => get(pick(get(sessionRequestsProvider))),
-    (get, set, value: boolean) => set(pick(get(sessionRequestsProvider)), value),
-  );
+/** Whether a fetch of the list is on its way in the current session. */
+function sessionFlag(pick: (state: SessionRequests) => StatusCell) {
+  return atom((get) => get(pick(get(sessionRequestsProvider))).fetching !== null);
 }
 
-export const isOpenLoadingRequestsProvider = sessionFlag((state) => state.isOpenLoading);
+export const isOpenLoadingRequestsProvider = sessionFlag((state) => state.openStatus);
 
-export const isCloseLoadingRequestsProvider = sessionFlag((state) => state.isCloseLoading);
+export const isCloseLoadingRequestsProvider = sessionFlag((state) => state.closedStatus);
+
+/** Write-only: fetches both lists of the current session again, if they are on screen. */
+export const refreshRequestsProvider = atom(null, (get) => get(requestProvider)?.refresh());

@@ -3,7 +3,7 @@ import { atom, createStore } from 'jotai';
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 
-import { type RequestsEntries, RequestsNotifier, type RequestsSource } from './request-state-notifier';
+import { FIRST_STATUS, type RequestsEntries, RequestsNotifier, type RequestsSource } from './request-state-notifier';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -54,14 +54,17 @@ function start() {
   const session = new AbortController();
   const entries: RequestsEntries = {
     repository: atom(repository),
-    isOpenLoading: atom(true),
-    isCloseLoading: atom(true),
+    openStatus: atom(FIRST_STATUS),
+    closedStatus: atom(FIRST_STATUS),
     sessionEnded: session.signal,
   };
   const logs = captureLogs();
   restoreLogs = logs.restore;
   const notifier = new RequestsNotifier(store, entries);
-  const flags = () => ({ open: store.get(entries.isOpenLoading), closed: store.get(entries.isCloseLoading) });
+  const flags = () => ({
+    open: store.get(entries.openStatus).fetching !== null,
+    closed: store.get(entries.closedStatus).fetching !== null,
+  });
   const endSession = () => session.abort();
   return { store, entries, calls, logs, notifier, flags, endSession };
 }
@@ -74,7 +77,7 @@ describe('RequestsNotifier', () => {
     expect(flags()).toEqual({ open: true, closed: true });
 
     const seenWhenFlagDropped: unknown[] = [];
-    store.sub(entries.isOpenLoading, () => seenWhenFlagDropped.push(notifier.state.openRequests));
+    store.sub(entries.openStatus, () => seenWhenFlagDropped.push(notifier.state.openRequests));
     const open = [record('a'), record('b')];
     calls.open[0]!.resolve(open);
     await settle();
@@ -84,17 +87,42 @@ describe('RequestsNotifier', () => {
     expect(notifier.state.closedRequests).toEqual([]);
   });
 
-  test('a failed fetch keeps the list and the flag, leaves the other list alone, and ends at the uncaught sink', async () => {
-    const { calls, notifier, flags, logs } = start();
-    const failure = new TypeError('bad element');
-    calls.open[0]!.reject(failure);
+  test('a failed fetch keeps the list, tells why, leaves the other list alone, and is not thrown', async () => {
+    const { store, entries, calls, notifier, flags, logs } = start();
+    calls.open[0]!.reject(new TypeError('bad element'));
     calls.closed[0]!.resolve([record('c')]);
     await settle();
 
-    expect(flags()).toEqual({ open: true, closed: false });
+    expect(flags()).toEqual({ open: false, closed: false });
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: false, failure: 'Something went wrong' });
+    expect(store.get(entries.closedStatus)).toEqual({ fetching: null, loaded: true, failure: null });
     expect(notifier.state.openRequests).toEqual([]);
     expect(notifier.state.closedRequests).toEqual([record('c')]);
-    expect(logs.uncaught).toEqual([failure]);
+    expect(logs.uncaught).toEqual([]);
+    expect(logs.debug).toEqual(['Could not load the complaints: TypeError: bad element']);
+  });
+
+  test('a refresh keeps what a list holds, skips a list already on its way, and a success clears the failure', async () => {
+    const { store, entries, calls, notifier } = start();
+    calls.open[0]!.resolve([record('a')]);
+    await settle();
+
+    notifier.refresh();
+    // The closed list's first fetch is still on its way: no second one.
+    expect(calls.open).toHaveLength(2);
+    expect(calls.closed).toHaveLength(1);
+    expect(store.get(entries.openStatus)).toEqual({ fetching: 'refresh', loaded: true, failure: null });
+    calls.open[1]!.reject(new Error('offline'));
+    await settle();
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: 'Something went wrong' });
+    expect(notifier.state.openRequests).toEqual([record('a')]);
+
+    notifier.refresh(['openRequests']);
+    expect(store.get(entries.openStatus).fetching).toBe('refresh');
+    calls.open[2]!.resolve([record('b')]);
+    await settle();
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: null });
+    expect(notifier.state.openRequests).toEqual([record('b')]);
   });
 
   test('a successful create refreshes the open list only, without waiting for the refresh', async () => {
@@ -137,8 +165,8 @@ describe('RequestsNotifier', () => {
     expect(logs.uncaught).toEqual([]);
   });
 
-  test('overlapping fetches of the open list: the last successful reply decides', async () => {
-    const { calls, notifier } = start();
+  test('overlapping fetches of the open list: the last successful reply decides, the spinner stays until both end', async () => {
+    const { calls, notifier, flags } = start();
     const created = notifier.createRequest(new Request());
     calls.create[0]!.resolve(null);
     await created;
@@ -146,18 +174,25 @@ describe('RequestsNotifier', () => {
 
     calls.open[1]!.resolve([record('new')]);
     await settle();
+    expect(flags().open).toBe(true);
     calls.open[0]!.resolve([record('old')]);
     await settle();
     expect(notifier.state.openRequests).toEqual([record('old')]);
+    expect(flags().open).toBe(false);
   });
 
-  test('once its session has ended, a create that completes starts no refresh', async () => {
+  test('once its session has ended, neither a create that completes nor a refresh fetches anything', async () => {
     const { calls, notifier, endSession } = start();
+    calls.open[0]!.resolve([]);
+    calls.closed[0]!.resolve([]);
+    await settle();
     const stillRunning = notifier.createRequest(new Request());
     endSession();
     calls.create[0]!.resolve(null);
     await stillRunning;
+    notifier.refresh();
     await settle();
     expect(calls.open).toHaveLength(1);
+    expect(calls.closed).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import type { Atom, WritableAtom } from 'jotai';
 
-import { fireAndForget } from '@/core/logging';
+import { failureText } from '@/core/failure-text';
+import { debugLog, fireAndForget } from '@/core/logging';
+import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
 import type { Request } from '@/features/request/data/model/request';
 import type { RequestRepository } from '@/features/request/data/repository/request-repository';
@@ -17,18 +19,51 @@ export type RequestsSource = Pick<
 >;
 
 /**
- * What one notifier works with. The flags belong to the notifier's own
+ * Where one list stands; replaced whole by the notifier, and what the list
+ * views rebuild on.
+ */
+export interface ListStatus {
+  /**
+   * A fetch of the list is on its way: 'load' puts the spinner in place of
+   * the page, 'refresh' keeps what the page shows.
+   */
+  fetching: 'load' | 'refresh' | null;
+  /** A fetch has succeeded: the list holds what the service sent. */
+  loaded: boolean;
+  /** What the customer reads about the latest fetch that failed; null once a later one succeeds. */
+  failure: string | null;
+}
+
+/** Both lists start loading: a view built before any reply shows its spinner. */
+export const FIRST_STATUS: ListStatus = { fetching: 'load', loaded: false, failure: null };
+
+type StatusCell = WritableAtom<ListStatus, [ListStatus], void>;
+
+/**
+ * What one notifier works with. The cells belong to the notifier's own
  * session; once that session has ended the notifier starts no new request.
  */
 export interface RequestsEntries {
   repository: Atom<RequestsSource>;
-  isOpenLoading: WritableAtom<boolean, [boolean], void>;
-  isCloseLoading: WritableAtom<boolean, [boolean], void>;
+  openStatus: StatusCell;
+  closedStatus: StatusCell;
   sessionEnded: AbortSignal;
 }
 
+export type ListName = keyof OpenAndCloseRequests;
+
+const LISTS = {
+  openRequests: { load: 'fetchOpenRequestRequested', status: 'openStatus' },
+  closedRequests: { load: 'fetchClosedRequestRequested', status: 'closedStatus' },
+} as const;
+
 export class RequestsNotifier {
   readonly state = new OpenAndCloseRequests();
+  // Fetches of each list on their way, by kind: the spinner stays while any is.
+  private readonly pending: Record<ListName, { load: number; refresh: number }> = {
+    openRequests: { load: 0, refresh: 0 },
+    closedRequests: { load: 0, refresh: 0 },
+  };
 
   constructor(
     readonly ref: Ref,
@@ -39,11 +74,23 @@ export class RequestsNotifier {
   }
 
   fetchOpenRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isOpenLoading, 'fetchOpenRequestRequested', 'openRequests');
+    return this._fetch(ref, 'openRequests', 'load');
   }
 
   fetchClosedRequests(ref: Ref): Promise<void> {
-    return this._fetch(ref, this.entries.isCloseLoading, 'fetchClosedRequestRequested', 'closedRequests');
+    return this._fetch(ref, 'closedRequests', 'load');
+  }
+
+  /**
+   * Fetches lists again (both unless told), keeping what they show meanwhile;
+   * a list whose fetch is already on its way is left to it.
+   */
+  refresh(lists: readonly ListName[] = ['openRequests', 'closedRequests']): void {
+    for (const list of lists) {
+      if (this.ref.get(this.entries[LISTS[list].status]).fetching === null) {
+        fireAndForget(this._fetch(this.ref, list, 'refresh'));
+      }
+    }
   }
 
   /** Completes with the create call; the refresh of the open list runs on its own. */
@@ -52,18 +99,29 @@ export class RequestsNotifier {
     fireAndForget(this.fetchOpenRequests(this.ref));
   }
 
-  private async _fetch(
-    ref: Ref,
-    flag: WritableAtom<boolean, [boolean], void>,
-    load: 'fetchOpenRequestRequested' | 'fetchClosedRequestRequested',
-    list: keyof OpenAndCloseRequests,
-  ): Promise<void> {
+  /** One fetch of a list; its failure is told in the list's status, not thrown. */
+  private async _fetch(ref: Ref, list: ListName, kind: 'load' | 'refresh'): Promise<void> {
     // A fetch for a session that is over would go out with another customer's token, or none.
     if (this.entries.sessionEnded.aborted) return;
-    ref.set(flag, true);
-    const fetched = await ref.get(this.entries.repository)[load]();
-    // The list goes in before the flag drops: the flag is what views rebuild on.
-    this.state[list] = fetched;
-    ref.set(flag, false);
+    const cell = this.entries[LISTS[list].status];
+    const pending = this.pending[list];
+    const update = (change: Partial<ListStatus>) => {
+      const fetching = pending.load > 0 ? 'load' : pending.refresh > 0 ? 'refresh' : null;
+      ref.set(cell, { ...ref.get(cell), fetching, ...change });
+    };
+    pending[kind] += 1;
+    update({});
+    try {
+      const fetched = await ref.get(this.entries.repository)[LISTS[list].load]();
+      // The list goes in before the status changes: the status is what views rebuild on.
+      this.state[list] = fetched;
+      pending[kind] -= 1;
+      update({ loaded: true, failure: null });
+    } catch (error) {
+      // The repository has logged a transport error already.
+      if (!isTransportError(error)) debugLog(`Could not load the complaints: ${String(error)}`);
+      pending[kind] -= 1;
+      update({ failure: failureText(error, 'service') });
+    }
   }
 }

@@ -8,6 +8,9 @@ export interface CardListProps {
   /** Every card has this height, so a card's place follows from its index. */
   cardHeight: number;
   onPress: (request: Request) => void;
+  /** A phone's pull on the list fetches it again; the browser has the title bar's action instead. */
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 export const CARD_GAP = 10;

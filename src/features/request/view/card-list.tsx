@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Request } from '@/features/request/data/model/request';
 
@@ -9,7 +9,7 @@ import { RequestCard } from './request-card';
 const Gap = () => <View style={styles.gap} />;
 
 /** The cards of a list on a phone: the platform's own virtualised list. */
-export function CardList({ requests, kind, cardHeight, onPress }: CardListProps) {
+export function CardList({ requests, kind, cardHeight, onPress, refreshing, onRefresh }: CardListProps) {
   const renderItem = useCallback<ListRenderItem<Request>>(
     ({ item }) => <RequestCard request={item} kind={kind} height={cardHeight} onPress={onPress} />,
     [kind, cardHeight, onPress],
@@ -30,6 +30,7 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,13 +1,10 @@
 import type { SessionRequests } from '@/features/request/provider/request-provider';
-import type { OpenAndCloseRequests } from '@/features/request/provider/request-state-notifier';
 
 import { RequestListView } from './request-list';
 
-const selectClosed = (state: OpenAndCloseRequests) => state.closedRequests;
-
-const flagClose = (requests: SessionRequests) => requests.isCloseLoading;
+const closedStatus = (requests: SessionRequests) => requests.closedStatus;
 
 /** The "Closed" tab. */
 export function CloseRequestView() {
-  return <RequestListView kind="closed" select={selectClosed} flagOf={flagClose} />;
+  return <RequestListView kind="closed" list="closedRequests" statusOf={closedStatus} />;
 }

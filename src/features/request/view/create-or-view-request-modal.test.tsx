@@ -261,7 +261,9 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
     // Only the lists behind the sheet were fetched: no upload, no create.
     expect(network.exchanges.filter((exchange) => exchange.method !== 'GET')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Take photo' })).toBeTruthy();
-    expect(logs.uncaught).toEqual([expect.objectContaining({ message: 'Camera access refused' })]);
+    // An expected failure: in the debug log, not at the handler for uncaught errors.
+    expect(logs.uncaught).toEqual([]);
+    expect(logs.debug).toContain('No photo from the camera: CameraAccessRefused: Camera access refused');
   });
 
   test('a cancelled camera touches nothing and no spinner flashes', async () => {
@@ -360,6 +362,30 @@ describe('the photo', () => {
     await answer(fourth, 200, { url: 'http://images.test/fourth.jpg' });
     await answer(third, 200, { url: 'http://images.test/third.jpg' });
     expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('third.jpg');
+  });
+
+  test('the upload tells how far it has got, and a failure says the photo was not sent until a tap sends one', async () => {
+    const { open } = renderHome();
+    open();
+    fireEvent.press(photoBox());
+    const upload = await nextExchange('POST', UPLOAD);
+    expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
+    expect(screen.queryByText(/^Sending the photo/)).toBeNull();
+    await act(async () => upload.uploadProgress(1_200_000, 3_000_000));
+    expect(screen.getByText('Sending the photo: 40 %')).toBeTruthy();
+    await act(async () => upload.fail());
+
+    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('The photo was not sent. Tap the box to try again.');
+    expect(submitButton()).toBeDisabled();
+    expect(logs.uncaught).toEqual([]);
+
+    fireEvent.press(photoBox());
+    const again = await nextExchange('POST', UPLOAD);
+    expect(screen.queryByText(/The photo was not sent/)).toBeNull();
+    await answer(again, 200, { url: 'http://images.test/again.jpg' });
+    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('again.jpg');
+    expect(screen.queryByText(/The photo was not sent/)).toBeNull();
   });
 
   test('while the picture loads, the spinner shows the fraction when the size is known', async () => {

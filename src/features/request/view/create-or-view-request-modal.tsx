@@ -8,11 +8,12 @@ import { deepPurple } from '@/core/theme';
 import { useErrorToast } from '@/core/ui/toast';
 import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import { Request } from '@/features/request/data/model/request';
-import { setCustomerImageProvider, submitRequestProvider } from '@/features/request/provider/request-actions';
+import { submitRequestProvider } from '@/features/request/provider/request-actions';
 
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
+import { usePhotoUpload } from './use-photo-upload';
 
 export interface CreateOrViewRequestModalProps {
   /** Absent: create mode. A record: view mode, read-only. */
@@ -25,12 +26,10 @@ export interface CreateOrViewRequestModalProps {
 
 export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrViewRequestModalProps) {
   const createMode = request === null;
-  const takePhoto = useSetAtom(setCustomerImageProvider);
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
   const { height } = useWindowDimensions();
   const [draft, setDraft] = useState<Request>(() => request ?? new Request());
-  const [isUploading, setUploading] = useState(false);
   // Read by the submit action when the position arrives, which may be after later edits.
   const latestDraft = useRef(draft);
   useEffect(() => {
@@ -43,13 +42,9 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
     setDraft((current) => current.copyWith({ customer_comments: text }));
   }
 
-  function setCustomerImage() {
-    return takePhoto({
-      isOpen,
-      setUploading,
-      setImageUrl: (url) => setDraft((current) => current.copyWith({ image_url: url })),
-    });
-  }
+  const { upload, setCustomerImage } = usePhotoUpload(isOpen, (url) =>
+    setDraft((current) => current.copyWith({ image_url: url })),
+  );
 
   async function submit() {
     if (positionPending.current) return;
@@ -99,7 +94,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           <View style={styles.photo}>
             <PhotoBox
               imageUrl={hasImage(draft) ? draft.image_url : null}
-              uploading={isUploading}
+              upload={upload}
               onPress={createMode ? () => fireAndForget(setCustomerImage()) : undefined}
             />
           </View>

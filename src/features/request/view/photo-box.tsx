@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import type { PhotoUpload } from '@/features/request/provider/request-actions';
 
 import { Picture } from './photo-picture';
 
@@ -10,13 +11,22 @@ const GREY = '#9E9E9E';
 export interface PhotoBoxProps {
   /** An address to show (one that passes the http test), or null. */
   imageUrl: string | null;
-  uploading: boolean;
+  upload: PhotoUpload;
   /** Create mode: a tap takes a photo, whatever the box shows. Absent in view mode. */
   onPress?: () => void;
 }
 
-/** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon. */
-export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
+/** What the line under the box says of the upload, if anything. */
+function uploadLine(upload: PhotoUpload): string | null {
+  if (upload.phase === 'failed') return 'The photo was not sent. Tap the box to try again.';
+  if (upload.phase === 'sending' && upload.sent !== null)
+    return `Sending the photo: ${Math.round(upload.sent * 100)} %`;
+  return null;
+}
+
+/** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon; under it, how the upload goes. */
+export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
+  const uploading = upload.phase === 'sending';
   const content =
     imageUrl !== null ? (
       <Picture key={imageUrl} url={imageUrl} />
@@ -26,22 +36,31 @@ export function PhotoBox({ imageUrl, uploading, onPress }: PhotoBoxProps) {
       <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
     );
   if (!onPress) return <View style={styles.box}>{content}</View>;
+  const line = uploadLine(upload);
   return (
-    <Pressable
-      style={styles.box}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={imageUrl !== null ? 'Retake photo' : 'Take photo'}
-      // The upload spinner and the photo that follows it are announced where the customer is.
-      aria-busy={uploading}
-      accessibilityLiveRegion="polite"
-    >
-      {content}
-    </Pressable>
+    <View style={styles.column}>
+      <Pressable
+        style={styles.box}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={imageUrl !== null ? 'Retake photo' : 'Take photo'}
+        // The upload spinner and the photo that follows it are announced where the customer is.
+        aria-busy={uploading}
+        accessibilityLiveRegion="polite"
+      >
+        {content}
+      </Pressable>
+      {line !== null ? (
+        <Text role={upload.phase === 'failed' ? 'alert' : undefined} style={styles.line}>
+          {line}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
     width: 200,
@@ -54,4 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: GREY,
     overflow: 'hidden',
   },
+  line: { color: 'black', fontSize: 14, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
@@ -47,6 +48,16 @@ async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Fails the oldest call for that list: no connection. */
+async function failList(status: 'OPEN' | 'CLOSED') {
+  await act(async () => {
+    (await network.next('GET', `status=${status}`)).fail();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const tryAgain = (tab: ReturnType<typeof renderTabs>['opened']) => tab.getByRole('button', { name: 'Try again' });
 
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
@@ -134,5 +145,71 @@ describe('request list views', () => {
     );
     expect(opened.getByText('comment k0')).toBeTruthy();
     expect(opened.getAllByRole('button').length).toBeLessThan(100);
+  });
+
+  test('a first fetch that fails tells why in its tab, and "Try again" loads the list', async () => {
+    const { opened, closed } = renderTabs();
+    await failList('OPEN');
+    await answer('CLOSED', [complaint('c', { status: 'CLOSED' })]);
+
+    expect(opened.queryByRole('progressbar')).toBeNull();
+    expect(opened.getByText('The complaints could not be loaded.')).toBeTruthy();
+    expect(opened.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    // Nothing was loaded: no empty state that would say there is nothing.
+    expect(opened.queryByText('No data found')).toBeNull();
+    expect(closed.getByText('comment c')).toBeTruthy();
+    expect(logs.uncaught).toEqual([]);
+
+    fireEvent.press(tryAgain(opened));
+    expect(opened.getByRole('progressbar')).toBeTruthy();
+    expect(opened.queryByText('The complaints could not be loaded.')).toBeNull();
+    await answer('OPEN', [complaint('a')]);
+    expect(opened.getByText('comment a')).toBeTruthy();
+    expect(opened.queryByText('The complaints could not be loaded.')).toBeNull();
+  });
+
+  test('a failed refresh keeps the cards, and the empty state, with the failure above them', async () => {
+    const { store, opened, closed } = renderTabs();
+    await answer('OPEN', [complaint('a')]);
+    await answer('CLOSED', []);
+
+    act(() => store.get(requestProvider)!.refresh());
+    // A refresh keeps what the page shows.
+    expect(opened.getByText('comment a')).toBeTruthy();
+    expect(closed.getByText('No data found')).toBeTruthy();
+    await failList('OPEN');
+    await act(async () => (await network.next('GET', 'status=CLOSED')).respond(503, { message: 'Down for upkeep' }));
+
+    expect(opened.getByText('comment a')).toBeTruthy();
+    expect(opened.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(closed.getByText('No data found')).toBeTruthy();
+    expect(closed.getByText('Down for upkeep')).toBeTruthy();
+
+    fireEvent.press(tryAgain(closed));
+    await answer('CLOSED', [complaint('c', { status: 'CLOSED' })]);
+    expect(closed.getByText('comment c')).toBeTruthy();
+    expect(closed.queryByText('Down for upkeep')).toBeNull();
+    // The other list is its own.
+    expect(opened.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  });
+
+  test.each([
+    ['cards', [complaint('a')], 'comment a'],
+    ['the empty state', [], 'No data found'],
+  ])('a pull on %s refreshes that list and keeps the page while it runs', async (_case, items, shown) => {
+    const { opened } = renderTabs();
+    await answer('OPEN', items);
+    await answer('CLOSED', []);
+    const pull = () => opened.UNSAFE_getByType(RefreshControl);
+
+    expect(pull().props.refreshing).toBe(false);
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(opened.getByText(shown)).toBeTruthy();
+    expect(network.pending('status=CLOSED')).toEqual([]);
+
+    await answer('OPEN', [complaint('n')]);
+    expect(pull().props.refreshing).toBe(false);
+    expect(opened.getByText('comment n')).toBeTruthy();
   });
 });

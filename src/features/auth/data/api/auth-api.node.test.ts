@@ -26,7 +26,7 @@ const calls = [
 describe.each(calls)('%s', (_name, call, path, body) => {
   test('posts the body in key order and yields the returned token, leaving the store to the session', async () => {
     exchange.server.answer(json(200, { token: 'new-token', other: 1 }));
-    await expect(call()).resolves.toBe('new-token');
+    await expect(call()).resolves.toEqual({ token: 'new-token', failure: null });
     expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: path, body });
     expect(exchange.server.arrived[0]!.headers['content-type']).toBe('application/json');
     expect(await tokenStore.read()).toBeNull();
@@ -47,17 +47,22 @@ describe.each(calls)('%s', (_name, call, path, body) => {
     ['a broken JSON reply', json(200, '{"token":', 'application/json')],
     ['a 500', json(500, { token: 'from-an-error' })],
     ['no reply at all', () => undefined],
-  ])('yields null and writes nothing for %s', async (_case, handler) => {
+  ])('yields no token, with the failure, and writes nothing for %s', async (_case, handler) => {
     await tokenStore.write('untouched');
     exchange.server.answer(handler);
-    await expect(call()).resolves.toBeNull();
+    const outcome = await call();
+    expect(outcome.token).toBeNull();
+    expect(outcome.failure).toBeInstanceOf(Error);
     expect(await tokenStore.read()).toBe('untouched');
   });
 
-  test('a 401 yields null, and the interceptor forgets the stored token', async () => {
+  test('a 401 yields its failure, and the interceptor forgets the stored token', async () => {
     await tokenStore.write('stale');
     exchange.server.answer(json(401, { message: 'Unknown customer' }));
-    await expect(call()).resolves.toBeNull();
+    await expect(call()).resolves.toEqual({
+      token: null,
+      failure: expect.objectContaining({ kind: 'badResponse', reply: expect.objectContaining({ statusCode: 401 }) }),
+    });
     expect(await tokenStore.read()).toBeNull();
   });
 });

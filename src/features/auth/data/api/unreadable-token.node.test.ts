@@ -90,7 +90,7 @@ describe.each(damages)('a stored token whose %s', (_name, damage) => {
       expect(server.arrived).toHaveLength(0);
 
       server.answer(json(200, { token: 'new-token' }));
-      const token = await new app.AuthApi(client).authenticate('9876543210');
+      const { token } = await new app.AuthApi(client).authenticate('9876543210');
       expect(token).toBe('new-token');
       createStore().set(app.signedInProvider, token!);
       expect(server.arrived[0]!.headers.authorization).toBeUndefined();

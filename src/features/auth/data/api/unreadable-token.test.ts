@@ -46,7 +46,7 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     const login = await network.next('POST', '/api/v1/customer/login');
     expect(login.headers).not.toHaveProperty('authorization');
     login.respond(200, { token: 'new-token' });
-    const token = await signedIn;
+    const { token } = await signedIn;
     expect(token).toBe('new-token');
     createStore().set(signedInProvider, token!);
     expect(logs.debug).toEqual([

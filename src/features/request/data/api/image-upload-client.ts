@@ -109,8 +109,11 @@ export class ImageUploadClient {
     private readonly url: string = uploadUrl(imageOrigin),
   ) {}
 
-  /** Never rejects: every failure comes back as a reply with its error text. */
-  async upload(picture: PicturePart): Promise<UploadReply> {
+  /**
+   * Never rejects: every failure comes back as a reply with its error text.
+   * `onProgress` hears the share of the body sent so far, when its size is known.
+   */
+  async upload(picture: PicturePart, onProgress?: (sent: number) => void): Promise<UploadReply> {
     const form = new FormData();
     form.append('upload_preset', UPLOAD_PRESET);
     form.append('folder', FOLDER);
@@ -124,7 +127,11 @@ export class ImageUploadClient {
     }
     let status: number | null = null;
     try {
-      const answer = await this.axios.post<unknown>(this.url, form);
+      const answer = await this.axios.post<unknown>(this.url, form, {
+        onUploadProgress: ({ loaded, total }) => {
+          if (total) onProgress?.(Math.min(loaded / total, 1));
+        },
+      });
       status = answer.status;
       return readAnswer(answer.data, answer.status);
     } catch (error) {

@@ -1,0 +1,308 @@
+// Failures told with a way forward: lists that fail and are tried again or
+// refreshed, account screens that say why they stay, an upload that says the
+// photo was not sent. Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { checkAccessibility } from './accessibility';
+import { findChromium } from './chromium';
+import {
+  cardOf,
+  commentField,
+  continueButton,
+  homeTitle,
+  numberField,
+  openTab,
+  photoShown,
+  registerCustomer,
+  signIn,
+  signInHeading,
+  signUpHeading,
+  spinner,
+  submitButton,
+  takePhoto,
+  watchListRequests,
+} from './customer';
+import { type Run, runCommand, startRun } from './harness';
+import { holdsFor, isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { journey, Session } from './session';
+
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const JOURNEY_MS = 90_000;
+const NOT_LOADED = 'The complaints could not be loaded.';
+const NO_CONNECTION = 'No connection to the service. Check your network and try again.';
+const NOT_SENT = 'The photo was not sent. Tap the box to try again.';
+// The browser's own line for a request that the journey makes fail.
+const FAILED_LOAD = /^Failed to load resource/;
+
+let run: Run;
+
+before(
+  async () => {
+    const chromium = findChromium();
+    if ('problem' in chromium) throw new Error(chromium.problem);
+    run = await startRun(chromium.path);
+  },
+  { timeout: 300_000 },
+);
+
+after(async () => {
+  await run?.close();
+});
+
+/** A customer with open complaints under the given comments, straight in the back end. */
+function customerWith(comments: string[]): { contact: string; ids: string[] } {
+  const contact = registerCustomer(run);
+  const customerId = run.backend.store.customerId(contact);
+  assert.ok(customerId !== null);
+  const ids = comments.map(
+    (comment) =>
+      run.backend.store.addComplaint(customerId, {
+        customer_comments: comment,
+        image_url: '',
+        latitude: null,
+        longitude: null,
+      }).complaint_id,
+  );
+  return { contact, ids };
+}
+
+async function closeWithAdmin(id: string): Promise<void> {
+  const closed = await runCommand(
+    'npm',
+    ['run', '--silent', 'admin', '--', 'complaints', 'close', id, '--comment', 'Collected this morning'],
+    { DATA_DIR: run.dataDir },
+  );
+  assert.equal(closed.code, 0, closed.output);
+}
+
+const isList = (url: URL) => url.pathname === '/api/v1/customer';
+
+test(
+  'lists that fail at start say so in each tab, and load through "Try again" once the service answers',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'list-failure', POSITION);
+    const { page } = session;
+    const open = 'Skip left on the pavement';
+    const { contact } = customerWith([open]);
+    try {
+      session.expectConsole([FAILED_LOAD]);
+      await journey(session, 'list-failure', async () => {
+        // The service cannot be reached for the lists.
+        await page.route(isList, (route) => route.abort('connectionrefused'));
+        await session.goto('/');
+        await signIn(page, contact);
+
+        const notLoaded = page.getByText(NOT_LOADED, { exact: true });
+        await waitOnScreen(notLoaded, 'the failure under "Opened"');
+        await waitOnScreen(page.getByText(NO_CONNECTION, { exact: true }), 'why');
+        assert.equal(await isOnScreen(spinner(page)), false, 'no spinner once the fetch has failed');
+        await session.shot('list-failure');
+        await checkAccessibility(page, 'home, "Opened" failed');
+        await openTab(page, 'Closed');
+        await waitOnScreen(notLoaded, 'the failure under "Closed"');
+        await openTab(page, 'Opened');
+
+        await page.unroute(isList);
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint after "Try again"');
+        assert.equal(await isOnScreen(notLoaded), false, 'the failure went with the reply');
+        // The other tab is its own list: it still says it could not be loaded.
+        await openTab(page, 'Closed');
+        await waitOnScreen(notLoaded, 'the failure still under "Closed"');
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await waitOnScreen(page.getByText('No data found', { exact: true }), 'the empty "Closed" list');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
+// Written as text: the test runner's compiler would add helpers to a function
+// that the page does not have.
+
+/** Hides the tab, or shows it again, as switching browser tabs does. */
+async function setVisibility(session: Session, state: 'hidden' | 'visible'): Promise<void> {
+  await session.page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/** Moves the page's clock on, as time spent away would. */
+async function moveClock(session: Session, minutes: number): Promise<void> {
+  await session.page.evaluate(`(() => {
+    const now = Date.now.bind(Date);
+    Date.now = () => now() + ${minutes * 60_000};
+  })()`);
+}
+
+test(
+  'a complaint the service closed moves to "Closed" on "Refresh", and on coming back to the tab after minutes away',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'refresh', POSITION);
+    const { page } = session;
+    const first = 'Recycling crate not returned';
+    const second = 'Bulky waste pickup missed';
+    const { contact, ids } = customerWith([first, second]);
+    try {
+      await journey(session, 'refresh', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(cardOf(page, 'Open', first), 'the first open complaint');
+        await checkAccessibility(page, 'home, with "Refresh"');
+
+        await closeWithAdmin(ids[0]!);
+        const requests = watchListRequests(page);
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        await waitOffScreen(cardOf(page, 'Open', first), 'the closed complaint leaving "Opened"');
+        assert.ok(await isOnScreen(cardOf(page, 'Open', second)), 'the other one stays');
+        assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN'], 'both lists refreshed');
+        await openTab(page, 'Closed');
+        await waitOnScreen(cardOf(page, 'Closed', first), 'the complaint under "Closed"');
+        await openTab(page, 'Opened');
+
+        // A short time away fetches nothing.
+        requests.length = 0;
+        await setVisibility(session, 'hidden');
+        await moveClock(session, 1);
+        await setVisibility(session, 'visible');
+        await holdsFor(
+          async () => requests.length === 0 || 'a list was fetched',
+          'no fetch after a minute away',
+          1_000,
+        );
+
+        await closeWithAdmin(ids[1]!);
+        await setVisibility(session, 'hidden');
+        await moveClock(session, 6);
+        await setVisibility(session, 'visible');
+        await waitOffScreen(cardOf(page, 'Open', second), 'the second closed complaint leaving "Opened"');
+        await waitOnScreen(page.getByText('No data found', { exact: true }), 'the empty "Opened" list');
+        await openTab(page, 'Closed');
+        await waitOnScreen(cardOf(page, 'Closed', second), 'the second complaint under "Closed"');
+        assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
+test(
+  'sign-in and sign-up say why they stay; a double press of "Continue" sends one login',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'account-failures', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    try {
+      session.expectConsole([FAILED_LOAD]);
+      await journey(session, 'account-failures', async () => {
+        await session.goto('/signin');
+        await waitOnScreen(signInHeading(page), 'the sign-in screen');
+        await numberField(page).fill('6000000002');
+        await continueButton(page).click();
+        await waitOnScreen(
+          page.getByText('No customer is registered with this mobile number', { exact: true }),
+          "the service's refusal in the snack bar",
+        );
+        assert.equal(await numberField(page).inputValue(), '6000000002', 'the number stays');
+
+        // No connection: a plain sentence.
+        const isLogin = (url: URL) => url.pathname === '/api/v1/customer/login';
+        await page.route(isLogin, (route) => route.abort('internetdisconnected'));
+        await continueButton(page).click();
+        await waitOnScreen(page.getByText(NO_CONNECTION, { exact: true }), 'no connection in the snack bar');
+        await page.unroute(isLogin);
+
+        // The login is held until "Continue" has been pressed twice and seen busy.
+        const logins: string[] = [];
+        page.on('request', (request) => {
+          if (isLogin(new URL(request.url()))) logins.push(request.method());
+        });
+        let release = () => {};
+        const held = new Promise<void>((done) => (release = done));
+        await page.route(isLogin, async (route) => {
+          await held;
+          await route.fallback();
+        });
+        await numberField(page).fill(contact);
+        await continueButton(page).dblclick();
+        await waitOnScreen(continueButton(page).getByRole('progressbar'), '"Continue" busy');
+        await continueButton(page).click();
+        await page.keyboard.press('Enter');
+        release();
+        await waitOnScreen(homeTitle(page), 'the home screen');
+        assert.deepEqual(logins, ['POST'], 'one login sent');
+        await page.unroute(isLogin);
+
+        await page.getByRole('button', { name: 'Log out' }).click();
+        await page.getByRole('link', { name: 'Sign Up' }).click();
+        await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+        await numberField(page).fill(contact);
+        const location = page.getByRole('button', { name: 'Service location' });
+        await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the locations');
+        await page.getByRole('textbox', { name: 'Address' }).fill('9 Mill Lane');
+        await continueButton(page).click();
+        await waitOnScreen(
+          page.getByText('This mobile number is already registered', { exact: true }),
+          'the taken number in the snack bar',
+        );
+        await checkAccessibility(page, 'sign-up, refused');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
+test(
+  'a failed upload says the photo was not sent, and a tap on the box sends another',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'upload-failure', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    try {
+      session.expectConsole([FAILED_LOAD]);
+      await journey(session, 'upload-failure', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await page.getByRole('button', { name: 'New Request' }).click();
+        await waitOnScreen(commentField(page), 'the request sheet');
+        await commentField(page).fill('Broken bin lid');
+
+        await page.route(`${run.backend.imageOrigin}/**`, (route) => route.abort('connectionreset'));
+        await takePhoto(page, PHOTO);
+        const notSent = page.getByRole('alert').filter({ hasText: NOT_SENT });
+        await waitOnScreen(notSent, 'the failed upload told');
+        assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" still waits for a photo');
+        await checkAccessibility(page, 'request sheet, upload failed');
+
+        await page.unroute(`${run.backend.imageOrigin}/**`);
+        await takePhoto(page, PHOTO);
+        await waitUntil(() => photoShown(page), 'the photo sent on the second try');
+        assert.equal(await isOnScreen(notSent), false, 'the failure went');
+        await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
