@@ -10,6 +10,8 @@ export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHtt
   return {
     logger: false,
     connectionTimeout: timeouts.idleMs,
+    // Node arms this one, not the one above, while a connection waits for its next request.
+    keepAliveTimeout: timeouts.idleMs,
     requestTimeout: requestMs,
     http: {
       headersTimeout: Math.min(timeouts.headersMs, requestMs),
