@@ -8,9 +8,9 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
 import { isOutOfSpace } from './out-of-space';
+import { type Limiter, limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
-import { type Limiter, limiter } from './rate-limits';
 import type { Limits, Timeouts } from './settings';
 import type { Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';

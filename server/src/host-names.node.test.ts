@@ -123,7 +123,7 @@ test('the names of this machine: loopback, the address listened on, and the adde
   expect(allowedHostNames('fe80::1', [])).toContain('fe80::1');
   // Listening everywhere, every address of this machine is one it may be reached at.
   const everywhere = allowedHostNames('0.0.0.0', []);
-  for (const { address } of Object.values(networkInterfaces()).flat()) {
-    expect(everywhere).toContain(address?.toLowerCase());
+  for (const addresses of Object.values(networkInterfaces())) {
+    for (const { address } of addresses ?? []) expect(everywhere).toContain(address.toLowerCase());
   }
 });
