@@ -10,7 +10,7 @@ async function startServer(
   dataDir: string,
   env: Record<string, string>,
 ): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+  const child = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/src/main.ts'], {
     env: { ...process.env, HOST: '127.0.0.1', API_PORT: '0', IMAGE_PORT: '0', DATA_DIR: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
