@@ -2,6 +2,7 @@
 // the app pointed at the back end. Ctrl-C stops both.
 
 import { spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -91,6 +92,36 @@ async function waitFor(url, what, seconds, accept = () => true) {
   return false;
 }
 
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Expo's dev server listens on every address or on localhost only. For one
+// address, it listens on localhost and this relay passes HOST:WEB_PORT to it,
+// websockets (reloads) included.
+function relay(port, targetPort) {
+  const server = createServer((client) => {
+    const upstream = connect({ host: 'localhost', port: targetPort });
+    client.pipe(upstream).pipe(client);
+    const cut = () => {
+      client.destroy();
+      upstream.destroy();
+    };
+    for (const socket of [client, upstream]) socket.on('error', cut).on('close', cut);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(Number(port), host, () => resolve(server));
+  });
+}
+
 const loopbackUrl = (port, path) => `http://${wildcard ? '127.0.0.1' : shownHost}:${port}${path}`;
 
 run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
@@ -102,15 +133,26 @@ run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
 });
 
 if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
-  run('web', ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', webPort], {
+  const expoPort = wildcard ? webPort : String(await freePort());
+  // EXPO_OFFLINE keeps Expo off the network either way; --offline would also pick every address.
+  const listening = wildcard ? '--offline' : '--localhost';
+  run('web', ['node_modules/expo/bin/cli', 'start', '--web', listening, '--port', expoPort], {
     ...env,
     EXPO_OFFLINE: '1',
+    // The addresses Expo prints and hands to Expo Go are the relay's.
+    ...(wildcard ? {} : { EXPO_PACKAGER_PROXY_URL: webAddress }),
     // Expo would otherwise rewrite the committed tsconfig.json on every start.
     EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
     EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
     EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
   });
-  if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web dev server', 120)) {
+  if (!wildcard) {
+    await relay(webPort, expoPort).catch((error) => {
+      console.error(`The web dev server cannot listen on ${webAddress}: ${error.message}`);
+      stop(1);
+    });
+  }
+  if (await waitFor(loopbackUrl(webPort, '/'), 'The web dev server', 120)) {
     console.log('');
     console.log(`  Dumora is running. Open ${webAddress} in a browser.`);
     console.log(`  Service API ${origin(apiPort)}, image host ${origin(imagePort)}. Ctrl-C stops both.`);

@@ -85,12 +85,56 @@ test('a complaint is named by its number with or without the "#" the list prints
   expect(admin('complaints', 'close', '##1', '--comment', 'x').code).toBe(2);
 });
 
+test('a complaint number beyond the exact range of numbers is refused, not read as a nearby one', async () => {
+  const { token } = await signUp(backend.apiOrigin);
+  const id = await raise(token, 'Overflowing bin');
+  // 9007199254740993 read as a float is this one.
+  const renumber = adminDb.prepare('UPDATE complaints SET id = ? WHERE id = ?');
+  renumber.run(2n ** 53n, BigInt(id));
+  try {
+    const refused = admin('complaints', 'close', '9007199254740993', '--comment', 'Emptied');
+    expect(refused).toMatchObject({ code: 1, err: expect.stringMatching(/^There is no complaint #9007199254740993/) });
+    expect(new Store(adminDb).complaint(2 ** 53)?.status).toBe('OPEN');
+  } finally {
+    // Later complaints are numbered after the highest one.
+    renumber.run(BigInt(id), 2n ** 53n);
+  }
+});
+
 // Written straight into the database, as rows stored before addresses were checked for them.
 const HOSTILE = {
   comment: 'Bins full\n#1  CLOSED  forged line\u001b[2K\u001b]0;title\u0007\u009b31m\u202eevil\u007f',
   imageUrl: 'https://x.example/a.jpg\r\n#2  OPEN  forged\u001b[31m',
   location: 'Lake\u001b[8m Hidden',
 };
+
+// Format characters and separators that hide, join or reorder text, each with how it is shown.
+const INVISIBLE: [string, string][] = [
+  ['\u061c', '\\u061c'],
+  ['\u200b', '\\u200b'],
+  ['\u200d', '\\u200d'],
+  ['\u2028', '\\u2028'],
+  ['\u2029', '\\u2029'],
+  ['\u00ad', '\\u00ad'],
+  ['\ufeff', '\\ufeff'],
+  ['\u{e0041}', '\\u{e0041}'],
+  ['\u{e007f}', '\\u{e007f}'],
+];
+
+test('every format character, line or paragraph separator and bidi mark is shown escaped', async () => {
+  const { token } = await signUp(backend.apiOrigin);
+  const text = INVISIBLE.map(([raw]) => `a${raw}b`).join(' ');
+  const id = await raise(token, text);
+  expect(admin('complaints', 'close', id, '--comment', text).code).toBe(0);
+  expect(admin('locations', 'add', 'FT-INV-01', text).code).toBe(0);
+  const shown = INVISIBLE.map(([, escaped]) => `a${escaped}b`).join(' ');
+
+  const list = admin('complaints', 'list').out.split('\n');
+  const block = list.slice(list.findIndex((line) => line.startsWith(`#${id} `)));
+  expect(block[1]).toBe(`    comment: "${shown}"`);
+  expect(block[3]).toBe(`    admin:   "${shown}"`);
+  expect(admin('locations', 'list').out).toContain(`FT-INV-01  ${shown}`);
+});
 
 test('the admin output shows every control and reordering character escaped, one record a block', async () => {
   const { contact, token } = await signUp(backend.apiOrigin);

@@ -17,11 +17,14 @@ export const USAGE = [
 ].join('\n');
 
 // Characters that move the cursor, recolour or rewrite a terminal, break a
-// line, or reorder what follows them on screen.
-const UNSAFE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+// line, hide, or reorder what follows them on screen: the control, format and
+// separator categories and the bidi controls, by the engine's Unicode data.
+const UNSAFE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Bidi_Control}]/gu;
 
+/** \uXXXX, or \u{XXXXX} beyond the first plane (tag characters among them). */
 function escapeOne(character: string): string {
-  return `\\u${(character.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`;
+  const code = (character.codePointAt(0) ?? 0).toString(16);
+  return code.length > 4 ? `\\u{${code}}` : `\\u${code.padStart(4, '0')}`;
 }
 
 /** What customers wrote, printable as it stands: unsafe characters shown as \uXXXX. */
@@ -81,6 +84,11 @@ function closeComplaint(store: Store, words: string[], options: Map<string, stri
   if (!/^\d+$/.test(id) || comment === '') {
     io.err('Usage: npm run admin -- complaints close <complaint_id> --comment "..."');
     return 2;
+  }
+  // Past this a number read as a float names another complaint.
+  if (!Number.isSafeInteger(Number(id))) {
+    io.err(`There is no complaint #${id}: complaint numbers go up to ${Number.MAX_SAFE_INTEGER}.`);
+    return 1;
   }
   const existing = store.complaint(Number(id));
   if (existing === null) {

@@ -51,6 +51,18 @@ describe('accounts', () => {
     }
   });
 
+  test.each(['bearer', 'BEARER', 'BeArEr'])(
+    'the authorization scheme is read in any case: "%s <token>"',
+    async (scheme) => {
+      const { token } = await signUp(origin);
+      const response = await fetch(`${origin}/api/v1/customer?status=OPEN`, {
+        headers: { authorization: `${scheme} ${token}` },
+      });
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual({ data: { data: [] } });
+    },
+  );
+
   test('the database holds no token in clear, only its digest', async () => {
     const { contact, token } = await signUp(origin);
     const login = await call(origin, 'POST', '/api/v1/customer/login', { body: { customer_contact: contact } });

@@ -3,19 +3,23 @@
 import { isUtf8 } from 'node:buffer';
 import cors from '@fastify/cors';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { corsOptions } from './cors';
+import { refuseOtherHosts } from './host-names';
 import { isOutOfSpace } from './out-of-space';
+import { type Limiter, limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
-import { type Limits, RATE_WINDOW_MS, type Timeouts } from './settings';
+import type { Limits, Timeouts } from './settings';
 import type { Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 
 export interface ApiOptions {
   store: Store;
   corsOrigins: readonly string[];
+  /** Host names the API answers (see host-names.ts). */
+  hostNames: ReadonlySet<string>;
   log: LineLog | null;
   limits: Limits;
   timeouts: Timeouts;
@@ -34,7 +38,7 @@ class HttpError extends Error {
 
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer ([^\s]+)$/.exec(header.trim()) : null;
+  const match = typeof header === 'string' ? /^Bearer ([^\s]+)$/i.exec(header.trim()) : null;
   return match?.[1] ?? null;
 }
 
@@ -44,10 +48,10 @@ function contactOf(body: unknown): string | null {
   return typeof contact === 'string' && contact !== '' ? contact : null;
 }
 
-type Limiter = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
-
-export async function buildApi({ store, corsOrigins, log, limits, timeouts }: ApiOptions): Promise<FastifyInstance> {
+export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
+  const { store, corsOrigins, log, limits, timeouts } = options;
   const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
+  refuseOtherHosts(app, options.hostNames, (message) => ({ message }));
   await app.register(cors, corsOptions(corsOrigins));
   await app.register(rateLimit, { global: false });
   if (log !== null) requestLogHook(app, log);
@@ -79,32 +83,15 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
     reply.status(404).send({ message: `No such call: ${request.method} ${request.url.split('?')[0]}` }),
   );
 
-  /** Counts one attempt under the request's key; past `max` in the window it answers 429 with Retry-After. */
-  function limiter(max: number, keyOf: (request: FastifyRequest) => string | null, what: string): Limiter {
-    const keys = new WeakMap<FastifyRequest, string>();
-    const count = app.createRateLimit({
-      max,
-      timeWindow: RATE_WINDOW_MS,
-      keyGenerator: (request: FastifyRequest) => keys.get(request) ?? '',
-    });
-    return async (request, reply) => {
-      const key = keyOf(request);
-      if (key === null) return;
-      keys.set(request, key);
-      const outcome = await count(request);
-      if (outcome.isAllowed || !outcome.isExceeded) return;
-      reply.header('retry-after', outcome.ttlInSeconds);
-      throw new HttpError(429, `Too many ${what}; try again in ${outcome.ttlInSeconds} s`);
-    };
-  }
-
   // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
   const perAddress = limiter(
+    app,
     limits.accountAttemptsPerAddress,
     (request) => normalizeIP(request.ip),
     'sign-in and sign-up attempts from this address',
   );
   const perNumber = limiter(
+    app,
     limits.accountAttemptsPerNumber,
     (request) => contactOf(request.body),
     'sign-in and sign-up attempts for this number',
@@ -113,6 +100,7 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
   // The customer found here is the one the create is for: the handler reads it back.
   const customers = new WeakMap<FastifyRequest, number>();
   const perCustomer = limiter(
+    app,
     limits.createsPerCustomer,
     (request) => {
       const customerId = customerOf(request);

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApi } from './api';
 import { type Db, openDatabase, type Synchronous } from './database';
+import { allowedHostNames, hostName } from './host-names';
 import { buildImageHost } from './image-host';
 import type { LineLog } from './request-log';
 import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
@@ -20,6 +21,8 @@ export interface BackendOptions {
   cloudName: string;
   uploadPreset: string;
   corsOrigins?: readonly string[];
+  /** Host names both servers answer besides the loopback names and `host`. */
+  allowedHosts?: readonly string[];
   /** Origin of the picture addresses; defaults to http://<host>:<image port>. */
   publicImageOrigin?: string | null;
   /** Request log sink; null (the default) logs nothing. */
@@ -41,6 +44,7 @@ export interface Backend {
   store: Store;
   apiOrigin: string;
   imageOrigin: string;
+  /** Stops accepting, lets exchanges under way finish within the grace period, then cuts what is left. */
   close(): Promise<void>;
 }
 
@@ -60,19 +64,24 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const corsOrigins = options.corsOrigins ?? [];
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const publicImageOrigin = options.publicImageOrigin ?? null;
+  // The picture addresses are loaded under the public origin's name.
+  const publicImageHost = publicImageOrigin === null ? [] : [hostName(new URL(publicImageOrigin).host)];
+  const hostNames = allowedHostNames(options.host, [...(options.allowedHosts ?? []), ...publicImageHost]);
   let imageOrigin = '';
   let api: FastifyInstance | null = null;
   let images: FastifyInstance | null = null;
   try {
-    api = await buildApi({ store, corsOrigins, log, limits, timeouts });
+    api = await buildApi({ store, corsOrigins, hostNames, log, limits, timeouts });
     images = await buildImageHost({
       imagesDir: join(options.dataDir, 'images'),
       cloudName: options.cloudName,
       uploadPreset: options.uploadPreset,
       publicOrigin: () => imageOrigin,
       corsOrigins,
+      hostNames,
       log,
-      quotaBytes: limits.imageQuotaBytes,
+      limits,
       timeouts,
     });
     await options.configure?.({ api, images });
@@ -84,7 +93,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     throw error;
   }
   const servers = { api, images };
-  imageOrigin = options.publicImageOrigin ?? originOf(options.host, images);
+  imageOrigin = publicImageOrigin ?? originOf(options.host, images);
   return {
     ...servers,
     db,
@@ -92,7 +101,12 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     apiOrigin: originOf(options.host, api),
     imageOrigin,
     async close() {
+      // Closing stops Node's checks of the request time limits, so the grace period bounds what is left.
+      const cut = setTimeout(() => {
+        for (const server of [servers.api, servers.images]) server.server.closeAllConnections();
+      }, timeouts.stopGraceMs);
       await Promise.allSettled([servers.api.close(), servers.images.close()]);
+      clearTimeout(cut);
       db.close();
     },
   };

@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MAX_UPLOAD_BYTES } from './image-host';
-import { ftyp, JPEG_640X480, PNG_1X1, WEBP_EXTENDED_800X600 } from './testing/images';
+import { MAX_SIDE_PIXELS } from './image-kind';
+import { ftyp, JPEG_640X480, jpegClaiming, PNG_1X1, pngClaiming, WEBP_EXTENDED_800X600 } from './testing/images';
 import { startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
@@ -183,12 +184,32 @@ describe('upload', () => {
       'tidewell',
       400,
     ],
+    [
+      'a folder five levels deep',
+      [
+        ['upload_preset', 'tide'],
+        ['folder', 'a/b/c/d/e'],
+        ['file', picture(PNG_1X1), '1'],
+      ],
+      'tidewell',
+      400,
+    ],
+    ['a PNG claiming 4294967295 × 4294967295 pixels', appForm(pngClaiming(0xffffffff, 0xffffffff)), 'tidewell', 400],
+    ['a PNG claiming a side of no pixels', appForm(pngClaiming(0, 10)), 'tidewell', 400],
+    ['a PNG one pixel wider than the bound', appForm(pngClaiming(MAX_SIDE_PIXELS + 1, 1)), 'tidewell', 400],
+    ['a JPEG claiming 65535 × 65535 pixels', appForm(jpegClaiming(65535, 65535)), 'tidewell', 400],
   ])('rejects %s with an "error" holding a "message"', async (_name, parts, cloud, status) => {
     const before = filesUnder(backend.dataDir).length;
     const reply = await upload(parts, cloud);
     expect(reply.status).toBe(status);
     expect(reply.body.error.message).toEqual(expect.any(String));
     expect(filesUnder(backend.dataDir).length).toBe(before);
+  });
+
+  test('a picture as large as the bound is accepted, with the size its header states', async () => {
+    const { status, body } = await upload(appForm(pngClaiming(MAX_SIDE_PIXELS, 20_000)));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ width: MAX_SIDE_PIXELS, height: 20_000 });
   });
 
   test('a body that is not a multipart form is rejected with an "error"', async () => {
@@ -241,11 +262,11 @@ async function rawUpload(body: Buffer | string, contentType: string): Promise<{ 
 
 const BOUNDARY = 'dumora-boundary';
 
-function formBody(picture: Buffer, { close = true } = {}): Buffer {
+function formBody(picture: Buffer, { close = true, folder = 'tidewell' } = {}): Buffer {
   const field = (name: string, value: string) =>
     `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   return Buffer.concat([
-    Buffer.from(`${field('upload_preset', 'tide')}${field('folder', 'tidewell')}`),
+    Buffer.from(`${field('upload_preset', 'tide')}${field('folder', folder)}`),
     Buffer.from(
       `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n`,
     ),
@@ -284,13 +305,20 @@ describe("broken forms are the client's fault", () => {
   });
 });
 
+interface UploadOptions {
+  folder?: string;
+  /** The client's address, to be another client. */
+  localAddress?: string;
+}
+
 /** Starts an upload and sends the first `sentBytes` of the picture; the caller finishes or drops it. */
-function startUpload(host: TestBackend, picture: Buffer, sentBytes: number) {
-  const body = formBody(picture);
+function startUpload(host: TestBackend, picture: Buffer, sentBytes: number, options: UploadOptions = {}) {
+  const body = formBody(picture, { folder: options.folder });
   const { hostname, port } = new URL(host.imageOrigin);
   const req = request({
     host: hostname,
     port,
+    localAddress: options.localAddress,
     path: '/v1_1/tidewell/image/upload',
     method: 'POST',
     headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': body.length },
@@ -317,8 +345,8 @@ function startUpload(host: TestBackend, picture: Buffer, sentBytes: number) {
   };
 }
 
-function uploadWhole(host: TestBackend, picture: Buffer) {
-  const upload = startUpload(host, picture, picture.length);
+function uploadWhole(host: TestBackend, picture: Buffer, options: UploadOptions = {}) {
+  const upload = startUpload(host, picture, picture.length, options);
   upload.finish();
   return upload.reply;
 }
@@ -390,6 +418,49 @@ describe('the image folder has a quota', () => {
     expect((await uploadWhole(small, bigPng(300 * 1024))).status).toBe(200);
   });
 
+  test('tiny pictures, each in new folders, take no more of the disk than the quota, entries and folders counted', async () => {
+    const budget = 256 * 1024;
+    const host = await startTestBackend({
+      limits: { imageQuotaBytes: budget, imageFolders: 1_000_000, uploadsPerAddress: 1_000_000 },
+    });
+    try {
+      let stored = 0;
+      let refused: { status: number; body: any } | null = null;
+      while (refused === null && stored < 2000) {
+        const reply = await uploadWhole(host, PNG_1X1, { folder: `f${stored}/a/b/c` });
+        if (reply.status === 200) stored += 1;
+        else refused = reply;
+      }
+      expect(refused).toEqual({ status: 507, body: { error: { message: expect.stringMatching(/full/) } } });
+      // What the disk spends: the blocks of every file and folder, and a block's worth per entry at least.
+      const images = join(host.dataDir, 'images');
+      const entries = filesUnder(images).filter((name) => !name.startsWith('.incoming'));
+      const blocks = entries.reduce((sum, name) => sum + statSync(join(images, name)).blocks * 512, 0);
+      expect(entries).toHaveLength(stored * 5);
+      expect(blocks).toBeLessThanOrEqual(budget);
+      expect(entries.length * statfsSync(images).bsize).toBeLessThanOrEqual(budget);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  test('a new folder past the folder limit answers 507 and makes nothing; existing folders still take pictures', async () => {
+    const host = await startTestBackend({ limits: { imageFolders: 3 } });
+    try {
+      expect((await uploadWhole(host, PNG_1X1, { folder: 'a' })).status).toBe(200);
+      expect((await uploadWhole(host, PNG_1X1, { folder: 'b/c' })).status).toBe(200);
+      const refused = await uploadWhole(host, PNG_1X1, { folder: 'd' });
+      expect(refused).toEqual({ status: 507, body: { error: { message: expect.stringMatching(/folders/) } } });
+      expect(await uploadWhole(host, PNG_1X1, { folder: 'b/e' })).toMatchObject({ status: 507 });
+      expect(readdirSync(join(host.dataDir, 'images')).sort()).toEqual(['.incoming', 'a', 'b']);
+      expect(incoming(host)).toEqual([]);
+      expect((await uploadWhole(host, PNG_1X1, { folder: 'b/c' })).status).toBe(200);
+      expect((await uploadWhole(host, PNG_1X1, { folder: 'b' })).status).toBe(200);
+    } finally {
+      await host.stop();
+    }
+  });
+
   test('pictures stored before a restart count against the quota', async () => {
     const again = await startTestBackend({
       limits: { imageQuotaBytes: quota },
@@ -406,6 +477,35 @@ describe('the image folder has a quota', () => {
       }
     } finally {
       rmSync(again.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('uploads have a rate limit per client address', () => {
+  test('the fourth upload in a minute from one address is 429 with Retry-After and keeps nothing; another address still uploads', async () => {
+    const host = await startTestBackend({ limits: { uploadsPerAddress: 3 } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await uploadWhole(host, PNG_1X1)).status);
+      expect(statuses).toEqual([200, 200, 200]);
+      const stored = filesUnder(host.dataDir).length;
+
+      const { hostname, port } = new URL(host.imageOrigin);
+      const refused = await fetch(`http://${hostname}:${port}/v1_1/tidewell/image/upload`, {
+        method: 'POST',
+        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+        body: new Uint8Array(formBody(bigPng(2 * 1024 * 1024))),
+      });
+      expect(refused.status).toBe(429);
+      expect(await refused.json()).toEqual({
+        error: { message: expect.stringMatching(/^Too many uploads; try again in \d+ s$/) },
+      });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect(filesUnder(host.dataDir).length).toBe(stored);
+
+      expect((await uploadWhole(host, PNG_1X1, { localAddress: '127.0.0.2' })).status).toBe(200);
+    } finally {
+      await host.stop();
     }
   });
 });

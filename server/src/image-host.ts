@@ -10,15 +10,18 @@ import { pipeline } from 'node:stream/promises';
 import cors from '@fastify/cors';
 import type { MultipartFile } from '@fastify/multipart';
 import multipart from '@fastify/multipart';
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { corsOptions } from './cors';
-import { CONTENT_TYPES, detectImage, type ImageFormat } from './image-kind';
+import { refuseOtherHosts } from './host-names';
+import { CONTENT_TYPES, detectImage, type ImageFormat, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { isOutOfSpace } from './out-of-space';
+import { limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
-import type { Timeouts } from './settings';
+import type { Limits, Timeouts } from './settings';
 
 export interface ImageHostOptions {
   imagesDir: string;
@@ -27,9 +30,10 @@ export interface ImageHostOptions {
   /** The origin written into "url" and "secure_url", known once the host listens. */
   publicOrigin: () => string;
   corsOrigins: readonly string[];
+  /** Host names the image host answers (see host-names.ts). */
+  hostNames: ReadonlySet<string>;
   log: LineLog | null;
-  /** Total size of the stored pictures. */
-  quotaBytes: number;
+  limits: Pick<Limits, 'imageQuotaBytes' | 'imageFolders' | 'uploadsPerAddress'>;
   timeouts: Timeouts;
 }
 
@@ -42,10 +46,11 @@ const INCOMING = '.incoming';
 const HEAD_BYTES = 256 * 1024;
 
 const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
+const TOO_MANY_FOLDERS = 'The image store holds as many folders as it may; store the picture in an existing folder.';
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 const STORED_FILE = /^([A-Za-z0-9_-]{1,64})\.(jpg|png|webp|heic)$/;
-const MAX_FOLDER_DEPTH = 8;
+const MAX_FOLDER_DEPTH = 4;
 
 class HostError extends Error {
   constructor(
@@ -61,6 +66,8 @@ interface Received {
   path: string;
   filename: string;
   bytes: number;
+  /** What it holds of the quota. */
+  reserved: number;
   head: Buffer;
   md5: string;
   truncated: boolean;
@@ -107,10 +114,12 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   // Whatever a stopped process was receiving is incomplete.
   await rm(incomingDir, { recursive: true, force: true });
   await mkdir(incomingDir, { recursive: true });
-  const quota = await ImageQuota.of(imagesDir, options.quotaBytes);
+  const quota = await ImageQuota.of(imagesDir, options.limits.imageQuotaBytes, options.limits.imageFolders);
 
   const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
+  refuseOtherHosts(app, options.hostNames, (message) => ({ error: { message } }));
   await app.register(cors, corsOptions(options.corsOrigins));
+  await app.register(rateLimit, { global: false });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 24, fieldSize: 4096 },
   });
@@ -141,9 +150,13 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
     const head: Buffer[] = [];
     let headBytes = 0;
     let bytes = 0;
+    let reserved = quota.fileCost(0);
+    if (!quota.reserve(reserved)) throw new HostError(507, OUT_OF_SPACE);
     const meter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
-        if (!quota.reserve(chunk.length)) return done(new HostError(507, OUT_OF_SPACE));
+        const more = quota.fileCost(bytes + chunk.length) - reserved;
+        if (!quota.reserve(more)) return done(new HostError(507, OUT_OF_SPACE));
+        reserved += more;
         bytes += chunk.length;
         md5.update(chunk);
         if (headBytes < HEAD_BYTES) {
@@ -158,19 +171,38 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       // flush: the picture is on disk before its address is answered.
       await pipeline(part.file, meter, createWriteStream(path, { flags: 'wx', flush: true }));
     } catch (error) {
-      await discard({ path, bytes });
+      await discard({ path, reserved });
       throw asClientFault(error);
     }
-    const truncated = part.file.truncated;
-    return { path, filename: part.filename, bytes, head: Buffer.concat(head), md5: md5.digest('hex'), truncated };
+    const { truncated } = part.file;
+    const digest = md5.digest('hex');
+    return { path, filename: part.filename, bytes, reserved, head: Buffer.concat(head), md5: digest, truncated };
   }
 
-  async function discard(received: { path: string; bytes: number }): Promise<void> {
-    quota.release(received.bytes);
+  async function discard(received: { path: string; reserved: number }): Promise<void> {
+    quota.release(received.reserved);
     await rm(received.path, { force: true });
   }
 
-  app.post<{ Params: { cloud: string } }>('/v1_1/:cloud/image/upload', async (request) => {
+  /** Makes the picture's folder, within the quota and the number of folders. */
+  async function makeFolder(segments: readonly string[]): Promise<string> {
+    const directory = join(imagesDir, ...segments);
+    const added = quota.reserveFolders(segments);
+    if (added === 'full') throw new HostError(507, OUT_OF_SPACE);
+    if (added === 'too many folders') throw new HostError(507, TOO_MANY_FOLDERS);
+    try {
+      await mkdir(directory, { recursive: true });
+    } catch (error) {
+      quota.releaseFolders(added);
+      throw error;
+    }
+    return directory;
+  }
+
+  // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
+  const perAddress = limiter(app, options.limits.uploadsPerAddress, (request) => normalizeIP(request.ip), 'uploads');
+
+  app.post<{ Params: { cloud: string } }>('/v1_1/:cloud/image/upload', { onRequest: perAddress }, async (request) => {
     if (request.params.cloud !== cloudName) throw new HostError(401, 'Invalid cloud_name');
 
     const fields = new Map<string, string>();
@@ -213,11 +245,13 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       }
       const image = detectImage(upload.head);
       if (image === null) throw new HostError(400, 'Invalid image file');
+      if (!plausibleSize(image)) {
+        throw new HostError(400, `Invalid image file: its header claims ${image.width} × ${image.height} pixels`);
+      }
 
       // The stored name is generated here; nothing the client sent becomes part of a path.
       const name = randomBytes(10).toString('hex');
-      const directory = join(imagesDir, ...segments);
-      await mkdir(directory, { recursive: true });
+      const directory = await makeFolder(segments);
       await rename(upload.path, join(directory, `${name}.${image.format}`));
       kept = true;
 

@@ -86,6 +86,14 @@ function kind(format: ImageFormat, size: Size): ImageKind {
   return { format, contentType: CONTENT_TYPES[format], width: size?.width ?? null, height: size?.height ?? null };
 }
 
+/** Wider than any camera makes, and well inside what a decoder allocates without trouble. */
+export const MAX_SIDE_PIXELS = 30_000;
+
+/** False when the header states a side of no pixels or beyond the bound; a size it does not state passes. */
+export function plausibleSize({ width, height }: ImageKind): boolean {
+  return [width, height].every((side) => side === null || (side >= 1 && side <= MAX_SIDE_PIXELS));
+}
+
 /** The picture's kind, or null when the bytes are not one of the accepted formats. */
 export function detectImage(bytes: Buffer): ImageKind | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {

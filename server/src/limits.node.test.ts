@@ -145,7 +145,7 @@ describe('time limits', () => {
 
   const halfBody = (path: string) => (socket: Socket) => {
     socket.write(
-      `POST ${path} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"customer_`,
+      `POST ${path} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"customer_`,
     );
   };
 
@@ -172,7 +172,7 @@ describe('time limits', () => {
       'a body that trickles',
       'apiOrigin',
       trickle(
-        'POST /api/v1/customer/login HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 60000\r\n\r\n',
+        'POST /api/v1/customer/login HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 60000\r\n\r\n',
       ),
       timeouts.apiRequestMs,
     ],
@@ -181,7 +181,7 @@ describe('time limits', () => {
       'a body that trickles',
       'imageOrigin',
       trickle(
-        'POST /v1_1/tidewell/image/upload HTTP/1.1\r\nhost: x\r\ncontent-type: multipart/form-data; boundary=b\r\ncontent-length: 100000\r\n\r\n',
+        'POST /v1_1/tidewell/image/upload HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: multipart/form-data; boundary=b\r\ncontent-length: 100000\r\n\r\n',
       ),
       timeouts.uploadRequestMs,
     ],
@@ -189,6 +189,24 @@ describe('time limits', () => {
     const { ms } = await heldOpen(backend[originKey], behave);
     expect(ms).toBeGreaterThanOrEqual(limitMs - 50);
     expect(ms).toBeLessThan(limitMs + 1500);
+  });
+
+  test('a kept-alive connection that goes quiet after its reply is closed after the idle time, on both servers', async () => {
+    const quiet = await startTestBackend({ timeouts: { idleMs: 2000 } });
+    try {
+      const held = await Promise.all(
+        [`${quiet.apiOrigin}/api/v1/customer/location`, `${quiet.imageOrigin}/tidewell/image/upload/x.png`].map((url) =>
+          heldOpen(url, (socket) => socket.write(`GET ${new URL(url).pathname} HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n`)),
+        ),
+      );
+      for (const { ms, reply } of held) {
+        expect(reply).toMatch(/^HTTP\/1\.1 (200|404) .*\r\nkeep-alive: timeout=1\r\n/is);
+        expect(ms).toBeGreaterThanOrEqual(1950);
+        expect(ms).toBeLessThan(2500);
+      }
+    } finally {
+      await quiet.stop();
+    }
   });
 
   test('a quick client on the same servers is answered as usual', async () => {

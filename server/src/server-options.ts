@@ -10,6 +10,9 @@ export function serverOptions(timeouts: Timeouts, requestMs: number): FastifyHtt
   return {
     logger: false,
     connectionTimeout: timeouts.idleMs,
+    // Node arms this one, not the one above, while a connection waits for its next
+    // request, and closes a second after it (the reply advertises it to clients).
+    keepAliveTimeout: Math.max(1, timeouts.idleMs - 1000),
     requestTimeout: requestMs,
     http: {
       headersTimeout: Math.min(timeouts.headersMs, requestMs),

@@ -9,14 +9,17 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
     cloudName: 'tidewell',
     uploadPreset: 'tide',
     corsOrigins: [],
+    allowedHosts: [],
     publicImageOrigin: null,
     limits: {
       accountAttemptsPerAddress: 60,
       accountAttemptsPerNumber: 10,
       createsPerCustomer: 30,
+      uploadsPerAddress: 60,
       imageQuotaBytes: 1024 * 1024 * 1024,
+      imageFolders: 1000,
     },
-    timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000 },
+    timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000, stopGraceMs: 3000 },
   });
 });
 
@@ -28,15 +31,19 @@ test('settings come from the environment', () => {
       IMAGE_PORT: '9000',
       DATA_DIR: '/tmp/d',
       CORS_ORIGINS: 'http://192.168.1.20:8081, https://app.example.com ,',
+      ALLOWED_HOSTS: 'dumora.test, 10.0.0.5,',
       PUBLIC_IMAGE_ORIGIN: 'http://192.168.1.20:9000/',
       ACCOUNT_LIMIT_PER_ADDRESS: '1000',
       ACCOUNT_LIMIT_PER_NUMBER: '50',
       CREATE_LIMIT_PER_CUSTOMER: '5',
+      UPLOAD_LIMIT_PER_ADDRESS: '7',
       IMAGE_QUOTA_MB: '0.5',
+      IMAGE_FOLDER_LIMIT: '20',
       IDLE_TIMEOUT_S: '2.5',
       HEADERS_TIMEOUT_S: '1',
       REQUEST_TIMEOUT_S: '10',
       UPLOAD_TIMEOUT_S: '600',
+      STOP_GRACE_S: '0.5',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -44,14 +51,17 @@ test('settings come from the environment', () => {
     imagePort: 9000,
     dataDir: '/tmp/d',
     corsOrigins: ['http://192.168.1.20:8081', 'https://app.example.com'],
+    allowedHosts: ['dumora.test', '10.0.0.5'],
     publicImageOrigin: 'http://192.168.1.20:9000',
     limits: {
       accountAttemptsPerAddress: 1000,
       accountAttemptsPerNumber: 50,
       createsPerCustomer: 5,
+      uploadsPerAddress: 7,
       imageQuotaBytes: 524288,
+      imageFolders: 20,
     },
-    timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000 },
+    timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000, stopGraceMs: 500 },
   });
 });
 
@@ -64,6 +74,8 @@ test.each([
   [{ CREATE_LIMIT_PER_CUSTOMER: '2.5' }, /CREATE_LIMIT_PER_CUSTOMER must be a positive whole number/],
   [{ IMAGE_QUOTA_MB: 'lots' }, /IMAGE_QUOTA_MB must be a positive number/],
   [{ IDLE_TIMEOUT_S: '-3' }, /IDLE_TIMEOUT_S must be a positive number/],
+  [{ IMAGE_FOLDER_LIMIT: '1.5' }, /IMAGE_FOLDER_LIMIT must be a positive whole number/],
+  [{ STOP_GRACE_S: '0' }, /STOP_GRACE_S must be a positive number/],
   [{ HEADERS_TIMEOUT_S: '60', REQUEST_TIMEOUT_S: '30' }, /HEADERS_TIMEOUT_S must not be longer/],
 ])('%j is refused with a clear message', (env, message) => {
   expect(() => readSettings(env)).toThrow(message);

@@ -8,8 +8,12 @@ export interface Limits {
   accountAttemptsPerNumber: number;
   /** Complaints one customer may raise. */
   createsPerCustomer: number;
-  /** Total size of the stored pictures. */
+  /** Uploads to the image host from one client address. */
+  uploadsPerAddress: number;
+  /** What the picture folder may take on disk: blocks of files and folders alike. */
   imageQuotaBytes: number;
+  /** Folders the picture folder may hold, at every level together. */
+  imageFolders: number;
 }
 
 /** Time limits of both servers, in milliseconds. */
@@ -22,6 +26,8 @@ export interface Timeouts {
   apiRequestMs: number;
   /** A whole upload to the image host, body included. */
   uploadRequestMs: number;
+  /** After a stop signal, how long exchanges under way may take to finish before they are cut. */
+  stopGraceMs: number;
 }
 
 export const RATE_WINDOW_MS = 60_000;
@@ -32,7 +38,9 @@ export const DEFAULT_LIMITS: Limits = {
   accountAttemptsPerAddress: 60,
   accountAttemptsPerNumber: 10,
   createsPerCustomer: 30,
+  uploadsPerAddress: 60,
   imageQuotaBytes: 1024 * MIB,
+  imageFolders: 1000,
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -40,6 +48,7 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 15_000,
   apiRequestMs: 30_000,
   uploadRequestMs: 300_000,
+  stopGraceMs: 3_000,
 };
 
 export interface ServerSettings {
@@ -51,6 +60,8 @@ export interface ServerSettings {
   uploadPreset: string;
   /** Web origins allowed besides http://localhost:* and http://127.0.0.1:*. */
   corsOrigins: string[];
+  /** Host names both servers answer besides this machine's loopback names and `host`. */
+  allowedHosts: string[];
   /** Origin written into the image host's "url"; null derives it from host and port. */
   publicImageOrigin: string | null;
   limits: Limits;
@@ -79,6 +90,14 @@ function positive(env: Env, name: string, fallback: number, scale: number, integ
   return Math.round(n * scale);
 }
 
+/** A comma-separated list; empty items are dropped. */
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
@@ -89,7 +108,9 @@ function readLimits(env: Env): Limits {
     accountAttemptsPerAddress: positive(env, 'ACCOUNT_LIMIT_PER_ADDRESS', d.accountAttemptsPerAddress, 1, true),
     accountAttemptsPerNumber: positive(env, 'ACCOUNT_LIMIT_PER_NUMBER', d.accountAttemptsPerNumber, 1, true),
     createsPerCustomer: positive(env, 'CREATE_LIMIT_PER_CUSTOMER', d.createsPerCustomer, 1, true),
+    uploadsPerAddress: positive(env, 'UPLOAD_LIMIT_PER_ADDRESS', d.uploadsPerAddress, 1, true),
     imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
+    imageFolders: positive(env, 'IMAGE_FOLDER_LIMIT', d.imageFolders, 1, true),
   };
 }
 
@@ -100,6 +121,7 @@ function readTimeouts(env: Env): Timeouts {
     headersMs: positive(env, 'HEADERS_TIMEOUT_S', d.headersMs, 1000, false),
     apiRequestMs: positive(env, 'REQUEST_TIMEOUT_S', d.apiRequestMs, 1000, false),
     uploadRequestMs: positive(env, 'UPLOAD_TIMEOUT_S', d.uploadRequestMs, 1000, false),
+    stopGraceMs: positive(env, 'STOP_GRACE_S', d.stopGraceMs, 1000, false),
   };
   if (timeouts.headersMs > Math.min(timeouts.apiRequestMs, timeouts.uploadRequestMs)) {
     throw new Error('HEADERS_TIMEOUT_S must not be longer than REQUEST_TIMEOUT_S and UPLOAD_TIMEOUT_S');
@@ -115,10 +137,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
     dataDir: text(env.DATA_DIR, './.data'),
     cloudName: text(env.CLOUD_NAME, 'tidewell'),
     uploadPreset: text(env.UPLOAD_PRESET, 'tide'),
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    corsOrigins: list(env.CORS_ORIGINS),
+    allowedHosts: list(env.ALLOWED_HOSTS),
     publicImageOrigin: env.PUBLIC_IMAGE_ORIGIN?.trim() ? env.PUBLIC_IMAGE_ORIGIN.trim().replace(/\/+$/, '') : null,
     limits: readLimits(env),
     timeouts: readTimeouts(env),

@@ -37,3 +37,19 @@ export function ftyp(major: string, ...compatible: string[]): Buffer {
   size.writeUInt32BE(4 + body.length);
   return Buffer.concat([size, body, Buffer.from('....mdat', 'latin1')]);
 }
+
+/** The 1 × 1 PNG with its header claiming another size (the pixels stay one). */
+export function pngClaiming(width: number, height: number): Buffer {
+  const picture = Buffer.from(PNG_1X1);
+  picture.writeUInt32BE(width, 16);
+  picture.writeUInt32BE(height, 20);
+  return picture;
+}
+
+/** The 640 × 480 JPEG with its frame header claiming another size. */
+export function jpegClaiming(width: number, height: number): Buffer {
+  const picture = Buffer.from(JPEG_640X480);
+  picture.writeUInt16BE(height, 25);
+  picture.writeUInt16BE(width, 27);
+  return picture;
+}
