@@ -22,7 +22,8 @@ export interface Exchange {
   headers: Record<string, string>;
   body: unknown;
   answered: boolean;
-  respond(status: number, body: unknown, contentType?: string): void;
+  /** `finalAddress`: where the engine says the reply came from after redirects (XMLHttpRequest's responseURL). */
+  respond(status: number, body: unknown, contentType?: string, finalAddress?: string): void;
   /** No connection could be made. */
   fail(): void;
 }
@@ -62,7 +63,7 @@ export function installFakeNetwork(): FakeNetwork {
         headers: Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), String(value)])),
         body: config.data,
         answered: false,
-        respond(status, body, contentType = 'application/json') {
+        respond(status, body, contentType = 'application/json', finalAddress) {
           exchange.answered = true;
           const response: AxiosResponse = {
             data: typeof body === 'string' ? body : JSON.stringify(body),
@@ -70,7 +71,7 @@ export function installFakeNetwork(): FakeNetwork {
             statusText: '',
             headers: new AxiosHeaders({ 'content-type': contentType }),
             config,
-            request: {},
+            request: finalAddress === undefined ? {} : { responseURL: finalAddress },
           };
           if (!config.validateStatus || config.validateStatus(status)) {
             resolve(response);
