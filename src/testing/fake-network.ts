@@ -56,6 +56,17 @@ export function installFakeNetwork(): FakeNetwork {
 
   const adapter: AxiosAdapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
+      // As XMLHttpRequest does, the engine keeps the request's own time limit.
+      const limit = config.timeout
+        ? setTimeout(() => {
+            exchange.answered = true;
+            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
+          }, config.timeout)
+        : undefined;
+      const settle = () => {
+        exchange.answered = true;
+        clearTimeout(limit);
+      };
       const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
       const exchange: Exchange = {
         method: (config.method ?? 'get').toUpperCase(),
@@ -64,7 +75,7 @@ export function installFakeNetwork(): FakeNetwork {
         body: config.data,
         answered: false,
         respond(status, body, contentType = 'application/json', finalAddress) {
-          exchange.answered = true;
+          settle();
           const response: AxiosResponse = {
             data: typeof body === 'string' ? body : JSON.stringify(body),
             status,
@@ -81,7 +92,7 @@ export function installFakeNetwork(): FakeNetwork {
           }
         },
         fail() {
-          exchange.answered = true;
+          settle();
           reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
         },
       };
