@@ -139,14 +139,20 @@ describe('create mode', () => {
     expect(screen.queryByText('Admin Comment')).toBeNull();
   });
 
-  test('submit needs both a comment and a photo address; spaces count as a comment', async () => {
+  // The address's form plays no part: the host's answer is taken as it is.
+  test.each([
+    ['http', 'http://images.test/one.jpg'],
+    ['https', 'https://images.test/one.jpg'],
+    ['another scheme', 'ftp://images.test/one.jpg'],
+    ['a relative path', 'images/one.jpg'],
+  ])('submit needs both a comment and a photo address (%s); spaces count as a comment', async (_form, url) => {
     const { open } = renderHome();
     open();
     fireEvent.changeText(commentField(), 'Bins not collected');
     expect(submitButton()).toBeDisabled();
 
     fireEvent.changeText(commentField(), '');
-    await uploadPhoto('http://images.test/one.jpg');
+    await uploadPhoto(url);
     expect(submitButton()).toBeDisabled();
 
     fireEvent.changeText(commentField(), '   ');
