@@ -50,9 +50,7 @@ beforeEach(() => {
 afterEach(async () => {
   network.uninstall();
   // Requests still open fail now; let their failures reach the captured sinks.
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+  await settled();
   logs.restore();
 });
 
@@ -70,6 +68,13 @@ function grantLocation(coords: Partial<Location.LocationObjectCoords>) {
   location.hasServicesEnabledAsync.mockResolvedValue(true);
   location.getCurrentPositionAsync.mockResolvedValue({ coords, timestamp: 0 } as Location.LocationObject);
 }
+
+/**
+ * Lets work started by a tap run to its end. The native stand-ins answer with
+ * promises alone (no timers, no I/O), so all of it is done once the microtask
+ * queue has drained, which is when a macrotask runs.
+ */
+const settled = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 /** A promise the test settles when it chooses. */
 function deferred<T>() {
@@ -211,14 +216,16 @@ describe('view mode', () => {
     if (admin_comments) expect(screen.getByText(admin_comments)).toBeTruthy();
   });
 
-  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', () => {
+  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', async () => {
     const { open } = renderHome();
     open(record({ image_url: 'https://images.test/closed.jpg', admin_comments: 'Done' }));
+    fireEvent.press(screen.getByLabelText('Complaint photo'));
+    await settled();
+    expect(phone.prompts).toEqual([]);
+    expect(camera.opened).toBe(0);
     expect(screen.getByLabelText('Complaint photo')).toBeTruthy();
     expect(commentField().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
-    fireEvent.press(screen.getByLabelText('Complaint photo'));
-    expect(camera.opened).toBe(0);
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
   });
 });
@@ -258,9 +265,7 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
     const { open } = renderHome();
     open();
     fireEvent.press(photoBox());
-    await act(async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    });
+    await settled();
     expect(phone.prompts).toEqual(['camera']);
     expect(camera.opened).toBe(0);
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();
