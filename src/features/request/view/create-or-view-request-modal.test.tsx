@@ -10,6 +10,7 @@ import { ToastLayer } from '@/core/ui/toast';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
@@ -69,12 +70,8 @@ function grantLocation(coords: Partial<Location.LocationObjectCoords>) {
   location.getCurrentPositionAsync.mockResolvedValue({ coords, timestamp: 0 } as Location.LocationObject);
 }
 
-/**
- * Lets work started by a tap run to its end. The native stand-ins answer with
- * promises alone (no timers, no I/O), so all of it is done once the microtask
- * queue has drained, which is when a macrotask runs.
- */
-const settled = () => act(() => new Promise<void>((done) => setImmediate(done)));
+/** Lets work started by a tap run to its end. */
+const settled = () => act(drained);
 
 /** A promise the test settles when it chooses. */
 function deferred<T>() {
