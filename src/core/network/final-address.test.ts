@@ -23,7 +23,12 @@ afterEach(() => {
 async function outcome(status: number, finalAddress: string) {
   const client = new DioClient(create(), { baseUrl: API, connectTimeoutMs: 0, receiveTimeoutMs: 0 });
   const call = client.get('/api/v1/customer', { status: 'OPEN' });
-  (await network.next('GET', '/api/v1/customer')).respond(status, { data: ['mine?'] }, 'application/json', finalAddress);
+  (await network.next('GET', '/api/v1/customer')).respond(
+    status,
+    { data: ['mine?'] },
+    'application/json',
+    finalAddress,
+  );
   return call.then(
     (reply) => ({ status: reply.statusCode, data: reply.data }),
     (error: unknown) => ({
