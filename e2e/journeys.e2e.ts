@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 
 import { checkAccessibility } from './accessibility';
 import { findChromium, LAN_NAME } from './chromium';
@@ -70,16 +70,26 @@ after(async () => {
   }
 });
 
-// Each journey makes its own customer and its own session, so that one failing
-// leaves the others their start.
+// Each journey starts from a customer and a session of its own, so that one
+// failing leaves the others their start.
 
-/** A session of its own, signed in as `contact`, on the home screen. */
+/** A session of its own (closed when the journey ends), at "/" and not signed in. */
+async function freshSession(t: TestContext, name: string): Promise<Session> {
+  const session = await Session.open(run, name, POSITION);
+  t.after(() => session.close());
+  return session;
+}
+
 async function signInAfresh(session: Session, contact: string): Promise<void> {
   await session.goto('/');
   await signIn(session.page, contact);
 }
 
-/** Sends the complaint the sheet holds, and finds it in the back end: it was made between the tap and the sheet closing. */
+/**
+ * Sends the complaint the sheet holds and finds it in the back end. The back
+ * end's clock is this process's, so its stamp falls between the tap and the
+ * sheet closing, whatever the day.
+ */
 async function submitAndFind(session: Session, contact: string, comment: string) {
   const { page } = session;
   const tapped = Date.now();
@@ -88,10 +98,10 @@ async function submitAndFind(session: Session, contact: string, comment: string)
   const closed = Date.now();
   const customerId = run.backend.store.customerId(contact);
   assert.ok(customerId !== null);
-  const complaint = run.backend.store.complaintsOf(customerId, 'OPEN').find((c) => c.customer_comments === comment);
-  assert.ok(complaint, 'the back end holds the complaint');
+  const complaints = run.backend.store.complaintsOf(customerId, 'OPEN').filter((c) => c.customer_comments === comment);
+  assert.equal(complaints.length, 1, 'the back end holds the complaint, once');
+  const complaint = complaints[0]!;
   const createdAt = new Date(complaint.createdAt);
-  // The back end's clock is this process's: its stamp falls between the two.
   assert.ok(
     createdAt.getTime() >= tapped && createdAt.getTime() <= closed,
     `created at ${complaint.createdAt}, between the tap and the sheet closing`,
@@ -99,182 +109,166 @@ async function submitAndFind(session: Session, contact: string, comment: string)
   return { complaint, createdAt };
 }
 
-test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }, async () => {
-  const session = await Session.open(run, 'customer', POSITION);
+const story = { contact: '9876543210', address: '12 Lake Road\nNear the old mill' };
+
+test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'customer');
   const { page } = session;
-  const story = { contact: '9876543210', address: '12 Lake Road\nNear the old mill' };
-  try {
-    await journey(session, 'sign-up', async () => {
-      await session.goto('/');
-      await waitOnScreen(signInHeading(page), 'the sign-in screen');
-      assert.equal(pathOf(page), '/signin');
-      await session.shot('sign-in');
-      await checkAccessibility(page, 'sign-in');
+  await journey(session, 'sign-up', async () => {
+    await session.goto('/');
+    await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    assert.equal(pathOf(page), '/signin');
+    await session.shot('sign-in');
+    await checkAccessibility(page, 'sign-in');
 
-      await page.getByRole('link', { name: 'Sign Up' }).click();
-      await waitOnScreen(signUpHeading(page), 'the sign-up screen');
-      await numberField(page).fill(story.contact);
-      const location = page.getByRole('button', { name: 'Service location' });
-      await waitUntil(
-        async () => (await location.textContent())?.includes('North Ward') ?? false,
-        'the first location',
-      );
-      await checkAccessibility(page, 'sign-up, drop-down closed');
-      await location.click();
-      await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
-      await checkAccessibility(page, 'sign-up, drop-down open');
-      await page.getByRole('menuitem', { name: 'Harbour District' }).click();
-      await waitUntil(
-        async () => (await location.textContent())?.includes('Harbour District') ?? false,
-        'the chosen location',
-      );
-      await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
-      await session.shot('sign-up');
-      await continueButton(page).click();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+    await numberField(page).fill(story.contact);
+    const location = page.getByRole('button', { name: 'Service location' });
+    await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the first location');
+    await checkAccessibility(page, 'sign-up, drop-down closed');
+    await location.click();
+    await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+    await checkAccessibility(page, 'sign-up, drop-down open');
+    await page.getByRole('menuitem', { name: 'Harbour District' }).click();
+    await waitUntil(
+      async () => (await location.textContent())?.includes('Harbour District') ?? false,
+      'the chosen location',
+    );
+    await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
+    await session.shot('sign-up');
+    await continueButton(page).click();
 
-      await waitOnScreen(homeTitle(page), 'the home screen');
-      assert.equal(pathOf(page), '/');
-      await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
-      await checkAccessibility(page, 'home, "Opened" empty');
-      await openTab(page, 'Closed');
-      await waitOnScreen(emptyState(page), '"No data found" under "Closed"');
-      await session.shot('home-empty');
-      await checkAccessibility(page, 'home, "Closed" empty');
-      await openTab(page, 'Opened');
+    await waitOnScreen(homeTitle(page), 'the home screen');
+    assert.equal(pathOf(page), '/');
+    await waitOnScreen(emptyState(page), '"No data found" under "Opened"');
+    await checkAccessibility(page, 'home, "Opened" empty');
+    await openTab(page, 'Closed');
+    await waitOnScreen(emptyState(page), '"No data found" under "Closed"');
+    await session.shot('home-empty');
+    await checkAccessibility(page, 'home, "Closed" empty');
+    await openTab(page, 'Opened');
 
-      const customer = run.backend.db
-        .prepare(
-          'SELECT c.address, l.fteid FROM customers c JOIN locations l ON l.id = c.location_id WHERE c.contact = ?',
-        )
-        .get(story.contact);
-      assert.deepEqual(customer, { address: story.address, fteid: 'FT-HARBOUR-02' });
-    });
-  } finally {
-    await session.close();
-  }
+    const customer = run.backend.db
+      .prepare(
+        'SELECT c.address, l.fteid FROM customers c JOIN locations l ON l.id = c.location_id WHERE c.contact = ?',
+      )
+      .get(story.contact);
+    assert.deepEqual(customer, { address: story.address, fteid: 'FT-HARBOUR-02' });
+  });
   // Without it, every later check for a leaked token would pass by default.
   assert.ok(run.tokens.size > 0, 'the token of the sign-up reply was seen');
 });
 
-test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async () => {
-  const session = await Session.open(run, 'new-request', POSITION);
+test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'new-request');
   const { page } = session;
   const contact = registerCustomer(run);
   const comment = 'Bins on Lake Road not collected for a week';
-  try {
-    await journey(session, 'new-request', async () => {
-      await signInAfresh(session, contact);
-      await waitOnScreen(emptyState(page), 'an empty "Opened" list');
-      await page.getByRole('button', { name: 'New Request' }).click();
-      await waitOnScreen(commentField(page), 'the request sheet');
-      await checkAccessibility(page, 'request sheet, new');
-      await commentField(page).fill(comment);
-      assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
+  await journey(session, 'new-request', async () => {
+    await signInAfresh(session, contact);
+    await waitOnScreen(emptyState(page), 'an empty "Opened" list');
+    await page.getByRole('button', { name: 'New Request' }).click();
+    await waitOnScreen(commentField(page), 'the request sheet');
+    await checkAccessibility(page, 'request sheet, new');
+    await commentField(page).fill(comment);
+    assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
 
-      // The upload is held back until the sheet has been checked while it runs.
-      let releaseUpload = () => {};
-      const uploadHeld = new Promise<void>((done) => (releaseUpload = done));
-      await page.route(`${run.backend.imageOrigin}/**`, async (route) => {
-        await uploadHeld;
-        await route.fallback();
-      });
-      await takePhoto(page, PHOTO);
-      await waitOnScreen(page.getByRole('progressbar', { name: 'Uploading photo' }), 'the upload spinner');
-      await checkAccessibility(page, 'request sheet, uploading');
-      releaseUpload();
-      await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
-      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
-      await session.shot('sheet');
-      await checkAccessibility(page, 'request sheet, with a photo');
-
-      const { complaint, createdAt } = await submitAndFind(session, contact, comment);
-      const customerId = run.backend.store.customerId(contact);
-      assert.equal(run.backend.store.complaintsOf(customerId!, 'OPEN').length, 1, 'one complaint, made once');
-      assert.equal(complaint.latitude, POSITION.latitude);
-      assert.equal(complaint.longitude, POSITION.longitude);
-
-      const picture = await session.context.request.get(complaint.image_url);
-      assert.equal(picture.status(), 200);
-      assert.deepEqual(Buffer.from(await picture.body()), readFileSync(PHOTO), 'the address serves the uploaded bytes');
-
-      const card = page.getByRole('button', { name: `Open complaint, ${dateLine(createdAt)}, ${comment}` });
-      await waitOnScreen(card, 'the new complaint under "Opened"');
-      await session.shot('home');
-      await checkAccessibility(page, 'home, "Opened" with a card');
-
-      await card.click();
-      await waitOnScreen(commentField(page), 'the complaint in the request sheet');
-      await checkAccessibility(page, 'request sheet, view without an admin comment');
-      await page.keyboard.press('Escape');
-      await waitOffScreen(commentField(page), 'the request sheet');
-      await waitForFocus(card, 'the card that opened the sheet');
+    // The upload is held back until the sheet has been checked while it runs.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((done) => (releaseUpload = done));
+    await page.route(`${run.backend.imageOrigin}/**`, async (route) => {
+      await uploadHeld;
+      await route.fallback();
     });
-  } finally {
-    await session.close();
-  }
+    await takePhoto(page, PHOTO);
+    await waitOnScreen(page.getByRole('progressbar', { name: 'Uploading photo' }), 'the upload spinner');
+    await checkAccessibility(page, 'request sheet, uploading');
+    releaseUpload();
+    await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
+    await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+    await session.shot('sheet');
+    await checkAccessibility(page, 'request sheet, with a photo');
+
+    const { complaint, createdAt } = await submitAndFind(session, contact, comment);
+    assert.equal(complaint.latitude, POSITION.latitude);
+    assert.equal(complaint.longitude, POSITION.longitude);
+
+    const picture = await session.context.request.get(complaint.image_url);
+    assert.equal(picture.status(), 200);
+    assert.deepEqual(Buffer.from(await picture.body()), readFileSync(PHOTO), 'the address serves the uploaded bytes');
+
+    const card = page.getByRole('button', { name: `Open complaint, ${dateLine(createdAt)}, ${comment}` });
+    await waitOnScreen(card, 'the new complaint under "Opened"');
+    await session.shot('home');
+    await checkAccessibility(page, 'home, "Opened" with a card');
+
+    await card.click();
+    await waitOnScreen(commentField(page), 'the complaint in the request sheet');
+    await checkAccessibility(page, 'request sheet, view without an admin comment');
+    await page.keyboard.press('Escape');
+    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitForFocus(card, 'the card that opened the sheet');
+  });
 });
 
 test(
   'closed by the admin command, it shows under "Closed" with the admin comment',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = await Session.open(run, 'closed-request', POSITION);
+  async (t) => {
+    const session = await freshSession(t, 'closed-request');
     const { page } = session;
     const contact = registerCustomer(run);
     const comment = 'Bins on Mill Lane not collected for a week';
     const adminComment = 'Collected on Monday; the route is back on schedule.';
-    try {
-      await journey(session, 'closed-request', async () => {
-        await signInAfresh(session, contact);
-        await fillComplaint(page, comment, PHOTO);
-        const { complaint, createdAt } = await submitAndFind(session, contact, comment);
-        await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
-        const closed = await runCommand(
-          'npm',
-          ['run', '--silent', 'admin', '--', 'complaints', 'close', complaint.complaint_id, '--comment', adminComment],
-          { DATA_DIR: run.dataDir },
-        );
-        assert.equal(closed.code, 0, closed.output);
-        assert.match(closed.output, new RegExp(`Closed complaint #${complaint.complaint_id}\\.`));
+    await journey(session, 'closed-request', async () => {
+      await signInAfresh(session, contact);
+      await fillComplaint(page, comment, PHOTO);
+      const { complaint, createdAt } = await submitAndFind(session, contact, comment);
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+      const closed = await runCommand(
+        'npm',
+        ['run', '--silent', 'admin', '--', 'complaints', 'close', complaint.complaint_id, '--comment', adminComment],
+        { DATA_DIR: run.dataDir },
+      );
+      assert.equal(closed.code, 0, closed.output);
+      assert.match(closed.output, new RegExp(`Closed complaint #${complaint.complaint_id}\\.`));
 
-        await logOut(page);
-        await signIn(page, contact);
-        await waitOnScreen(emptyState(page), 'an empty "Opened" list');
-        await openTab(page, 'Closed');
-        const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(createdAt)}, ${comment}` });
-        await waitOnScreen(card, 'the closed complaint');
-        await checkAccessibility(page, 'home, "Closed" with a card');
-        await card.click();
+      await logOut(page);
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'an empty "Opened" list');
+      await openTab(page, 'Closed');
+      const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(createdAt)}, ${comment}` });
+      await waitOnScreen(card, 'the closed complaint');
+      await checkAccessibility(page, 'home, "Closed" with a card');
+      await card.click();
 
-        await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
-        await waitOnScreen(page.getByText(adminComment, { exact: true }), 'the admin comment');
-        assert.equal(await commentField(page).inputValue(), comment);
-        assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
-        await waitUntil(() => photoShown(page), 'the photo');
-        assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
-        await session.shot('sheet-view');
-        await checkAccessibility(page, 'request sheet, view with an admin comment');
+      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await waitOnScreen(page.getByText(adminComment, { exact: true }), 'the admin comment');
+      assert.equal(await commentField(page).inputValue(), comment);
+      assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
+      await waitUntil(() => photoShown(page), 'the photo');
+      assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
+      await session.shot('sheet-view');
+      await checkAccessibility(page, 'request sheet, view with an admin comment');
 
-        // A tap beside the sheet closes it.
-        await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
-        await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
+      // A tap beside the sheet closes it.
+      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+      await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
 
-        // So does a drag down; a short one lets it settle back.
-        await card.click();
-        const heading = page.getByText('Admin Comment', { exact: true });
-        await waitOnScreen(heading, 'the request sheet again');
-        await dragDown(page, heading, 30);
-        await holdsFor(
-          async () => (await isOnScreen(heading)) || 'it closed',
-          'the sheet to stay open after a short drag',
-          1_000,
-        );
-        await dragDown(page, heading, 400);
-        await waitOffScreen(heading, 'the request sheet after a drag down');
-      });
-    } finally {
-      await session.close();
-    }
+      // So does a drag down; a short one lets it settle back.
+      await card.click();
+      const heading = page.getByText('Admin Comment', { exact: true });
+      await waitOnScreen(heading, 'the request sheet again');
+      await dragDown(page, heading, 30);
+      await holdsFor(
+        async () => (await isOnScreen(heading)) || 'it closed',
+        'the sheet to stay open after a short drag',
+        1_000,
+      );
+      await dragDown(page, heading, 400);
+      await waitOffScreen(heading, 'the request sheet after a drag down');
+    });
   },
 );
 
@@ -314,34 +308,30 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
 test(
   'a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = await Session.open(run, 'stored-session', POSITION);
+  async (t) => {
+    const session = await freshSession(t, 'stored-session');
     const { page } = session;
     const { contact, open, closed } = customerWithComplaints();
-    try {
-      await journey(session, 'stored-session', async () => {
-        await signInAfresh(session, contact);
-        await startsWithStoredSession(session, () => page.reload(), open, closed);
-        await startsWithStoredSession(session, () => session.goto('/'), open, closed);
+    await journey(session, 'stored-session', async () => {
+      await signInAfresh(session, contact);
+      await startsWithStoredSession(session, () => page.reload(), open, closed);
+      await startsWithStoredSession(session, () => session.goto('/'), open, closed);
 
-        const later = 'Bin left in the middle of the road';
-        await fillComplaint(page, later, PHOTO);
-        await submitButton(page).click();
-        await waitOffScreen(commentField(page), 'the request sheet');
-        await waitOnScreen(cardOf(page, 'Open', later), 'the complaint created after the reload under "Opened"');
-        await waitOnScreen(cardOf(page, 'Open', open), 'the earlier open complaint beside it');
-      });
-    } finally {
-      await session.close();
-    }
+      const later = 'Bin left in the middle of the road';
+      await fillComplaint(page, later, PHOTO);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitOnScreen(cardOf(page, 'Open', later), 'the complaint created after the reload under "Opened"');
+      await waitOnScreen(cardOf(page, 'Open', open), 'the earlier open complaint beside it');
+    });
   },
 );
 
 test(
   'log-out, then another customer signs in: no card of the first one ever shows',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = await Session.open(run, 'switch-customer', POSITION);
+  async (t) => {
+    const session = await freshSession(t, 'switch-customer');
     const { page } = session;
     const first = customerWithComplaints();
     const other = registerCustomer(run);
@@ -355,46 +345,42 @@ test(
       longitude: null,
     });
     const firstCustomersComments = [first.open, first.closed];
-    try {
-      await journey(session, 'switch-customer', async () => {
-        await signInAfresh(session, first.contact);
-        await waitOnScreen(cardOf(page, 'Open', first.open), "the first customer's open complaint");
-        // The second customer's lists are held back, as by a slow service, until the page has been checked.
-        let releaseLists = () => {};
-        const listsHeld = new Promise<void>((done) => (releaseLists = done));
-        await page.route(
-          (url) => url.pathname === '/api/v1/customer',
-          async (route) => {
-            await listsHeld;
-            await route.fallback();
-          },
-        );
-        const requests = watchListRequests(page);
-        const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
-        const noFirstCustomerCard = async (): Promise<true | string> => {
-          for (const comment of firstCustomersComments) {
-            if ((await page.getByText(comment, { exact: true }).count()) > 0) return `"${comment}" was on the page`;
-          }
-          return true;
-        };
+    await journey(session, 'switch-customer', async () => {
+      await signInAfresh(session, first.contact);
+      await waitOnScreen(cardOf(page, 'Open', first.open), "the first customer's open complaint");
+      // The second customer's lists are held back, as by a slow service, until the page has been checked.
+      let releaseLists = () => {};
+      const listsHeld = new Promise<void>((done) => (releaseLists = done));
+      await page.route(
+        (url) => url.pathname === '/api/v1/customer',
+        async (route) => {
+          await listsHeld;
+          await route.fallback();
+        },
+      );
+      const requests = watchListRequests(page);
+      const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
+      const noFirstCustomerCard = async (): Promise<true | string> => {
+        for (const comment of firstCustomersComments) {
+          if ((await page.getByText(comment, { exact: true }).count()) > 0) return `"${comment}" was on the page`;
+        }
+        return true;
+      };
 
-        await logOut(page);
-        await signIn(page, other);
-        const token = ((await (await login).json()) as { token: string }).token;
-        await waitUntil(async () => requests.length === 2, "the second customer's two lists asked for");
-        await waitOnScreen(spinner(page), 'the "Opened" spinner while the lists are held back');
-        await holdsFor(noFirstCustomerCard, 'no card of the first customer while the lists are held back', 1_500);
-        releaseLists();
-        await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
-        assert.equal(await noFirstCustomerCard(), true);
-        await page.unroute((url) => url.pathname === '/api/v1/customer');
+      await logOut(page);
+      await signIn(page, other);
+      const token = ((await (await login).json()) as { token: string }).token;
+      await waitUntil(async () => requests.length === 2, "the second customer's two lists asked for");
+      await waitOnScreen(spinner(page), 'the "Opened" spinner while the lists are held back');
+      await holdsFor(noFirstCustomerCard, 'no card of the first customer while the lists are held back', 1_500);
+      releaseLists();
+      await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
+      assert.equal(await noFirstCustomerCard(), true);
+      await page.unroute((url) => url.pathname === '/api/v1/customer');
 
-        assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
-        for (const request of requests) assert.equal(request.authorization, `Bearer ${token}`, 'only the second token');
-      });
-    } finally {
-      await session.close();
-    }
+      assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
+      for (const request of requests) assert.equal(request.authorization, `Bearer ${token}`, 'only the second token');
+    });
   },
 );
 
@@ -406,7 +392,7 @@ test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURN
     await journey(session, 'log-out', async () => {
       await signInAfresh(session, contact);
       await waitOnScreen(emptyState(page), 'the empty "Opened" list');
-      // At once: nothing the service would answer stands in the way.
+      // At once: with the service held back, nothing it would answer stands in the way.
       let releaseService = () => {};
       const serviceHeld = new Promise<void>((done) => (releaseService = done));
       const toService = (url: URL) => url.origin === run.backend.apiOrigin;
