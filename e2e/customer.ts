@@ -94,7 +94,6 @@ export interface ListRequest {
   authorization: string | null;
 }
 
-/** Every request for a complaints list that the page sends from now on, with its status and token. */
 /** The script files the page asks for from now on (the code of each screen is a file of its own). */
 export function watchScripts(page: Page): string[] {
   const seen: string[] = [];
@@ -122,6 +121,7 @@ export async function dragDown(page: Page, from: Locator, distance: number): Pro
   await cdp.detach();
 }
 
+/** Every request for a complaints list that the page sends from now on, with its status and token. */
 export function watchListRequests(page: Page): ListRequest[] {
   const seen: ListRequest[] = [];
   page.on('request', (request) => {
@@ -130,4 +130,23 @@ export function watchListRequests(page: Page): ListRequest[] {
     seen.push({ status: url.searchParams.get('status'), authorization: request.headers().authorization ?? null });
   });
   return seen;
+}
+
+let marks = 0;
+
+/**
+ * Returns once every request the page has begun so far has been seen by the
+ * page's 'request' listeners: the page draws two more frames (by then the
+ * effects of what it drew last have run) and then sends a marker request of
+ * its own, whose event comes after those of every request begun before it.
+ */
+export async function requestsSoFar(page: Page): Promise<void> {
+  marks += 1;
+  const marker = `/requests-so-far-${marks}`;
+  const seen = page.waitForRequest((request) => new URL(request.url()).pathname === marker);
+  await page.evaluate(async (path) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await fetch(path);
+  }, marker);
+  await seen;
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 
 import { checkAccessibility } from './accessibility';
 import { findChromium, LAN_NAME } from './chromium';
@@ -21,6 +21,7 @@ import {
   openTab,
   photoShown,
   registerCustomer,
+  requestsSoFar,
   signIn,
   signInHeading,
   signUpHeading,
@@ -69,25 +70,49 @@ after(async () => {
   }
 });
 
-// One customer's story, on one page from sign-up to log-out.
-const story = {
-  contact: '9876543210',
-  address: '12 Lake Road\nNear the old mill',
-  comment: 'Bins on Lake Road not collected for a week',
-  adminComment: 'Collected on Monday; the route is back on schedule.',
-  complaintId: null as string | null,
-  createdAt: null as Date | null,
-  session: null as Session | null,
-};
+// Each journey starts from a customer and a session of its own, so that one
+// failing leaves the others their start.
 
-function storySession(): Session {
-  assert.ok(story.session, 'the customer signed up in the first journey');
-  return story.session;
+/** A session of its own (closed when the journey ends), at "/" and not signed in. */
+async function freshSession(t: TestContext, name: string): Promise<Session> {
+  const session = await Session.open(run, name, POSITION);
+  t.after(() => session.close());
+  return session;
 }
 
-test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }, async () => {
-  const session = await Session.open(run, 'customer', POSITION);
-  story.session = session;
+async function signInAfresh(session: Session, contact: string): Promise<void> {
+  await session.goto('/');
+  await signIn(session.page, contact);
+}
+
+/**
+ * Sends the complaint the sheet holds and finds it in the back end. The back
+ * end's clock is this process's, so its stamp falls between the tap and the
+ * sheet closing, whatever the day.
+ */
+async function submitAndFind(session: Session, contact: string, comment: string) {
+  const { page } = session;
+  const tapped = Date.now();
+  await submitButton(page).click();
+  await waitOffScreen(commentField(page), 'the request sheet');
+  const closed = Date.now();
+  const customerId = run.backend.store.customerId(contact);
+  assert.ok(customerId !== null);
+  const complaints = run.backend.store.complaintsOf(customerId, 'OPEN').filter((c) => c.customer_comments === comment);
+  assert.equal(complaints.length, 1, 'the back end holds the complaint, once');
+  const complaint = complaints[0]!;
+  const createdAt = new Date(complaint.createdAt);
+  assert.ok(
+    createdAt.getTime() >= tapped && createdAt.getTime() <= closed,
+    `created at ${complaint.createdAt}, between the tap and the sheet closing`,
+  );
+  return { complaint, createdAt };
+}
+
+const story = { contact: '9876543210', address: '12 Lake Road\nNear the old mill' };
+
+test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'customer');
   const { page } = session;
   await journey(session, 'sign-up', async () => {
     await session.goto('/');
@@ -135,14 +160,18 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
   assert.ok(run.tokens.size > 0, 'the token of the sign-up reply was seen');
 });
 
-test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async () => {
-  const session = storySession();
+test('a new request with a photo and the position appears under "Opened"', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'new-request');
   const { page } = session;
+  const contact = registerCustomer(run);
+  const comment = 'Bins on Lake Road not collected for a week';
   await journey(session, 'new-request', async () => {
+    await signInAfresh(session, contact);
+    await waitOnScreen(emptyState(page), 'an empty "Opened" list');
     await page.getByRole('button', { name: 'New Request' }).click();
     await waitOnScreen(commentField(page), 'the request sheet');
     await checkAccessibility(page, 'request sheet, new');
-    await commentField(page).fill(story.comment);
+    await commentField(page).fill(comment);
     assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
 
     // The upload is held back until the sheet has been checked while it runs.
@@ -161,26 +190,15 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await session.shot('sheet');
     await checkAccessibility(page, 'request sheet, with a photo');
 
-    await submitButton(page).click();
-    await waitOffScreen(commentField(page), 'the request sheet');
-
-    const customerId = run.backend.store.customerId(story.contact);
-    assert.ok(customerId !== null);
-    const [complaint, ...others] = run.backend.store.complaintsOf(customerId, 'OPEN');
-    assert.ok(complaint, 'the back end holds the complaint');
-    assert.equal(others.length, 0);
-    assert.equal(complaint.customer_comments, story.comment);
+    const { complaint, createdAt } = await submitAndFind(session, contact, comment);
     assert.equal(complaint.latitude, POSITION.latitude);
     assert.equal(complaint.longitude, POSITION.longitude);
-    story.complaintId = complaint.complaint_id;
-    story.createdAt = new Date(complaint.createdAt);
-    assert.equal(dateLine(story.createdAt), dateLine(new Date()), 'created today');
 
     const picture = await session.context.request.get(complaint.image_url);
     assert.equal(picture.status(), 200);
     assert.deepEqual(Buffer.from(await picture.body()), readFileSync(PHOTO), 'the address serves the uploaded bytes');
 
-    const card = page.getByRole('button', { name: `Open complaint, ${dateLine(story.createdAt)}, ${story.comment}` });
+    const card = page.getByRole('button', { name: `Open complaint, ${dateLine(createdAt)}, ${comment}` });
     await waitOnScreen(card, 'the new complaint under "Opened"');
     await session.shot('home');
     await checkAccessibility(page, 'home, "Opened" with a card');
@@ -197,33 +215,37 @@ test('a new request with a photo and the position appears under "Opened"', { tim
 test(
   'closed by the admin command, it shows under "Closed" with the admin comment',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = storySession();
+  async (t) => {
+    const session = await freshSession(t, 'closed-request');
     const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Bins on Mill Lane not collected for a week';
+    const adminComment = 'Collected on Monday; the route is back on schedule.';
     await journey(session, 'closed-request', async () => {
-      assert.ok(story.complaintId !== null && story.createdAt !== null, 'the complaint of the previous journey');
+      await signInAfresh(session, contact);
+      await fillComplaint(page, comment, PHOTO);
+      const { complaint, createdAt } = await submitAndFind(session, contact, comment);
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
       const closed = await runCommand(
         'npm',
-        ['run', '--silent', 'admin', '--', 'complaints', 'close', story.complaintId, '--comment', story.adminComment],
+        ['run', '--silent', 'admin', '--', 'complaints', 'close', complaint.complaint_id, '--comment', adminComment],
         { DATA_DIR: run.dataDir },
       );
       assert.equal(closed.code, 0, closed.output);
-      assert.match(closed.output, new RegExp(`Closed complaint #${story.complaintId}\\.`));
+      assert.match(closed.output, new RegExp(`Closed complaint #${complaint.complaint_id}\\.`));
 
       await logOut(page);
-      await signIn(page, story.contact);
+      await signIn(page, contact);
       await waitOnScreen(emptyState(page), 'an empty "Opened" list');
       await openTab(page, 'Closed');
-      const card = page.getByRole('button', {
-        name: `Closed complaint, ${dateLine(story.createdAt)}, ${story.comment}`,
-      });
+      const card = page.getByRole('button', { name: `Closed complaint, ${dateLine(createdAt)}, ${comment}` });
       await waitOnScreen(card, 'the closed complaint');
       await checkAccessibility(page, 'home, "Closed" with a card');
       await card.click();
 
       await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
-      await waitOnScreen(page.getByText(story.adminComment, { exact: true }), 'the admin comment');
-      assert.equal(await commentField(page).inputValue(), story.comment);
+      await waitOnScreen(page.getByText(adminComment, { exact: true }), 'the admin comment');
+      assert.equal(await commentField(page).inputValue(), comment);
       assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
       await waitUntil(() => photoShown(page), 'the photo');
       assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
@@ -274,8 +296,7 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
   await openTab(page, 'Closed');
   await waitOnScreen(cardOf(page, 'Closed', closed), 'the closed complaint under "Closed"');
   await openTab(page, 'Opened');
-  // Long enough for a second fetch to show.
-  await new Promise((done) => setTimeout(done, 1_000));
+  await requestsSoFar(page);
   assert.deepEqual(
     requests.map((request) => request.status).sort(),
     ['CLOSED', 'OPEN'],
@@ -287,20 +308,14 @@ async function startsWithStoredSession(session: Session, start: () => Promise<un
 test(
   'a returning customer: after a reload and after opening "/" afresh, each list is fetched once and shows its complaints',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = storySession();
+  async (t) => {
+    const session = await freshSession(t, 'stored-session');
     const { page } = session;
+    const { contact, open, closed } = customerWithComplaints();
     await journey(session, 'stored-session', async () => {
-      const customerId = run.backend.store.customerId(story.contact);
-      assert.ok(customerId !== null && story.complaintId !== null);
-      const [closed] = run.backend.store.complaintsOf(customerId, 'CLOSED');
-      assert.ok(closed, 'the closed complaint of the earlier journey');
-      const open = 'Lid of the green bin broken';
-      const { image_url, latitude, longitude } = closed;
-      run.backend.store.addComplaint(customerId, { customer_comments: open, image_url, latitude, longitude });
-
-      await startsWithStoredSession(session, () => page.reload(), open, story.comment);
-      await startsWithStoredSession(session, () => session.goto('/'), open, story.comment);
+      await signInAfresh(session, contact);
+      await startsWithStoredSession(session, () => page.reload(), open, closed);
+      await startsWithStoredSession(session, () => session.goto('/'), open, closed);
 
       const later = 'Bin left in the middle of the road';
       await fillComplaint(page, later, PHOTO);
@@ -315,9 +330,10 @@ test(
 test(
   'log-out, then another customer signs in: no card of the first one ever shows',
   { timeout: JOURNEY_MS },
-  async () => {
-    const session = storySession();
+  async (t) => {
+    const session = await freshSession(t, 'switch-customer');
     const { page } = session;
+    const first = customerWithComplaints();
     const other = registerCustomer(run);
     const otherId = run.backend.store.customerId(other);
     assert.ok(otherId !== null);
@@ -328,16 +344,18 @@ test(
       latitude: null,
       longitude: null,
     });
-    const firstCustomersComments = [story.comment, 'Lid of the green bin broken', 'Bin left in the middle of the road'];
+    const firstCustomersComments = [first.open, first.closed];
     await journey(session, 'switch-customer', async () => {
-      await waitOnScreen(cardOf(page, 'Open', firstCustomersComments[1]!), "the first customer's open complaint");
-      // The second customer's lists come back a second late, as from a slow service.
+      await signInAfresh(session, first.contact);
+      await waitOnScreen(cardOf(page, 'Open', first.open), "the first customer's open complaint");
+      // The second customer's lists are held back, as by a slow service, until the page has been checked.
+      let releaseLists = () => {};
+      const listsHeld = new Promise<void>((done) => (releaseLists = done));
       await page.route(
         (url) => url.pathname === '/api/v1/customer',
         async (route) => {
-          const response = await route.fetch();
-          await new Promise((done) => setTimeout(done, 1_000));
-          await route.fulfill({ response });
+          await listsHeld;
+          await route.fallback();
         },
       );
       const requests = watchListRequests(page);
@@ -352,7 +370,10 @@ test(
       await logOut(page);
       await signIn(page, other);
       const token = ((await (await login).json()) as { token: string }).token;
+      await waitUntil(async () => requests.length === 2, "the second customer's two lists asked for");
+      await waitOnScreen(spinner(page), 'the "Opened" spinner while the lists are held back');
       await holdsFor(noFirstCustomerCard, 'no card of the first customer while the lists are held back', 1_500);
+      releaseLists();
       await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
       assert.equal(await noFirstCustomerCard(), true);
       await page.unroute((url) => url.pathname === '/api/v1/customer');
@@ -364,13 +385,25 @@ test(
 );
 
 test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURNEY_MS }, async () => {
-  const session = storySession();
+  const session = await Session.open(run, 'log-out', POSITION);
   const { page } = session;
+  const contact = registerCustomer(run);
   try {
     await journey(session, 'log-out', async () => {
-      await waitOnScreen(homeTitle(page), 'the home screen');
+      await signInAfresh(session, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+      // At once: with the service held back, nothing it would answer stands in the way.
+      let releaseService = () => {};
+      const serviceHeld = new Promise<void>((done) => (releaseService = done));
+      const toService = (url: URL) => url.origin === run.backend.apiOrigin;
+      await page.route(toService, async (route) => {
+        await serviceHeld;
+        await route.fallback();
+      });
       await logOut(page);
-      await waitOnScreen(signInHeading(page), 'the sign-in screen right after log-out', 1_000);
+      await waitOnScreen(signInHeading(page), 'the sign-in screen while the service is held back');
+      releaseService();
+      await page.unroute(toService);
       assert.equal(pathOf(page), '/signin');
       assert.equal(await numberField(page).inputValue(), '', 'sign-in starts with an empty field');
 

@@ -40,11 +40,29 @@ export function textProblems(page: Page): Promise<string[]> {
       const full = range.getBoundingClientRect();
       if (full.width === 0 || full.height === 0) continue;
       if (full.right <= 0 || full.bottom <= 0 || full.left >= innerWidth || full.top >= innerHeight) continue;
-      // Text under something drawn above it (the sheet's backdrop, another page) is not on show.
+      // Text under something painted above it (the sheet's backdrop, another page) is not on show.
+      // What covers it is looked at: a see-through element (another label, its row) leaves the
+      // text on show, to be checked against the text drawn over it.
       const x = Math.min(Math.max((full.left + full.right) / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max((full.top + full.bottom) / 2, 0), innerHeight - 1);
       const hit = document.elementFromPoint(x, y);
-      if (hit !== null && !element.contains(hit) && !hit.contains(element)) continue;
+      if (hit !== null && !element.contains(hit) && !hit.contains(element)) {
+        let painted = false;
+        for (let at: Element | null = hit; at !== null && !at.contains(element); at = at.parentElement) {
+          const cover = getComputedStyle(at);
+          const paint = cover.backgroundColor;
+          if (
+            (paint !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(paint)) ||
+            cover.backgroundImage !== 'none' ||
+            at instanceof HTMLImageElement ||
+            at instanceof SVGElement
+          ) {
+            painted = true;
+            break;
+          }
+        }
+        if (painted) continue;
+      }
       // A line that ends in an ellipsis shows its start and says that more follows.
       const own = element.getBoundingClientRect();
       const ellipsis = style.textOverflow === 'ellipsis';

@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects from app.config.ts in a scratch copy of
 // the app and checks what a store build would ask of the user.
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -104,11 +104,16 @@ async function applicationAttributes(manifestPath: string): Promise<Record<strin
 }
 
 describe('native projects generated from the app config', () => {
+  let work = '';
   let root = '';
   let libraryManifests: string[] = [];
 
   beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'dumora-prebuild-'));
+    // The copy of the project, and a temporary folder for prebuild's template, both removed at the end.
+    work = mkdtempSync(join(tmpdir(), 'dumora-prebuild-'));
+    root = join(work, 'app');
+    const tmp = join(work, 'tmp');
+    mkdirSync(tmp);
     cpSync(PROJECT, root, {
       recursive: true,
       filter: (source) => {
@@ -120,7 +125,7 @@ describe('native projects generated from the app config', () => {
     const [, sourceDirs] = await Promise.all([
       run(expoBin(root, 'expo'), ['prebuild', '--no-install', '--platform', 'all'], {
         cwd: root,
-        env: expoEnv(profileEnv('production')),
+        env: { ...expoEnv(profileEnv('production')), TMPDIR: tmp },
       }),
       linkedAndroidSourceDirs(root),
     ]);
@@ -130,7 +135,7 @@ describe('native projects generated from the app config', () => {
   }, LONG);
 
   afterAll(() => {
-    if (root) rmSync(root, { recursive: true, force: true });
+    if (work) rmSync(work, { recursive: true, force: true });
   });
 
   test('Android asks for camera, foreground location, internet, storage only up to Android 9, and nothing a library adds', async () => {

@@ -10,6 +10,7 @@ import { captureLogs } from './core/logging';
 import { readStartLocation, type StartLocation } from './core/session';
 import { MyApp } from './main';
 import { NotFoundScreen } from './screens/not-found-screen';
+import { drained } from './testing/drained';
 import { keychain, secureStoreModule } from './testing/native/secure-store';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./testing/native/secure-store').secureStoreModule);
@@ -60,11 +61,8 @@ beforeEach(() => {
   made.length = 0;
 });
 
-// Lets the token read, which completes over several promise turns, finish.
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+// Lets the token read, which completes over promise turns, finish.
+const settle = () => act(drained);
 
 describe('start-up', () => {
   test.each([

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -74,7 +75,11 @@ describe('accounts', () => {
       for (const secret of [token, login.body.token]) expect(bytes.includes(secret)).toBe(false);
     }
     const rows = backend.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
-    expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
+    const digests = rows.map((row) => row.token_hash);
+    // Both sessions of this customer are there, each only as its SHA-256.
+    const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+    expect(digests).toEqual(expect.arrayContaining([sha256(token), sha256(login.body.token)]));
+    for (const digest of digests) expect(digest).toMatch(/^[0-9a-f]{64}$/);
   });
 
   test('the request log never carries a token', async () => {

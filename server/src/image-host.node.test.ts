@@ -351,12 +351,9 @@ function uploadWhole(host: TestBackend, picture: Buffer, options: UploadOptions 
   return upload.reply;
 }
 
-async function waitFor(what: string, check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** Waits for the disk to show what `check` looks for; the test's own time limit bounds it. */
+async function waitFor(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 const bigPng = (bytes: number) => {
@@ -374,7 +371,7 @@ describe('uploads go to disk as they arrive', () => {
         (sum, name) => sum + statSync(join(backend.dataDir, 'images', '.incoming', name)).size,
         0,
       );
-    await waitFor('the first megabytes on disk', () => receivedBytes() >= 3 * 1024 * 1024);
+    await waitFor(() => receivedBytes() >= 3 * 1024 * 1024);
     upload.finish();
     const { status, body } = await upload.reply;
     expect(status).toBe(200);
@@ -386,9 +383,9 @@ describe('uploads go to disk as they arrive', () => {
   test('an upload dropped half-way leaves nothing behind', async () => {
     const before = filesUnder(backend.dataDir).length;
     const upload = startUpload(backend, bigPng(3 * 1024 * 1024), 1024 * 1024);
-    await waitFor('the first bytes on disk', () => incoming(backend).length === 1);
+    await waitFor(() => incoming(backend).length === 1);
     upload.drop();
-    await waitFor('the partial file to go', () => incoming(backend).length === 0);
+    await waitFor(() => incoming(backend).length === 0);
     expect(filesUnder(backend.dataDir).length).toBe(before);
   });
 });

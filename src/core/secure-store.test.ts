@@ -1,3 +1,5 @@
+import { drained } from '@/testing/drained';
+
 import { createTokenStore, type StoreBackend } from './secure-store';
 
 /** A backend whose calls finish in whatever order the test releases them. */
@@ -20,11 +22,8 @@ function outOfOrderBackend() {
     deleteItem: (key) => later(() => void values.delete(key)),
   };
   const releaseNewestFirst = async () => {
-    while (pending.length > 0) {
-      pending.pop()?.();
-      await Promise.resolve();
-      await Promise.resolve();
-    }
+    // The store hands over its next operation, if any, once the last one's answer is in.
+    for (await drained(); pending.length > 0; await drained()) pending.pop()?.();
   };
   return { backend, pending, releaseNewestFirst };
 }
@@ -38,7 +37,7 @@ describe('token store', () => {
     const firstRead = store.read().then((value) => done.push(`read ${value}`));
     const remove = store.delete().then(() => done.push('delete'));
     const secondRead = store.read().then((value) => done.push(`read ${value}`));
-    for (let round = 0; round < 8; round += 1) await releaseNewestFirst();
+    await releaseNewestFirst();
     await Promise.all([write, firstRead, remove, secondRead]);
     expect(done).toEqual(['write', 'read abc', 'delete', 'read null']);
   });
@@ -49,7 +48,7 @@ describe('token store', () => {
     void store.write('a');
     void store.read();
     void store.delete();
-    await Promise.resolve();
+    await drained();
     expect(pending).toHaveLength(1);
     await releaseNewestFirst();
   });

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLogs } from '@/core/logging';
+import { drained } from '@/testing/drained';
 import { type Exchange, installFakeNetwork } from '@/testing/fake-network';
 
 import { SignInScreen } from './sign-in-screen';
@@ -42,7 +43,7 @@ export function fakeService() {
     /** Fails what is still open and lets those failures reach the captured sinks. */
     async uninstall() {
       network.uninstall();
-      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+      await drained();
       logs.restore();
     },
   };

@@ -22,7 +22,8 @@ export interface Exchange {
   headers: Record<string, string>;
   body: unknown;
   answered: boolean;
-  respond(status: number, body: unknown, contentType?: string): void;
+  /** `finalAddress`: where the engine says the reply came from after redirects (XMLHttpRequest's responseURL). */
+  respond(status: number, body: unknown, contentType?: string, finalAddress?: string): void;
   /** No connection could be made. */
   fail(): void;
   /** Tells the sender how much of the body has gone out, as XMLHttpRequest's upload events do. */
@@ -57,6 +58,17 @@ export function installFakeNetwork(): FakeNetwork {
 
   const adapter: AxiosAdapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
+      // As XMLHttpRequest does, the engine keeps the request's own time limit.
+      const limit = config.timeout
+        ? setTimeout(() => {
+            exchange.answered = true;
+            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
+          }, config.timeout)
+        : undefined;
+      const settle = () => {
+        exchange.answered = true;
+        clearTimeout(limit);
+      };
       const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
       const exchange: Exchange = {
         method: (config.method ?? 'get').toUpperCase(),
@@ -64,15 +76,15 @@ export function installFakeNetwork(): FakeNetwork {
         headers: Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), String(value)])),
         body: config.data,
         answered: false,
-        respond(status, body, contentType = 'application/json') {
-          exchange.answered = true;
+        respond(status, body, contentType = 'application/json', finalAddress) {
+          settle();
           const response: AxiosResponse = {
             data: typeof body === 'string' ? body : JSON.stringify(body),
             status,
             statusText: '',
             headers: new AxiosHeaders({ 'content-type': contentType }),
             config,
-            request: {},
+            request: finalAddress === undefined ? {} : { responseURL: finalAddress },
           };
           if (!config.validateStatus || config.validateStatus(status)) {
             resolve(response);
@@ -82,7 +94,7 @@ export function installFakeNetwork(): FakeNetwork {
           }
         },
         fail() {
-          exchange.answered = true;
+          settle();
           reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
         },
         uploadProgress(loaded, total) {

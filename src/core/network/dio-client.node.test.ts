@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo, createServer as createTcpServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -35,6 +35,35 @@ async function failure(call: Promise<unknown>): Promise<TransportError> {
   );
   if (!isTransportError(error)) throw error;
   return error;
+}
+
+/** A certificate for 127.0.0.1 that nobody vouches for; its key never outlives the call on disk. */
+function selfSignedCredentials(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'dumora-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 describe('requests', () => {
@@ -165,16 +194,13 @@ describe('time limits and connection failures', () => {
   });
 
   test('an exchange given up at a time limit is stopped: the server sees its connection close', async () => {
-    let closed: Promise<void> = Promise.resolve();
-    exchange.server.answer((_request, res) => {
-      closed = new Promise((resolve) => res.socket?.once('close', () => resolve()));
-    });
+    // Settles only once the server has had the request and then seen its connection close.
+    const closed = new Promise<void>((resolve) =>
+      exchange.server.answer((_request, res) => res.socket?.once('close', () => resolve())),
+    );
     const error = await failure(clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 200 }).get('/slow'));
     expect(error.kind).toBe('receiveTimeout');
-    const stillOpen = new Promise((_resolve, reject) =>
-      setTimeout(() => reject(new Error('still open')), 2000).unref(),
-    );
-    await Promise.race([closed, stillOpen]);
+    await closed;
   });
 
   test('a body that pauses longer than the limit gives a receive timeout', async () => {
@@ -229,30 +255,7 @@ describe('time limits and connection failures', () => {
   });
 
   test('a certificate nobody vouches for is a bad certificate', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'dumora-tls-'));
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ],
-      { stdio: 'ignore' },
-    );
-    const tls = createHttpsServer(
-      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
-      (_req, res) => res.end('{}'),
-    );
+    const tls = createHttpsServer(selfSignedCredentials(), (_req, res) => res.end('{}'));
     const origin = (await listen(tls)).replace('http:', 'https:');
     try {
       const error = await failure(clientFor(origin).get('/x'));

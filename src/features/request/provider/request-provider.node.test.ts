@@ -5,6 +5,7 @@ import { captureLogs } from '@/core/logging';
 import { type ArrivedRequest, json, type LocalServer, startLocalServer } from '@/core/network/testing/local-server';
 import { isTransportError } from '@/core/network/transport-error';
 import { logOutProvider, signedInProvider } from '@/core/session';
+import { dioClientProvider } from '@/core/shared-provider';
 import { Request } from '@/features/request/data/model/request';
 
 import {
@@ -66,9 +67,23 @@ function parkLists() {
   return { parked, answer };
 }
 
+/** Waits for the server's side of things to catch up; the test's time limit bounds it. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/**
+ * Counts the requests handed to the store's engine. A fetch reaches the engine
+ * after promise turns alone (the token is read later, inside the engine's
+ * chain), so once the microtask queue has drained, a fetch not counted was
+ * never started.
+ */
+function watchEngine(store: Store) {
+  const sent = jest.spyOn(store.get(dioClientProvider).engine, 'request');
+  return async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return sent.mock.calls.map(([config]) => `${config.method?.toUpperCase()} ${config.url}`);
+  };
 }
 
 const getCount = () => server.arrived.filter((request) => request.method === 'GET').length;
@@ -126,10 +141,10 @@ describe('requests state', () => {
   test('nothing is fetched until the state is watched; then each list once, flags true until each reply', async () => {
     const lists = parkLists();
     const store = createStore();
+    const sent = watchEngine(store);
     expect(store.get(requestProvider)).toBeNull();
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(getCount()).toBe(0);
+    expect(await sent()).toEqual([]);
 
     const { notifier } = showList(store);
     // A second watcher, and a watcher that leaves and comes back, share it.
@@ -193,11 +208,10 @@ describe('requests state', () => {
     const after = showList(store).notifier;
     expect(after).not.toBe(before);
     await until(() => lists.parked.length === 4);
-    // The earlier session's replies come in first, late.
+    // The earlier session's replies come in first, late, and are handled by its own notifier.
     lists.answer('OPEN', listBody([complaint('old-open')]));
     lists.answer('CLOSED', listBody([complaint('old-closed', 'CLOSED')]));
-    await until(() => server.arrived.length === 4);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => before.state.openRequests.length === 1 && before.state.closedRequests.length === 1);
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
     expect(store.get(isCloseLoadingRequestsProvider)).toBe(true);
     expect(after.state.openRequests).toEqual([]);
@@ -222,12 +236,13 @@ describe('requests state', () => {
       if (request.method === 'POST')
         finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
     });
+    const sent = watchEngine(store);
     const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }));
     await until(() => server.arrived.length === 3);
     store.set(logOutProvider, home.leave);
     finishCreate();
     await created;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await sent()).toEqual(['POST /api/v1/customer']);
     expect(getCount()).toBe(2);
   });
 });

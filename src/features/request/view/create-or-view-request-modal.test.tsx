@@ -10,6 +10,7 @@ import { ToastLayer } from '@/core/ui/toast';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
@@ -50,9 +51,7 @@ beforeEach(() => {
 afterEach(async () => {
   network.uninstall();
   // Requests still open fail now; let their failures reach the captured sinks.
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+  await settled();
   logs.restore();
 });
 
@@ -70,6 +69,9 @@ function grantLocation(coords: Partial<Location.LocationObjectCoords>) {
   location.hasServicesEnabledAsync.mockResolvedValue(true);
   location.getCurrentPositionAsync.mockResolvedValue({ coords, timestamp: 0 } as Location.LocationObject);
 }
+
+/** Lets work started by a tap run to its end. */
+const settled = () => act(drained);
 
 /** A promise the test settles when it chooses. */
 function deferred<T>() {
@@ -139,14 +141,20 @@ describe('create mode', () => {
     expect(screen.queryByText('Admin Comment')).toBeNull();
   });
 
-  test('submit needs both a comment and a photo address; spaces count as a comment', async () => {
+  // The address's form plays no part: the host's answer is taken as it is.
+  test.each([
+    ['http', 'http://images.test/one.jpg'],
+    ['https', 'https://images.test/one.jpg'],
+    ['another scheme', 'ftp://images.test/one.jpg'],
+    ['a relative path', 'images/one.jpg'],
+  ])('submit needs both a comment and a photo address (%s); spaces count as a comment', async (_form, url) => {
     const { open } = renderHome();
     open();
     fireEvent.changeText(commentField(), 'Bins not collected');
     expect(submitButton()).toBeDisabled();
 
     fireEvent.changeText(commentField(), '');
-    await uploadPhoto('http://images.test/one.jpg');
+    await uploadPhoto(url);
     expect(submitButton()).toBeDisabled();
 
     fireEvent.changeText(commentField(), '   ');
@@ -205,14 +213,16 @@ describe('view mode', () => {
     if (admin_comments) expect(screen.getByText(admin_comments)).toBeTruthy();
   });
 
-  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', () => {
+  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', async () => {
     const { open } = renderHome();
     open(record({ image_url: 'https://images.test/closed.jpg', admin_comments: 'Done' }));
+    fireEvent.press(screen.getByLabelText('Complaint photo'));
+    await settled();
+    expect(phone.prompts).toEqual([]);
+    expect(camera.opened).toBe(0);
     expect(screen.getByLabelText('Complaint photo')).toBeTruthy();
     expect(commentField().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
-    fireEvent.press(screen.getByLabelText('Complaint photo'));
-    expect(camera.opened).toBe(0);
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
   });
 });
@@ -252,9 +262,7 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
     const { open } = renderHome();
     open();
     fireEvent.press(photoBox());
-    await act(async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    });
+    await settled();
     expect(phone.prompts).toEqual(['camera']);
     expect(camera.opened).toBe(0);
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();

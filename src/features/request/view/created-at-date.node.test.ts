@@ -1,9 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { ALL_ROWS } from './created-at-date.fixture';
+
 // Jest's workers cannot switch zones reliably, so each zone gets its own
-// process. The cases straddle midnight in both far-east and far-west zones.
-const CASES = ['2024-03-05T23:30:00Z', '2024-03-06T05:00:00+05:30', '2024-03-05T23:30:00', '2024-03-05'];
+// process. The whole table runs there: its times straddle midnight, and the
+// zones are as far east and west of UTC as any.
+const CASES = ALL_ROWS.map(([text]) => text);
 
 const root = path.resolve(__dirname, '../../../..');
 const script = `
@@ -25,7 +28,7 @@ function runIn(zone: string): { offset: number; lines: string[] } {
 }
 
 describe('date line in different device zones', () => {
-  const zones = ['Pacific/Kiritimati', 'America/Adak', 'UTC'];
+  const zones = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Adak', 'UTC'];
   let runs: { zone: string; offset: number; lines: string[] }[] = [];
   beforeAll(() => {
     runs = zones.map((zone) => ({ zone, ...runIn(zone) }));
@@ -35,12 +38,8 @@ describe('date line in different device zones', () => {
     expect(new Set(runs.map((run) => run.offset)).size).toBe(zones.length);
   });
 
-  test.each(zones)('%s shows the same dates', (zone) => {
-    expect(runs.find((run) => run.zone === zone)?.lines).toEqual([
-      '05 Mar 2024',
-      '05 Mar 2024',
-      '05 Mar 2024',
-      '05 Mar 2024',
-    ]);
+  test.each(zones)('%s shows the same line for every row of the table', (zone) => {
+    const lines = runs.find((run) => run.zone === zone)?.lines ?? [];
+    expect(CASES.map((text, index) => [text, lines[index]])).toEqual(ALL_ROWS);
   });
 });

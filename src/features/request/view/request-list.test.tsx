@@ -8,6 +8,7 @@ import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { drained } from '@/testing/drained';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 
 import { CloseRequestView } from './close-request-view';
@@ -68,9 +69,7 @@ beforeEach(() => {
 afterEach(async () => {
   network.uninstall();
   // Calls still open fail now; let their failures reach the captured sinks.
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+  await act(drained);
   logs.restore();
 });
 
