@@ -122,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/with-release-cleartext-off.ts',
       './plugins/with-camera-file-storage.ts',
+      './plugins/with-no-url-cache.ts',
     ],
     experiments: { typedRoutes: false },
     // The bundle applies the same origin rule for this profile when it starts.

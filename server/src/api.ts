@@ -19,6 +19,7 @@ export interface ApiOptions {
   log: LineLog | null;
   limits: Limits;
   timeouts: Timeouts;
+  cacheableLists: boolean;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -46,7 +47,14 @@ function contactOf(body: unknown): string | null {
 
 type Limiter = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
-export async function buildApi({ store, corsOrigins, log, limits, timeouts }: ApiOptions): Promise<FastifyInstance> {
+export async function buildApi({
+  store,
+  corsOrigins,
+  log,
+  limits,
+  timeouts,
+  cacheableLists,
+}: ApiOptions): Promise<FastifyInstance> {
   const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
   await app.register(cors, corsOptions(corsOrigins));
   await app.register(rateLimit, { global: false });
@@ -156,6 +164,7 @@ export async function buildApi({ store, corsOrigins, log, limits, timeouts }: Ap
     const customerId = customerOf(request);
     const query = request.query as Record<string, unknown>;
     const status = unwrap(checkStatus(query.status));
+    if (cacheableLists) reply.header('cache-control', 'private, max-age=600');
     return reply.type('application/json; charset=utf-8').send(store.listBody(customerId, status));
   });
 

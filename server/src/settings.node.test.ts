@@ -17,6 +17,7 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
       imageQuotaBytes: 1024 * 1024 * 1024,
     },
     timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000 },
+    cacheableLists: false,
   });
 });
 
@@ -37,6 +38,7 @@ test('settings come from the environment', () => {
       HEADERS_TIMEOUT_S: '1',
       REQUEST_TIMEOUT_S: '10',
       UPLOAD_TIMEOUT_S: '600',
+      CACHEABLE_LISTS: '1',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -52,6 +54,7 @@ test('settings come from the environment', () => {
       imageQuotaBytes: 524288,
     },
     timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000 },
+    cacheableLists: true,
   });
 });
 
@@ -65,6 +68,7 @@ test.each([
   [{ IMAGE_QUOTA_MB: 'lots' }, /IMAGE_QUOTA_MB must be a positive number/],
   [{ IDLE_TIMEOUT_S: '-3' }, /IDLE_TIMEOUT_S must be a positive number/],
   [{ HEADERS_TIMEOUT_S: '60', REQUEST_TIMEOUT_S: '30' }, /HEADERS_TIMEOUT_S must not be longer/],
+  [{ CACHEABLE_LISTS: 'yes' }, /CACHEABLE_LISTS must be 1 or 0/],
 ])('%j is refused with a clear message', (env, message) => {
   expect(() => readSettings(env)).toThrow(message);
 });
