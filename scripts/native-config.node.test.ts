@@ -173,7 +173,9 @@ describe('native projects generated from the app config', () => {
   test('iOS empties the URL cache and gives it no room before React Native starts', () => {
     const appDelegate = readFileSync(join(root, 'ios/Dumora/AppDelegate.swift'), 'utf8');
     const launch = appDelegate.indexOf('didFinishLaunchingWithOptions');
-    const noCache = appDelegate.indexOf('URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, diskPath: nil)');
+    const noCache = appDelegate.indexOf(
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, diskPath: nil)',
+    );
     expect(launch).toBeGreaterThan(0);
     expect(noCache).toBeGreaterThan(launch);
     expect(noCache).toBeLessThan(appDelegate.indexOf('startReactNative'));

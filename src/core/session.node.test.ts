@@ -28,7 +28,7 @@ describe('session', () => {
     expect(store.get(perSession)).toBe(first);
     store.set(first.counter, 5);
 
-    store.set(signedInProvider, 'fresh-token');
+    store.set(signedInProvider, { token: 'fresh-token', customer: '9876543210' });
     const second = store.get(perSession);
     expect(second).not.toBe(first);
     expect(first.session.ended.aborted).toBe(true);
@@ -61,7 +61,11 @@ describe('session', () => {
   });
 
   test.each([
-    ['the write after a sign-in', 'write', (store: ReturnType<typeof createStore>) => store.set(signedInProvider, 't')],
+    [
+      'the write after a sign-in',
+      'write',
+      (store: ReturnType<typeof createStore>) => store.set(signedInProvider, { token: 't', customer: '9876543210' }),
+    ],
     [
       'the deletion at log-out',
       'delete',

@@ -8,10 +8,12 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { forgetUnsentProvider } from '@/features/request/provider/unsent-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
 import { SheetRoot } from '@/features/request/view/sheet-root';
+import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
@@ -65,6 +67,7 @@ const renderTabBar = (props: TabBarProps<TabRoute>) => (
 export function HomeScreen() {
   const logOut = useSetAtom(logOutProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
+  const forgetUnsent = useSetAtom(forgetUnsentProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
@@ -78,8 +81,13 @@ export function HomeScreen() {
     },
     [index],
   );
-  // Straight to sign-in: the token's deletion goes on behind it.
-  const onLogout = () => logOut(() => router.replace('/signin'));
+  const toSignIn = () => router.replace('/signin');
+  // Straight to sign-in: the deletions go on behind it. A complaint kept
+  // unsent goes with the customer's log-out; on a shared phone it is theirs.
+  const onLogout = () => {
+    forgetUnsent();
+    logOut(toSignIn);
+  };
 
   return (
     <SheetRoot>
@@ -101,6 +109,7 @@ export function HomeScreen() {
           onIndexChange={setIndex}
           initialLayout={{ width }}
         />
+        <UnsentNotice signIn={toSignIn} />
         <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
         <RequestSheetHost />
       </View>

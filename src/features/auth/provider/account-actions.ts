@@ -7,15 +7,15 @@ import { authApiProvider } from './auth-provider';
 // The account screens' actions: the call, then a token begins a session. Each
 // completes with whether a session began; where to go next is the screen's.
 
-function begin(set: Setter, token: string | null): boolean {
+function begin(set: Setter, token: string | null, customer: string): boolean {
   if (token === null) return false;
-  set(signedInProvider, token);
+  set(signedInProvider, { token, customer });
   return true;
 }
 
 /** Logs in with the number as typed. */
 export const signInProvider = atom(null, async (get, set, number: string): Promise<boolean> =>
-  begin(set, await get(authApiProvider).authenticate(number)),
+  begin(set, await get(authApiProvider).authenticate(number), number),
 );
 
 export interface SignUpFields {
@@ -28,5 +28,5 @@ export interface SignUpFields {
 export const signUpProvider = atom(
   null,
   async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
-    begin(set, await get(authApiProvider).signUp(address, number, locationId)),
+    begin(set, await get(authApiProvider).signUp(address, number, locationId), number),
 );

@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { useErrorToast } from '@/core/ui/toast';
 import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import { Request } from '@/features/request/data/model/request';
 import { setCustomerImageProvider, submitRequestProvider } from '@/features/request/provider/request-actions';
+import { keptComplaintProvider } from '@/features/request/provider/unsent-provider';
 
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
@@ -29,7 +30,15 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
   const { height } = useWindowDimensions();
-  const [draft, setDraft] = useState<Request>(() => request ?? new Request());
+  // "New Request" opens the complaint kept unsent, if there is one.
+  const kept = useAtomValue(keptComplaintProvider);
+  const unsent = createMode ? kept : null;
+  const [draft, setDraft] = useState<Request>(() => request ?? unsent?.request ?? new Request());
+  // Opened on a complaint being sent: once it has gone, there is nothing left here to send.
+  const [openedOnUnsent] = useState(unsent !== null);
+  useEffect(() => {
+    if (openedOnUnsent && kept === null) close();
+  }, [openedOnUnsent, kept, close]);
   const [isUploading, setUploading] = useState(false);
   // Read by the submit action when the position arrives, which may be after later edits.
   const latestDraft = useRef(draft);
@@ -75,6 +84,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         <Text role="heading" style={styles.heading}>
           Request
         </Text>
+        {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
         <TextInput
           label="Comment"
           accessibilityLabel="Comment"
@@ -109,7 +119,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
             mode="contained"
             buttonColor={deepPurple}
             textColor="white"
-            disabled={!canSubmit(draft)}
+            disabled={!canSubmit(draft) || unsent?.sending === true}
             onPress={() => fireAndForget(submit())}
             style={styles.submit}
             contentStyle={styles.target}
@@ -130,6 +140,7 @@ const styles = StyleSheet.create({
   fieldText: { maxHeight: 56 },
   block: { marginTop: 10, gap: 5 },
   adminText: { fontSize: 14 },
+  unsent: { fontSize: 14, color: '#B71C1C' },
   photo: { marginTop: 10, alignSelf: 'stretch' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
