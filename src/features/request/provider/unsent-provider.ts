@@ -30,7 +30,12 @@ const sessionUnsentProvider = sessionScoped((session) => {
         .then((owner) => unsentStore.of(owner))
         .then((found) =>
           set((current) =>
-            current.phase !== 'reading' ? current : found ? { phase: 'unsent', complaint: found } : { phase: 'none' },
+            current.phase !== 'reading'
+              ? current
+              : found
+                ? // This session is a new sign-in: whatever signed out the earlier one does not hold it back.
+                  { phase: 'unsent', complaint: { ...found, signedOut: false } }
+                : { phase: 'none' },
           ),
         ),
     );
