@@ -45,7 +45,7 @@ after(async () => {
   await run?.close();
 });
 
-const notice = (page: Page) => page.getByText(/^Your complaint was not sent/);
+const notice = (page: Page) => page.getByRole('status').getByText(/^Your complaint was not sent/);
 const sendAgain = (page: Page) => page.getByRole('button', { name: 'Send again' });
 
 function complaintsOf(contact: string) {

@@ -30,12 +30,14 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
   const { height } = useWindowDimensions();
-  // "New Request" opens the complaint kept unsent, if there is one.
+  // "New Request" opens the complaint kept unsent, if there is one; a sheet
+  // opened on none goes on without it, whatever happens to a complaint sent
+  // meanwhile.
   const kept = useAtomValue(keptComplaintProvider);
-  const unsent = createMode ? kept : null;
+  const [openedOnUnsent] = useState(createMode && kept !== null);
+  const unsent = openedOnUnsent ? kept : null;
   const [draft, setDraft] = useState<Request>(() => request ?? unsent?.request ?? new Request());
-  // Opened on a complaint being sent: once it has gone, there is nothing left here to send.
-  const [openedOnUnsent] = useState(unsent !== null);
+  // Once the complaint it was opened on has gone, there is nothing left here to send.
   useEffect(() => {
     if (openedOnUnsent && kept === null) close();
   }, [openedOnUnsent, kept, close]);
