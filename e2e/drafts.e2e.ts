@@ -97,7 +97,7 @@ test(
         'Your complaint was not sent: there is no connection to the service.',
       );
       await session.shot('home-unsent');
-    await checkAccessibility(page, 'home, a complaint kept unsent');
+      await checkAccessibility(page, 'home, a complaint kept unsent');
       assert.equal(complaintsOf(contact).length, 0);
 
       await page.getByRole('button', { name: 'New Request' }).click();
