@@ -55,8 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: env.APP_ANDROID_PACKAGE ?? 'com.dumora.app',
       adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: BRAND_PURPLE },
-      // The only thing kept on the device is the auth token, sealed by a
-      // device-bound key: a copy restored elsewhere could never be read.
+      // All the app keeps (the token, whose it is, an unsent complaint) is in
+      // the secure store, sealed by a device-bound key: a copy restored
+      // elsewhere could never be read.
       allowBackup: false,
       // Added by the template or by libraries, and not used by the app: it
       // only takes photos with the camera and its position in the foreground.
@@ -122,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/with-release-cleartext-off.ts',
       './plugins/with-camera-file-storage.ts',
+      './plugins/with-no-url-cache.ts',
     ],
     experiments: { typedRoutes: false },
     // The bundle applies the same origin rule for this profile when it starts.

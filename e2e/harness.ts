@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import type { Backend } from '../server/src/backend';
+import type { Backend, BackendOptions } from '../server/src/backend';
 import { startTestBackend } from '../server/src/testing/test-backend';
 import { launchChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
@@ -71,13 +71,13 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
   }
 }
 
-export async function startRun(chromiumPath: string): Promise<Run> {
+export async function startRun(chromiumPath: string, backendOptions: Partial<BackendOptions> = {}): Promise<Run> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const workDir = mkdtempSync(join(tmpdir(), 'dumora-e2e-'));
   const backendLines: string[] = [];
   // The origins are inlined into the bundle, so the back end comes first. The
   // export, built without a release profile, may speak plain http to loopback.
-  const backend = await startTestBackend({ log: (line) => backendLines.push(line) });
+  const backend = await startTestBackend({ ...backendOptions, log: (line) => backendLines.push(line) });
   const { dataDir } = backend;
   const stopBackend = () => backend.stop();
   let server: StaticServer | null = null;

@@ -17,6 +17,12 @@ export interface Position {
 
 const TOKEN_CALL = /\/api\/v1\/customer\/(login|sign_up)$/;
 
+function offHost(address: string): boolean {
+  const url = new URL(address);
+  const isNetwork = url.protocol === 'http:' || url.protocol === 'https:' || url.protocol.startsWith('ws');
+  return isNetwork && url.hostname !== '127.0.0.1';
+}
+
 export class Session {
   private offHost: string[] = [];
   private pageErrors: string[] = [];
@@ -37,8 +43,19 @@ export class Session {
     readonly origin: string,
   ) {}
 
-  /** A new context; geolocation null leaves the permission ungranted, so the browser denies it. */
-  static async open(run: Run, name: string, geolocation: Position | null, origin = run.appOrigin): Promise<Session> {
+  /**
+   * A new context; geolocation null leaves the permission ungranted, so the
+   * browser denies it. `httpCache` keeps Chromium's HTTP cache on: then no
+   * route is set (a routed context has no cache), and a request to another
+   * host is recorded but not stopped.
+   */
+  static async open(
+    run: Run,
+    name: string,
+    geolocation: Position | null,
+    origin = run.appOrigin,
+    { httpCache = false }: { httpCache?: boolean } = {},
+  ): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -50,22 +67,24 @@ export class Session {
     });
     const page = await context.newPage();
     const session = new Session(run, name, context, page, origin);
-    await session.watch();
+    await session.watch(httpCache);
     session.backendLinesChecked = run.backendLines.length;
     return session;
   }
 
-  private async watch(): Promise<void> {
-    await this.context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      const isNetwork = url.protocol === 'http:' || url.protocol === 'https:' || url.protocol.startsWith('ws');
-      if (isNetwork && url.hostname !== '127.0.0.1') {
-        this.offHost.push(url.href);
-        return route.abort('blockedbyclient');
-      }
-      return route.continue();
-    });
+  private async watch(httpCache: boolean): Promise<void> {
     const { page } = this;
+    if (httpCache) {
+      page.on('request', (request) => {
+        if (offHost(request.url())) this.offHost.push(request.url());
+      });
+    } else {
+      await this.context.route('**/*', (route) => {
+        if (!offHost(route.request().url())) return route.continue();
+        this.offHost.push(route.request().url());
+        return route.abort('blockedbyclient');
+      });
+    }
     page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
     page.on('console', (message) => {
       this.consoleLines.push(message.text());

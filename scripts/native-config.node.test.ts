@@ -174,6 +174,17 @@ describe('native projects generated from the app config', () => {
     expect(info.UIBackgroundModes ?? []).not.toContain('location');
     expect((info.NSAppTransportSecurity as PlistObject | undefined)?.NSAllowsArbitraryLoads).not.toBe(true);
   });
+
+  test('iOS empties the URL cache and gives it no room before React Native starts', () => {
+    const appDelegate = readFileSync(join(root, 'ios/Dumora/AppDelegate.swift'), 'utf8');
+    const launch = appDelegate.indexOf('didFinishLaunchingWithOptions');
+    const noCache = appDelegate.indexOf(
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, diskPath: nil)',
+    );
+    expect(launch).toBeGreaterThan(0);
+    expect(noCache).toBeGreaterThan(launch);
+    expect(noCache).toBeLessThan(appDelegate.indexOf('startReactNative'));
+  });
 });
 
 describe('build settings checked when the config is read', () => {

@@ -417,6 +417,22 @@ describe('text is stored as sent, or refused', () => {
 });
 
 describe('lists', () => {
+  test('list replies allow caching only when the back end is started with cacheableLists', async () => {
+    const cacheable = await startTestBackend({ cacheableLists: true });
+    try {
+      for (const [server, expected] of [
+        [origin, null],
+        [cacheable.apiOrigin, 'private, max-age=600'],
+      ] as const) {
+        const { token } = await signUp(server);
+        const list = await call(server, 'GET', '/api/v1/customer?status=OPEN', { token });
+        expect(list.headers.get('cache-control')).toBe(expected);
+      }
+    } finally {
+      await cacheable.stop();
+    }
+  });
+
   test('a list read again answers every change since: a create, a close by another connection, a write by hand', async () => {
     const { token } = await signUp(origin);
     const open = async () =>
@@ -483,13 +499,13 @@ describe('cross-origin requests from the web app', () => {
       headers: {
         origin: from,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,source,content-type',
+        'access-control-request-headers': 'authorization,source,content-type,cache-control',
       },
     });
     if (allowed) {
       expect(response.headers.get('access-control-allow-origin')).toBe(from);
       const headers = (response.headers.get('access-control-allow-headers') ?? '').split(',').map((h) => h.trim());
-      expect(headers).toEqual(expect.arrayContaining(['authorization', 'source', 'content-type']));
+      expect(headers).toEqual(expect.arrayContaining(['authorization', 'source', 'content-type', 'cache-control']));
     } else {
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
     }

@@ -23,6 +23,7 @@ export interface ApiOptions {
   log: LineLog | null;
   limits: Limits;
   timeouts: Timeouts;
+  cacheableLists: boolean;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -49,7 +50,7 @@ function contactOf(body: unknown): string | null {
 }
 
 export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
-  const { store, corsOrigins, log, limits, timeouts } = options;
+  const { store, corsOrigins, log, limits, timeouts, cacheableLists } = options;
   const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
   refuseOtherHosts(app, options.hostNames, (message) => ({ message }));
   await app.register(cors, corsOptions(corsOrigins));
@@ -144,6 +145,7 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     const customerId = customerOf(request);
     const query = request.query as Record<string, unknown>;
     const status = unwrap(checkStatus(query.status));
+    if (cacheableLists) reply.header('cache-control', 'private, max-age=600');
     return reply.type('application/json; charset=utf-8').send(store.listBody(customerId, status));
   });
 

@@ -31,6 +31,8 @@ export interface BackendOptions {
   limits?: Partial<Limits>;
   /** Time limits; those not given keep their defaults. */
   timeouts?: Partial<Timeouts>;
+  /** List replies carry `cache-control: private, max-age=600` (off unless asked for). */
+  cacheableLists?: boolean;
   /** How commits reach the disk; FULL unless a benchmark compares. */
   synchronous?: Synchronous;
   /** Runs before listening, e.g. to add routes to either server. */
@@ -72,7 +74,15 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   let api: FastifyInstance | null = null;
   let images: FastifyInstance | null = null;
   try {
-    api = await buildApi({ store, corsOrigins, hostNames, log, limits, timeouts });
+    api = await buildApi({
+      store,
+      corsOrigins,
+      hostNames,
+      log,
+      limits,
+      timeouts,
+      cacheableLists: options.cacheableLists ?? false,
+    });
     images = await buildImageHost({
       imagesDir: join(options.dataDir, 'images'),
       cloudName: options.cloudName,

@@ -10,7 +10,8 @@ export function corsOptions(extraOrigins: readonly string[]): FastifyCorsOptions
       callback(null, origin !== undefined && (DEVELOPMENT_ORIGIN.test(origin) || allowed.has(origin)));
     },
     methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['authorization', 'source', 'content-type'],
+    // The app asks every cache on the way not to answer for the service.
+    allowedHeaders: ['authorization', 'source', 'content-type', 'cache-control'],
     maxAge: 600,
   };
 }

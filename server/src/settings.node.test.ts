@@ -20,6 +20,7 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
       imageFolders: 1000,
     },
     timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000, stopGraceMs: 3000 },
+    cacheableLists: false,
   });
 });
 
@@ -44,6 +45,7 @@ test('settings come from the environment', () => {
       REQUEST_TIMEOUT_S: '10',
       UPLOAD_TIMEOUT_S: '600',
       STOP_GRACE_S: '0.5',
+      CACHEABLE_LISTS: '1',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -62,6 +64,7 @@ test('settings come from the environment', () => {
       imageFolders: 20,
     },
     timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000, stopGraceMs: 500 },
+    cacheableLists: true,
   });
 });
 
@@ -77,6 +80,7 @@ test.each([
   [{ IMAGE_FOLDER_LIMIT: '1.5' }, /IMAGE_FOLDER_LIMIT must be a positive whole number/],
   [{ STOP_GRACE_S: '0' }, /STOP_GRACE_S must be a positive number/],
   [{ HEADERS_TIMEOUT_S: '60', REQUEST_TIMEOUT_S: '30' }, /HEADERS_TIMEOUT_S must not be longer/],
+  [{ CACHEABLE_LISTS: 'yes' }, /CACHEABLE_LISTS must be 1 or 0/],
 ])('%j is refused with a clear message', (env, message) => {
   expect(() => readSettings(env)).toThrow(message);
 });

@@ -66,6 +66,8 @@ export interface ServerSettings {
   publicImageOrigin: string | null;
   limits: Limits;
   timeouts: Timeouts;
+  /** List replies say a browser may keep them for ten minutes, as a service or a proxy might. */
+  cacheableLists: boolean;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -100,6 +102,13 @@ function list(value: string | undefined): string[] {
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function flag(env: Env, name: string): boolean {
+  const value = env[name]?.trim();
+  if (value === undefined || value === '' || value === '0') return false;
+  if (value === '1') return true;
+  throw new Error(`${name} must be 1 or 0, got "${value}"`);
 }
 
 function readLimits(env: Env): Limits {
@@ -142,5 +151,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     publicImageOrigin: env.PUBLIC_IMAGE_ORIGIN?.trim() ? env.PUBLIC_IMAGE_ORIGIN.trim().replace(/\/+$/, '') : null,
     limits: readLimits(env),
     timeouts: readTimeouts(env),
+    cacheableLists: flag(env, 'CACHEABLE_LISTS'),
   };
 }

@@ -7,21 +7,30 @@ export interface StoreBackend {
   deleteItem(key: string): Promise<void>;
 }
 
-export interface TokenStore {
+/** One entry of the store. */
+export interface SecureEntry {
   read(): Promise<string | null>;
-  write(token: string): Promise<void>;
+  write(value: string): Promise<void>;
   delete(): Promise<void>;
 }
 
+export type TokenStore = SecureEntry;
+
+export interface SecureStore {
+  entry(key: string): SecureEntry;
+}
+
 export const TOKEN_KEY = 'token';
+/** The mobile number the stored token was issued for. */
+export const CUSTOMER_KEY = 'customer';
 
 /**
  * Runs the backend's operations one at a time, in the order they were issued,
- * so a read issued after a write or a delete always sees its effect, however
- * the platform schedules its own calls. A failed operation does not hold up
- * the ones behind it.
+ * whatever the entry, so a read issued after a write or a delete always sees
+ * its effect, however the platform schedules its own calls. A failed
+ * operation does not hold up the ones behind it.
  */
-export function createTokenStore(backend: StoreBackend): TokenStore {
+export function createSecureStore(backend: StoreBackend): SecureStore {
   let tail: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
     const result = tail.then(operation);
@@ -29,11 +38,21 @@ export function createTokenStore(backend: StoreBackend): TokenStore {
     return result;
   };
   return {
-    read: () => inTurn(async () => (await backend.getItem(TOKEN_KEY)) ?? null),
-    write: (token) => inTurn(() => backend.setItem(TOKEN_KEY, token)),
-    delete: () => inTurn(() => backend.deleteItem(TOKEN_KEY)),
+    entry: (key) => ({
+      read: () => inTurn(async () => (await backend.getItem(key)) ?? null),
+      write: (value) => inTurn(() => backend.setItem(key, value)),
+      delete: () => inTurn(() => backend.deleteItem(key)),
+    }),
   };
 }
 
-/** The one store of the app; every reader and writer of the token goes through it. */
-export const tokenStore: TokenStore = createTokenStore(platformBackend);
+export function createTokenStore(backend: StoreBackend): TokenStore {
+  return createSecureStore(backend).entry(TOKEN_KEY);
+}
+
+/** The one store of the app; every entry is read and written through it. */
+export const secureStore: SecureStore = createSecureStore(platformBackend);
+
+export const tokenStore: TokenStore = secureStore.entry(TOKEN_KEY);
+
+export const customerStore: SecureEntry = secureStore.entry(CUSTOMER_KEY);

@@ -1,14 +1,14 @@
 import { atom, createStore } from 'jotai';
 
 import { captureLogs } from './logging';
-import { tokenStore } from './secure-store';
+import { customerStore, tokenStore } from './secure-store';
 import { forgetRejectedToken, logOutProvider, sessionScoped, signedInProvider } from './session';
 
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
   logs = captureLogs();
-  await tokenStore.delete();
+  await Promise.all([tokenStore.delete(), customerStore.delete()]);
 });
 
 afterEach(() => {
@@ -28,13 +28,29 @@ describe('session', () => {
     expect(store.get(perSession)).toBe(first);
     store.set(first.counter, 5);
 
-    store.set(signedInProvider, 'fresh-token');
+    store.set(signedInProvider, { token: 'fresh-token', customer: '9876543210' });
     const second = store.get(perSession);
     expect(second).not.toBe(first);
     expect(first.session.ended.aborted).toBe(true);
     expect(second.session.ended.aborted).toBe(false);
     expect(store.get(second.counter)).toBe(0);
     expect(await tokenStore.read()).toBe('fresh-token');
+    expect(await customerStore.read()).toBe('9876543210');
+    expect(await second.session.customer).toBe('9876543210');
+  });
+
+  test('whose the token is: read back at the next start, kept after a 401, forgotten at log-out', async () => {
+    await Promise.all([tokenStore.write('old-token'), customerStore.write('9000000001')]);
+    const store = createStore();
+    expect(await store.get(perSession).session.customer).toBe('9000000001');
+
+    forgetRejectedToken();
+    expect(await tokenStore.read()).toBeNull();
+    expect(await customerStore.read()).toBe('9000000001');
+
+    store.set(logOutProvider, () => undefined);
+    expect(await customerStore.read()).toBeNull();
+    expect(await store.get(perSession).session.customer).toBeNull();
   });
 
   test('each store has a session of its own', () => {
@@ -61,7 +77,11 @@ describe('session', () => {
   });
 
   test.each([
-    ['the write after a sign-in', 'write', (store: ReturnType<typeof createStore>) => store.set(signedInProvider, 't')],
+    [
+      'the write after a sign-in',
+      'write',
+      (store: ReturnType<typeof createStore>) => store.set(signedInProvider, { token: 't', customer: '9876543210' }),
+    ],
     [
       'the deletion at log-out',
       'delete',

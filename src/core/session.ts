@@ -1,7 +1,7 @@
 import { type Atom, atom } from 'jotai';
 
 import { debugLog, fireAndForget } from './logging';
-import { type TokenStore, tokenStore } from './secure-store';
+import { customerStore, type TokenStore, tokenStore } from './secure-store';
 
 // The one owner of the signed-in session: the token read at start-up, the
 // token a sign-in or sign-up brings, the log-out and the deletion of a token
@@ -25,14 +25,28 @@ export async function readStartLocation(store: TokenStore = tokenStore): Promise
   }
 }
 
-/** Forgets the auth token; completes once the store has deleted it. */
-export function logout(): Promise<void> {
-  return tokenStore.delete();
+/** Forgets the auth token and whose it was; completes once the store has deleted both. */
+export async function logout(): Promise<void> {
+  await Promise.all([tokenStore.delete(), customerStore.delete()]);
 }
 
-/** Forgets a token the service refused; not awaited, and no screen moves. */
+/**
+ * Forgets a token the service refused; not awaited, and no screen moves. Whose
+ * it was stays known to the session, so what it leaves unsent waits for that
+ * customer's next sign-in.
+ */
 export function forgetRejectedToken(): void {
-  fireAndForget(logout());
+  fireAndForget(tokenStore.delete());
+}
+
+/** The number the stored token was issued for; null when unknown (or unreadable). */
+async function storedCustomer(): Promise<string | null> {
+  try {
+    return await customerStore.read();
+  } catch (error) {
+    debugLog(`Could not read whose the stored token is: ${String(error)}`);
+    return null;
+  }
 }
 
 /**
@@ -41,6 +55,9 @@ export function forgetRejectedToken(): void {
  */
 export class Session {
   private readonly ending = new AbortController();
+
+  /** `customer`: the mobile number signed in with, once known; null when it never was. */
+  constructor(readonly customer: Promise<string | null>) {}
 
   /** Aborted when the session is over: work begun for it starts nothing new. */
   get ended(): AbortSignal {
@@ -53,13 +70,15 @@ export class Session {
 }
 
 // The first session of a store is made on first use; every later one replaces it.
-const firstSession = atom(() => new Session());
+const firstSession = atom(() => new Session(storedCustomer()));
 const laterSession = atom<Session | null>(null);
-const sessionProvider = atom((get) => get(laterSession) ?? get(firstSession));
 
-const beginSession = atom(null, (get, set) => {
+/** The session under way. */
+export const sessionProvider = atom((get) => get(laterSession) ?? get(firstSession));
+
+const beginSession = atom(null, (get, set, customer: string | null) => {
   get(sessionProvider).end();
-  set(laterSession, new Session());
+  set(laterSession, new Session(Promise.resolve(customer)));
 });
 
 /**
@@ -79,11 +98,18 @@ export function sessionScoped<Value>(create: (session: Session) => Value): Atom<
   });
 }
 
+export interface SignedIn {
+  token: string;
+  /** The mobile number as typed. */
+  customer: string;
+}
+
 /** Write-only: a sign-in or sign-up brought this token. It is stored (not awaited) and a new session begins. */
-export const signedInProvider = atom(null, (_get, set, token: string) => {
-  // The store applies operations in order, so the next read sees it.
+export const signedInProvider = atom(null, (_get, set, { token, customer }: SignedIn) => {
+  // The store applies operations in order, so the next read sees them.
   fireAndForget(tokenStore.write(token));
-  set(beginSession);
+  fireAndForget(customerStore.write(customer));
+  set(beginSession, customer);
 });
 
 /**
@@ -94,5 +120,5 @@ export const signedInProvider = atom(null, (_get, set, token: string) => {
 export const logOutProvider = atom(null, (_get, set, leave: () => void) => {
   fireAndForget(logout());
   leave();
-  set(beginSession);
+  set(beginSession, null);
 });

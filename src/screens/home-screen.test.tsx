@@ -54,7 +54,7 @@ async function renderApp() {
       <Button
         title="Sign in"
         onPress={() => {
-          store.set(signedInProvider, 'second-token');
+          store.set(signedInProvider, { token: 'second-token', customer: '9000000002' });
           router.replace('/');
         }}
       />

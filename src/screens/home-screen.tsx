@@ -10,10 +10,12 @@ import { deepPurple } from '@/core/theme';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { forgetUnsentProvider } from '@/features/request/provider/unsent-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
 import { SheetRoot } from '@/features/request/view/sheet-root';
+import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
@@ -70,6 +72,7 @@ export function HomeScreen() {
   const refresh = useSetAtom(refreshRequestsProvider);
   // A complaint the service closed meanwhile shows without a log-out.
   useBackAfterAway(refresh);
+  const forgetUnsent = useSetAtom(forgetUnsentProvider);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
@@ -83,8 +86,13 @@ export function HomeScreen() {
     },
     [index],
   );
-  // Straight to sign-in: the token's deletion goes on behind it.
-  const onLogout = () => logOut(() => router.replace('/signin'));
+  const toSignIn = () => router.replace('/signin');
+  // Straight to sign-in: the deletions go on behind it. A complaint kept
+  // unsent goes with the customer's log-out; on a shared phone it is theirs.
+  const onLogout = () => {
+    forgetUnsent();
+    logOut(toSignIn);
+  };
 
   return (
     <SheetRoot>
@@ -113,6 +121,7 @@ export function HomeScreen() {
           onIndexChange={setIndex}
           initialLayout={{ width }}
         />
+        <UnsentNotice signIn={toSignIn} />
         <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
         <RequestSheetHost />
       </View>

@@ -78,6 +78,7 @@ describe('requests', () => {
     const [arrived] = exchange.server.arrived;
     expect(arrived!.headers.authorization).toBe(authorization);
     expect(arrived!.headers.source).toBe('customer_app');
+    expect(arrived!.headers['cache-control']).toBe('no-cache, no-store');
   });
 
   test('reads the token afresh for every request', async () => {

@@ -14,6 +14,7 @@ import { bodyLeavesOrigin, foreignOrigin } from './final-address';
 import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
 import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
+import { refuseCachedReplies } from './no-cache';
 import { timedAdapter } from './timed-adapter';
 import { type FailedRequest, type Reply, TransportError } from './transport-error';
 
@@ -59,6 +60,7 @@ export class DioClient {
     defaults.transitional = { ...defaults.transitional, forcedJSONParsing: false, silentJSONParsing: false };
     defaults.transformRequest = [(data: unknown) => data];
     defaults.transformResponse = [(data: unknown) => data];
+    refuseCachedReplies(engine);
     defaults.adapter = timedAdapter(getAdapter(defaults.adapter), { connectTimeoutMs, receiveTimeoutMs });
     // Where the engine lets it choose (Node), a body is never carried to
     // another origin by a redirect. Browsers and phones follow redirects

@@ -13,18 +13,18 @@ import { authApiProvider } from './auth-provider';
 /** A session began, or the text that tells the customer why not. */
 export type AccountOutcome = { signedIn: true } | { signedIn: false; problem: string };
 
-function begin(set: Setter, outcome: TokenOutcome): AccountOutcome {
+function begin(set: Setter, outcome: TokenOutcome, customer: string): AccountOutcome {
   if (outcome.token === null) {
     debugLog(`The account call failed: ${String(outcome.failure)}`);
     return { signedIn: false, problem: failureText(outcome.failure, 'service') };
   }
-  set(signedInProvider, outcome.token);
+  set(signedInProvider, { token: outcome.token, customer });
   return { signedIn: true };
 }
 
 /** Logs in with the number as typed. */
 export const signInProvider = atom(null, async (get, set, number: string): Promise<AccountOutcome> =>
-  begin(set, await get(authApiProvider).authenticate(number)),
+  begin(set, await get(authApiProvider).authenticate(number), number),
 );
 
 export interface SignUpFields {
@@ -37,5 +37,5 @@ export interface SignUpFields {
 export const signUpProvider = atom(
   null,
   async (get, set, { number, locationId, address }: SignUpFields): Promise<AccountOutcome> =>
-    begin(set, await get(authApiProvider).signUp(address, number, locationId)),
+    begin(set, await get(authApiProvider).signUp(address, number, locationId), number),
 );

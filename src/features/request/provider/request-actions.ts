@@ -1,13 +1,14 @@
 import { atom } from 'jotai';
 
 import { failureText } from '@/core/failure-text';
-import { debugLog } from '@/core/logging';
+import { debugLog, fireAndForget } from '@/core/logging';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
 import { getCurrentLocation } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
 
-import { imageProvider, requestProvider } from './request-provider';
+import { imageProvider } from './request-provider';
+import { sendComplaintProvider } from './unsent-provider';
 
 // The request sheet's actions. The sheet holds its draft and upload state; these do
 // the work and report back through the sheet's own hooks, which drop late
@@ -67,16 +68,21 @@ export interface SubmitSheet {
   tell(text: string): void;
 }
 
+/** A complaint kept unsent was raised where it was; a new one takes the position now. */
+const hasPosition = (draft: Request) => draft.latitude !== null || draft.longitude !== null;
+
 /**
  * "Submit Complaint": the position, then the sheet closes and the complaint is
- * handed to the requests state without waiting. True once handed over or
- * dropped (the sheet went while the position was pending); false when the
- * position failed and the sheet stays open for another try.
+ * sent without waiting; if it does not reach the service it is kept unsent.
+ * True once handed over or dropped (the sheet went while the position was
+ * pending); false when the position failed and the sheet stays open for
+ * another try.
  */
-export const submitRequestProvider = atom(null, async (get, _set, sheet: SubmitSheet): Promise<boolean> => {
+export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitSheet): Promise<boolean> => {
   let complaint: Request;
   try {
-    const position = await getCurrentLocation();
+    const draft = sheet.draft();
+    const position = hasPosition(draft) ? draft : await getCurrentLocation();
     if (!sheet.isOpen()) return true;
     complaint = sheet.draft().copyWith({ latitude: position.latitude, longitude: position.longitude });
   } catch (error) {
@@ -85,10 +91,6 @@ export const submitRequestProvider = atom(null, async (get, _set, sheet: SubmitS
     return false;
   }
   sheet.close();
-  // The sheet does not wait for the service, but a failure must not pass for success.
-  // No notifier: the session changed under the sheet and no list shows this one.
-  const notifier = get(requestProvider);
-  const created = notifier?.createRequest(complaint) ?? Promise.reject(new Error('No complaints on screen'));
-  created.catch((error: unknown) => sheet.tell(failureText(error, 'service')));
+  fireAndForget(set(sendComplaintProvider, complaint));
   return true;
 });

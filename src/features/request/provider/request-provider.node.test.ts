@@ -193,7 +193,7 @@ describe('requests state', () => {
       'log-out, then a sign-in',
       (store: Store) => {
         store.set(logOutProvider, () => undefined);
-        store.set(signedInProvider, 'second-token');
+        store.set(signedInProvider, { token: 'second-token', customer: '9000000002' });
       },
     ],
   ])('replies of the earlier session that come after %s never reach the new state', async (_case, end) => {

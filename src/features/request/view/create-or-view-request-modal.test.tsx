@@ -507,23 +507,4 @@ describe('submitting', () => {
     );
     expect(network.exchanges.some(isCreate)).toBe(false);
   });
-
-  test.each([
-    [
-      'a transport error: its message',
-      (create: Exchange) => create.respond(500, { message: 'Database is down' }),
-      'Database is down',
-    ],
-    ['any other failure', (create: Exchange) => create.respond(201, { data: 'stored' }), 'Something went wrong'],
-  ])('a create that fails after the sheet has closed shows %s', async (_name, reply, text) => {
-    const { open } = renderHome();
-    open();
-    await fillDraft();
-    fireEvent.press(submitButton());
-    const create = await nextExchange('POST', COMPLAINTS);
-    expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
-    await act(async () => reply(create));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(logs.uncaught).toEqual([]);
-  });
 });

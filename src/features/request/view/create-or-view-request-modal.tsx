@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { useErrorToast } from '@/core/ui/toast';
 import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import { Request } from '@/features/request/data/model/request';
 import { submitRequestProvider } from '@/features/request/provider/request-actions';
+import { keptComplaintProvider } from '@/features/request/provider/unsent-provider';
 
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
@@ -29,7 +30,17 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
   const { height } = useWindowDimensions();
-  const [draft, setDraft] = useState<Request>(() => request ?? new Request());
+  // "New Request" opens the complaint kept unsent, if there is one; a sheet
+  // opened on none goes on without it, whatever happens to a complaint sent
+  // meanwhile.
+  const kept = useAtomValue(keptComplaintProvider);
+  const [openedOnUnsent] = useState(createMode && kept !== null);
+  const unsent = openedOnUnsent ? kept : null;
+  const [draft, setDraft] = useState<Request>(() => request ?? unsent?.request ?? new Request());
+  // Once the complaint it was opened on has gone, there is nothing left here to send.
+  useEffect(() => {
+    if (openedOnUnsent && kept === null) close();
+  }, [openedOnUnsent, kept, close]);
   // Read by the submit action when the position arrives, which may be after later edits.
   const latestDraft = useRef(draft);
   useEffect(() => {
@@ -70,6 +81,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         <Text role="heading" style={styles.heading}>
           Request
         </Text>
+        {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
         <TextInput
           label="Comment"
           accessibilityLabel="Comment"
@@ -104,7 +116,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
             mode="contained"
             buttonColor={deepPurple}
             textColor="white"
-            disabled={!canSubmit(draft)}
+            disabled={!canSubmit(draft) || unsent?.sending === true}
             onPress={() => fireAndForget(submit())}
             style={styles.submit}
             contentStyle={styles.target}
@@ -125,6 +137,7 @@ const styles = StyleSheet.create({
   fieldText: { maxHeight: 56 },
   block: { marginTop: 10, gap: 5 },
   adminText: { fontSize: 14 },
+  unsent: { fontSize: 14, color: '#B71C1C' },
   photo: { marginTop: 10, alignSelf: 'stretch' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).

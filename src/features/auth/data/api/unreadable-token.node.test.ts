@@ -92,7 +92,7 @@ describe.each(damages)('a stored token whose %s', (_name, damage) => {
       server.answer(json(200, { token: 'new-token' }));
       const { token } = await new app.AuthApi(client).authenticate('9876543210');
       expect(token).toBe('new-token');
-      createStore().set(app.signedInProvider, token!);
+      createStore().set(app.signedInProvider, { token: token!, customer: '9876543210' });
       expect(server.arrived[0]!.headers.authorization).toBeUndefined();
       expect(server.arrived[0]!.headers.source).toBe('customer_app');
       expect(logs.debug).toEqual([

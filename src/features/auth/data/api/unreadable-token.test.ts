@@ -48,7 +48,7 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     login.respond(200, { token: 'new-token' });
     const { token } = await signedIn;
     expect(token).toBe('new-token');
-    createStore().set(signedInProvider, token!);
+    createStore().set(signedInProvider, { token: token!, customer: '9876543210' });
     expect(logs.debug).toEqual([
       expect.stringContaining('The stored token cannot be read; /api/v1/customer/login goes without it'),
     ]);

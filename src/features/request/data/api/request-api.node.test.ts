@@ -1,5 +1,7 @@
+import type { ServerResponse } from 'node:http';
 import { create } from 'axios';
 
+import { captureLogs } from '@/core/logging';
 import { DioClient } from '@/core/network/dio-client';
 import { LookupError } from '@/core/network/json-lookup';
 import { exchangePerTest, json } from '@/core/network/testing/local-server';
@@ -71,9 +73,26 @@ describe('createRequest', () => {
     expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: '/api/v1/customer', body });
   });
 
-  test('a reply without the outer "data" fails with a lookup error', async () => {
-    exchange.server.answer(json(201, { ok: true }));
-    await expect(api.createRequest(new Request())).rejects.toBeInstanceOf(LookupError);
+  test.each([
+    ['without the outer "data"', json(201, { ok: true }), '{"ok":true}'],
+    ['that is not JSON', json(201, 'stored'), 'stored'],
+    [
+      'that says JSON but is not',
+      (_request: unknown, response: ServerResponse) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('{"data":');
+      },
+      '{"data":',
+    ],
+  ])('a 2xx reply %s is the service taking the complaint: null, and the body logged', async (_case, answer, shown) => {
+    const logs = captureLogs();
+    try {
+      exchange.server.answer(answer);
+      await expect(api.createRequest(new Request())).resolves.toBeNull();
+      expect(logs.debug).toEqual([expect.stringContaining(shown)]);
+    } finally {
+      logs.restore();
+    }
   });
 
   test('a transport failure reaches the caller', async () => {
