@@ -25,7 +25,7 @@ const corsOrigins = [env.CORS_ORIGINS ?? '', loopback ? '' : webAddress].filter(
 const children = new Set();
 let stopping = false;
 
-function run(name, args, childEnv) {
+function run(name, args, childEnv, shows = () => true) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: childEnv,
@@ -34,7 +34,9 @@ function run(name, args, childEnv) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`[${name}] ${line}`));
+    createInterface({ input: stream }).on('line', (line) => {
+      if (shows(line)) console.log(`[${name}] ${line}`);
+    });
   }
   children.add(child);
   child.on('exit', (code, signal) => {
@@ -102,14 +104,20 @@ run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
 });
 
 if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
-  run('web', ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', webPort], {
-    ...env,
-    EXPO_OFFLINE: '1',
-    // Expo would otherwise rewrite the committed tsconfig.json on every start.
-    EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
-    EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
-    EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
-  });
+  run(
+    'web',
+    ['node_modules/expo/bin/cli', 'start', '--web', '--offline', '--port', webPort],
+    {
+      ...env,
+      EXPO_OFFLINE: '1',
+      // Expo would otherwise rewrite the committed tsconfig.json on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+      EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
+      EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
+    },
+    // Expo names localhost whatever the host; the address to open is the one printed below.
+    (line) => !line.startsWith('Waiting on '),
+  );
   if (await waitFor(`http://127.0.0.1:${webPort}/`, 'The web dev server', 120)) {
     console.log('');
     console.log(`  Dumora is running. Open ${webAddress} in a browser.`);
