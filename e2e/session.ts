@@ -1,4 +1,4 @@
-// A phone-sized browser session that watches what a journey must never do:
+// A browser session (phone-sized unless told) that watches what a journey must never do:
 // reach a host other than this machine, throw an uncaught error, write a
 // console error or warning, or let the auth token show in the console, the
 // back end's log or an address.
@@ -16,6 +16,16 @@ export interface Position {
 }
 
 const TOKEN_CALL = /\/api\/v1\/customer\/(login|sign_up)$/;
+
+/** The window a session's page has, and whether it is touched or clicked. */
+export interface Device {
+  width: number;
+  height: number;
+  scale: number;
+  touch: boolean;
+}
+
+export const PHONE: Device = { width: 390, height: 844, scale: 2, touch: true };
 
 export class Session {
   private offHost: string[] = [];
@@ -38,12 +48,18 @@ export class Session {
   ) {}
 
   /** A new context; geolocation null leaves the permission ungranted, so the browser denies it. */
-  static async open(run: Run, name: string, geolocation: Position | null, origin = run.appOrigin): Promise<Session> {
+  static async open(
+    run: Run,
+    name: string,
+    geolocation: Position | null,
+    origin = run.appOrigin,
+    device = PHONE,
+  ): Promise<Session> {
     const context = await run.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      viewport: { width: device.width, height: device.height },
+      deviceScaleFactor: device.scale,
+      isMobile: device.touch,
+      hasTouch: device.touch,
       locale: 'en-US',
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),

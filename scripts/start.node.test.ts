@@ -33,19 +33,20 @@ afterEach(async () => {
 test('the terminal names only the address it says to open', async () => {
   const [api, image, web] = [await freePort(), await freePort(), await freePort()];
   workDir = mkdtempSync(join(tmpdir(), 'dumora-start-'));
-  // As from a terminal, not from under Jest (the dev server's debugger refuses to start in a test).
-  const { NODE_ENV: _test, JEST_WORKER_ID: _worker, ...terminalEnv } = process.env;
-  const started = spawn(process.execPath, ['scripts/start.mjs'], {
+  const env = {
+    ...process.env,
+    // As from a terminal, not Jest's "test" (the dev server's debugger refuses to start in a test).
+    NODE_ENV: 'development' as const,
+    CI: '1',
+    API_PORT: String(api),
+    IMAGE_PORT: String(image),
+    WEB_PORT: String(web),
+    DATA_DIR: join(workDir, 'data'),
+    TMPDIR: workDir,
+  };
+  const started: ChildProcess = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: PROJECT,
-    env: {
-      ...terminalEnv,
-      CI: '1',
-      API_PORT: String(api),
-      IMAGE_PORT: String(image),
-      WEB_PORT: String(web),
-      DATA_DIR: join(workDir, 'data'),
-      TMPDIR: workDir,
-    },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child = started;
