@@ -240,3 +240,55 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
     album.check();
   });
 }
+
+/** Every element scrolled sideways, and the window's own offset: what a tap on a moving page may leave behind. */
+function sidewaysOffsets(session: Session): Promise<string[]> {
+  return session.page.evaluate(() => {
+    const found: string[] = [];
+    if (window.scrollX !== 0) found.push(`the window by ${window.scrollX} px`);
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollLeft !== 0) {
+        const label = element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.tagName;
+        found.push(`${label} by ${element.scrollLeft} px`);
+      }
+    }
+    return found;
+  });
+}
+
+test(
+  'a card tapped while the tab pages slide opens the sheet without moving the screen sideways',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'sideways', POSITION);
+    const { page } = session;
+    try {
+      await journey(session, 'sideways', async () => {
+        await session.goto('/signin');
+        await signIn(page, customerWithComplaints());
+        const card = cardOf(page, 'Open', OPEN_SHORT);
+        await waitOnScreen(card, 'the open complaints');
+        for (const delay of [0, 150, 300, 500, 800, 1_000, 1_200]) {
+          await page.getByRole('tab', { name: 'Closed' }).click();
+          await page.waitForTimeout(1_200);
+          await page.getByRole('tab', { name: 'Opened' }).click();
+          await page.waitForTimeout(delay);
+          await card.click();
+          await waitOnScreen(commentField(page), 'the request sheet');
+          await page.keyboard.press('Escape');
+          await waitOffScreen(commentField(page), 'the request sheet');
+          await page.waitForTimeout(500);
+          assert.deepEqual(
+            await sidewaysOffsets(session),
+            [],
+            `nothing scrolled sideways with the card tapped ${delay} ms after "Opened"`,
+          );
+        }
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);

@@ -51,15 +51,14 @@ function fixedFontCss(): string {
  */
 export async function steadyPage(page: Page): Promise<void> {
   const css = fixedFontCss();
-  await page.addInitScript((text) => {
-    const add = () => {
+  // A script as text: the page runs it as it is, without the test runner's helpers.
+  await page.addInitScript({
+    content: `document.addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style');
-      style.textContent = text;
+      style.textContent = ${JSON.stringify(css)};
       document.head.append(style);
-    };
-    if (document.head) add();
-    else document.addEventListener('DOMContentLoaded', add);
-  }, css);
+    });`,
+  });
   await page.route('**/background.svg', async (route) => {
     const response = await route.fetch();
     const svg = (await response.text()).replace(

@@ -100,6 +100,7 @@ export function HomeScreen() {
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           initialLayout={{ width }}
+          style={styles.tabs}
         />
         <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
         <RequestSheetHost />
@@ -111,6 +112,10 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
+  // The pages are clipped, never scrolled: a card tapped while the pages slide
+  // takes the focus half outside, a browser scrolls a box that hides overflow
+  // to show it, and nothing would scroll it back.
+  tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
   titleBar: { backgroundColor: deepPurple },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },
