@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 import {
@@ -116,6 +117,43 @@ async function holdRequests(session: Session, matches: (url: URL) => boolean): P
 
 const isList = (url: URL) => url.pathname === '/api/v1/customer';
 
+/** Fails when the snack bar lies over the link below the form or over "Continue". */
+async function snackBarLeavesInSight(page: Page, link: string): Promise<void> {
+  const snackBar = await page.getByRole('alert').boundingBox();
+  assert.ok(snackBar !== null, 'the snack bar on screen');
+  for (const control of [page.getByRole('link', { name: link }), continueButton(page)]) {
+    const box = await control.boundingBox();
+    assert.ok(box !== null);
+    const apart =
+      box.y + box.height <= snackBar.y ||
+      snackBar.y + snackBar.height <= box.y ||
+      box.x + box.width <= snackBar.x ||
+      snackBar.x + snackBar.width <= box.x;
+    assert.ok(apart, `the snack bar (${JSON.stringify(snackBar)}) covers ${JSON.stringify(box)}`);
+  }
+}
+
+/** Whether the comment field shows two whole lines, below its floating label (once the label has settled). */
+function showsTwoLinesUnderLabel(page: Page): Promise<boolean> {
+  return commentField(page).evaluate((field) => {
+    const style = getComputedStyle(field);
+    const lines =
+      (field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) /
+      parseFloat(style.lineHeight);
+    // Paper draws the label twice, the floating one and a hidden one at full size in the field.
+    const labels = Array.from(field.parentElement?.querySelectorAll('*') ?? []).filter(
+      (element) => element.children.length === 0 && element.textContent === 'Comment',
+    );
+    const labelBottom = Math.min(...labels.map((element) => element.getBoundingClientRect().bottom));
+    // Where the first line's letters begin: its top, less the half of the line height above them.
+    const lettersTop =
+      field.getBoundingClientRect().top +
+      parseFloat(style.paddingTop) +
+      (parseFloat(style.lineHeight) - parseFloat(style.fontSize)) / 2;
+    return Math.floor(lines + 0.01) === 2 && labelBottom <= lettersTop;
+  });
+}
+
 /** Every screen and state a customer meets, each pictured once; one `album.take` per state. */
 async function walk(session: Session, album: Album): Promise<void> {
   const { page } = session;
@@ -127,6 +165,7 @@ async function walk(session: Session, album: Album): Promise<void> {
   await numberField(page).fill('98765');
   await continueButton(page).click();
   await waitOnScreen(page.getByText('Please enter a valid mobile number', { exact: true }), 'the snack bar');
+  await snackBarLeavesInSight(page, 'Sign Up');
   await album.take('sign-in-snack-bar');
 
   await page.getByRole('link', { name: 'Sign Up' }).click();
@@ -142,6 +181,7 @@ async function walk(session: Session, album: Album): Promise<void> {
   await page.getByRole('textbox', { name: 'Address' }).fill('12 Lake Road\nNear the old mill');
   await continueButton(page).click();
   await waitOnScreen(page.getByText(/^Please enter a valid mobile number/), 'the snack bar');
+  await snackBarLeavesInSight(page, 'Sign In');
   await album.take('sign-up-snack-bar');
 
   await page.getByRole('link', { name: 'Sign In' }).click();
@@ -166,6 +206,7 @@ async function walk(session: Session, album: Album): Promise<void> {
   await cardOf(page, 'Open', OPEN_COMMENT).click();
   await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_COMMENT, 'the complaint');
   await waitUntil(() => photoShown(page), 'the photo');
+  await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
   await album.take('sheet-view');
   await page.keyboard.press('Escape');
   await waitOffScreen(commentField(page), 'the request sheet');
@@ -174,6 +215,7 @@ async function walk(session: Session, album: Album): Promise<void> {
   await waitOnScreen(commentField(page), 'the request sheet');
   await album.take('sheet-new');
   await commentField(page).fill(TYPED_COMMENT);
+  await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
   await album.take('sheet-long-comment');
   const releaseUpload = await holdRequests(session, (url) => url.origin === run.backend.imageOrigin);
   await takePhoto(page, PHOTO);

@@ -7,6 +7,7 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 
 import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
+import { useColumn } from '@/core/ui/column';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
@@ -28,11 +29,12 @@ const pages = { opened: OpenRequestView, closed: CloseRequestView };
  */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const page = useRef<View>(null);
+  const { inset } = useColumn();
   useEffect(() => {
     if (Platform.OS === 'web') (page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
   }, [shown]);
   return (
-    <View ref={page} style={styles.page} aria-hidden={Platform.OS !== 'web' && !shown}>
+    <View ref={page} style={[styles.page, { paddingHorizontal: inset }]} aria-hidden={Platform.OS !== 'web' && !shown}>
       {children}
     </View>
   );
@@ -49,10 +51,11 @@ const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
   closed: { label: underlinedLabel },
 };
 
-const renderTabBar = (props: TabBarProps<TabRoute>) => (
+const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
   <TabBar
     {...props}
     style={styles.tabBar}
+    contentContainerStyle={{ paddingHorizontal: inset }}
     options={tabOptions}
     renderIndicator={() => null}
     activeColor="white"
@@ -66,6 +69,7 @@ export function HomeScreen() {
   const logOut = useSetAtom(logOutProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const { width } = useWindowDimensions();
+  const { inset } = useColumn();
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
@@ -84,7 +88,7 @@ export function HomeScreen() {
   return (
     <SheetRoot>
       <View style={styles.screen}>
-        <Appbar.Header style={styles.titleBar} elevated={false}>
+        <Appbar.Header style={[styles.titleBar, { paddingHorizontal: inset }]} elevated={false}>
           <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
           <Appbar.Action
             icon="logout"
@@ -97,17 +101,25 @@ export function HomeScreen() {
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
-          renderTabBar={renderTabBar}
+          renderTabBar={(props) => renderTabBar(props, inset)}
           onIndexChange={setIndex}
           initialLayout={{ width }}
           style={styles.tabs}
         />
-        <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
+        <FAB
+          icon="plus"
+          label="New Request"
+          color="white"
+          style={[styles.fab, { right: FAB_MARGIN + inset }]}
+          onPress={() => openSheet(null)}
+        />
         <RequestSheetHost />
       </View>
     </SheetRoot>
   );
 }
+
+const FAB_MARGIN = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -123,5 +135,5 @@ const styles = StyleSheet.create({
   underline: { borderColor: 'white' },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: deepPurple },
+  fab: { position: 'absolute', bottom: FAB_MARGIN, backgroundColor: deepPurple },
 });

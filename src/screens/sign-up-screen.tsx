@@ -14,6 +14,7 @@ import {
 
 import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { columnStyle, useColumn } from '@/core/ui/column';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
@@ -76,6 +77,7 @@ export function SignUpScreen() {
   const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
+  const { wide } = useColumn();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
@@ -95,8 +97,8 @@ export function SignUpScreen() {
     <View style={styles.screen}>
       <AnimatedBackground />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
+        <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
+          <View style={[styles.form, columnStyle]}>
             <Text accessibilityRole="header" style={styles.heading}>
               Enter your details to continue
             </Text>
@@ -124,6 +126,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  // On a wide window the form stands in the middle, not at the foot of a tall screen.
+  centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
   heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
   line: { color: 'white', fontSize: 14, marginTop: -8 },
