@@ -55,7 +55,7 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
   <TabBar
     {...props}
     style={styles.tabBar}
-    contentContainerStyle={{ paddingHorizontal: inset }}
+    contentContainerStyle={inset > 0 && { paddingHorizontal: inset }}
     options={tabOptions}
     renderIndicator={() => null}
     activeColor="white"
@@ -88,7 +88,7 @@ export function HomeScreen() {
   return (
     <SheetRoot>
       <View style={styles.screen}>
-        <Appbar.Header style={[styles.titleBar, { paddingHorizontal: inset }]} elevated={false}>
+        <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
           <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
           <Appbar.Action
             icon="logout"
