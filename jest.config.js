@@ -16,6 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/{app,src}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-console.js'],
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -10,10 +10,32 @@ const fullIconSet = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// In a browser, React Native for Web's Animated asks our helper whether to use
+// the native driver (see src/core/web/native-animated-helper.js); the helper
+// itself still reaches the original.
+const animatedHelper = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'NativeAnimatedHelper.js',
+);
+const webAnimatedHelper = path.resolve(__dirname, 'src/core/web/native-animated-helper.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
-  return resolve(context, fullIconSet.has(moduleName) ? appIcons : moduleName, platform);
+  const resolution = resolve(context, fullIconSet.has(moduleName) ? appIcons : moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(animatedHelper) &&
+    context.originModulePath !== webAnimatedHelper
+  ) {
+    return { type: 'sourceFile', filePath: webAnimatedHelper };
+  }
+  return resolution;
 };
 
 module.exports = config;

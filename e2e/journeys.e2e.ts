@@ -639,7 +639,7 @@ test('with the text at 200 %, no text is cut off or overlaps on any screen', { t
 });
 
 test(
-  'under the dev server, as `npm start` serves it: sign up, create and view a complaint',
+  'under the dev server, as `npm start` serves it: sign up, create and view a complaint, reload, with a quiet console',
   { timeout: 300_000 },
   async () => {
     const devServer = await startDevServer(run, 120_000);
@@ -677,6 +677,10 @@ test(
         await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
         await waitUntil(() => photoShown(page), 'the photo');
         await session.shot('dev-server');
+        // As the README goes on: a reload, still signed in, the complaint still there.
+        await page.reload();
+        await waitOnScreen(homeTitle(page), 'the home screen after a reload', 60_000);
+        await waitOnScreen(card, 'the new complaint after a reload');
       });
       // The full account of each exchange stays in the browser; the terminal keeps the dev server's own lines.
       assert.ok(

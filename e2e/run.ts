@@ -4,7 +4,7 @@
 
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { findChromium } from './chromium';
 
@@ -15,14 +15,17 @@ if ('problem' in chromium) {
 }
 
 // Every *.e2e.ts file is a group of journeys with a back end and a build of its own.
+// Files named among the arguments run alone (`tsx e2e/run.ts e2e/pictures.e2e.ts`).
+const args = process.argv.slice(2);
+const named = args.filter((arg) => arg.endsWith('.e2e.ts')).map((arg) => basename(arg));
 const files = readdirSync(__dirname)
-  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => name.endsWith('.e2e.ts') && (named.length === 0 || named.includes(name)))
   .sort()
   .map((name) => join(__dirname, name));
 const started = Date.now();
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...process.argv.slice(2), ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...args.filter((arg) => !arg.endsWith('.e2e.ts')), ...files],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium.path } },
 );
 child.once('close', (code, signal) => {

@@ -1,4 +1,4 @@
-// A phone-sized browser session that watches what a journey must never do:
+// A browser session (phone-sized unless told) that watches what a journey must never do:
 // reach a host other than this machine, throw an uncaught error, write a
 // console error or warning, or let the auth token show in the console, the
 // back end's log or an address.
@@ -22,6 +22,16 @@ function offHost(address: string): boolean {
   const isNetwork = url.protocol === 'http:' || url.protocol === 'https:' || url.protocol.startsWith('ws');
   return isNetwork && url.hostname !== '127.0.0.1';
 }
+
+/** The window a session's page has, and whether it is touched or clicked. */
+export interface Device {
+  width: number;
+  height: number;
+  scale: number;
+  touch: boolean;
+}
+
+export const PHONE: Device = { width: 390, height: 844, scale: 2, touch: true };
 
 export class Session {
   private offHost: string[] = [];
@@ -54,13 +64,13 @@ export class Session {
     name: string,
     geolocation: Position | null,
     origin = run.appOrigin,
-    { httpCache = false }: { httpCache?: boolean } = {},
+    { httpCache = false, device = PHONE }: { httpCache?: boolean; device?: Device } = {},
   ): Promise<Session> {
     const context = await run.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      viewport: { width: device.width, height: device.height },
+      deviceScaleFactor: device.scale,
+      isMobile: device.touch,
+      hasTouch: device.touch,
       locale: 'en-US',
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),

@@ -26,7 +26,7 @@ const corsOrigins = [env.CORS_ORIGINS ?? '', loopback ? '' : webAddress].filter(
 const children = new Set();
 let stopping = false;
 
-function run(name, args, childEnv) {
+function run(name, args, childEnv, shows = () => true) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: childEnv,
@@ -35,7 +35,9 @@ function run(name, args, childEnv) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`[${name}] ${line}`));
+    createInterface({ input: stream }).on('line', (line) => {
+      if (shows(line)) console.log(`[${name}] ${line}`);
+    });
   }
   children.add(child);
   child.on('exit', (code, signal) => {
@@ -136,16 +138,22 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
   const expoPort = wildcard ? webPort : String(await freePort());
   // EXPO_OFFLINE keeps Expo off the network either way; --offline would also pick every address.
   const listening = wildcard ? '--offline' : '--localhost';
-  run('web', ['node_modules/expo/bin/cli', 'start', '--web', listening, '--port', expoPort], {
-    ...env,
-    EXPO_OFFLINE: '1',
-    // The addresses Expo prints and hands to Expo Go are the relay's.
-    ...(wildcard ? {} : { EXPO_PACKAGER_PROXY_URL: webAddress }),
-    // Expo would otherwise rewrite the committed tsconfig.json on every start.
-    EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
-    EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
-    EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
-  });
+  run(
+    'web',
+    ['node_modules/expo/bin/cli', 'start', '--web', listening, '--port', expoPort],
+    {
+      ...env,
+      EXPO_OFFLINE: '1',
+      // The addresses Expo prints and hands to Expo Go are the relay's.
+      ...(wildcard ? {} : { EXPO_PACKAGER_PROXY_URL: webAddress }),
+      // Expo would otherwise rewrite the committed tsconfig.json on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+      EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
+      EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
+    },
+    // Expo names localhost whatever the host; the address to open is the one printed below.
+    (line) => !line.startsWith('Waiting on '),
+  );
   if (!wildcard) {
     await relay(webPort, expoPort).catch((error) => {
       console.error(`The web dev server cannot listen on ${webAddress}: ${error.message}`);

@@ -7,6 +7,7 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 
 import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
+import { useColumn } from '@/core/ui/column';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -32,11 +33,12 @@ const pages = { opened: OpenRequestView, closed: CloseRequestView };
  */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const page = useRef<View>(null);
+  const { inset } = useColumn();
   useEffect(() => {
     if (Platform.OS === 'web') (page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
   }, [shown]);
   return (
-    <View ref={page} style={styles.page} aria-hidden={Platform.OS !== 'web' && !shown}>
+    <View ref={page} style={[styles.page, { paddingHorizontal: inset }]} aria-hidden={Platform.OS !== 'web' && !shown}>
       {children}
     </View>
   );
@@ -53,10 +55,11 @@ const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
   closed: { label: underlinedLabel },
 };
 
-const renderTabBar = (props: TabBarProps<TabRoute>) => (
+const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
   <TabBar
     {...props}
     style={styles.tabBar}
+    contentContainerStyle={inset > 0 && { paddingHorizontal: inset }}
     options={tabOptions}
     renderIndicator={() => null}
     activeColor="white"
@@ -74,6 +77,7 @@ export function HomeScreen() {
   useBackAfterAway(refresh);
   const forgetUnsent = useSetAtom(forgetUnsentProvider);
   const { width } = useWindowDimensions();
+  const { inset } = useColumn();
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
@@ -97,7 +101,7 @@ export function HomeScreen() {
   return (
     <SheetRoot>
       <View style={styles.screen}>
-        <Appbar.Header style={styles.titleBar} elevated={false}>
+        <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
           <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
           <Appbar.Action
             icon="refresh"
@@ -117,21 +121,34 @@ export function HomeScreen() {
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
-          renderTabBar={renderTabBar}
+          renderTabBar={(props) => renderTabBar(props, inset)}
           onIndexChange={setIndex}
           initialLayout={{ width }}
+          style={styles.tabs}
         />
         <UnsentNotice signIn={toSignIn} />
-        <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
+        <FAB
+          icon="plus"
+          label="New Request"
+          color="white"
+          style={[styles.fab, { right: FAB_MARGIN + inset }]}
+          onPress={() => openSheet(null)}
+        />
         <RequestSheetHost />
       </View>
     </SheetRoot>
   );
 }
 
+const FAB_MARGIN = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
+  // The pages are clipped, never scrolled: a card tapped while the pages slide
+  // takes the focus half outside, a browser scrolls a box that hides overflow
+  // to show it, and nothing would scroll it back.
+  tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
   titleBar: { backgroundColor: deepPurple },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },
@@ -139,5 +156,5 @@ const styles = StyleSheet.create({
   underline: { borderColor: 'white' },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: deepPurple },
+  fab: { position: 'absolute', bottom: FAB_MARGIN, backgroundColor: deepPurple },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { columnStyle, useColumn } from '@/core/ui/column';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
@@ -45,6 +46,7 @@ export function SignInScreen() {
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
+  const { wide } = useColumn();
   // While the customer types: what "Continue" will need.
   useEffect(() => prefetchWhenIdle(loadAccountActions, homeScreen.load), []);
 
@@ -62,8 +64,11 @@ export function SignInScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.form}>
+      <KeyboardAvoidingView
+        style={[styles.body, wide && styles.centred]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={[styles.form, columnStyle]}>
           <Text accessibilityRole="header" style={styles.heading}>
             Enter your mobile number
           </Text>
@@ -81,6 +86,8 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
   body: { flex: 1, justifyContent: 'flex-end' },
+  // On a wide window the form stands in the middle, not at the foot of a tall screen.
+  centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
   heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
   line: { color: 'white', fontSize: 14, marginTop: -8 },

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { columnStyle, useColumn } from '@/core/ui/column';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
@@ -84,6 +85,7 @@ export function SignUpScreen() {
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
+  const { wide } = useColumn();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
@@ -104,8 +106,8 @@ export function SignUpScreen() {
     <View style={styles.screen}>
       <AnimatedBackground />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
+        <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
+          <View style={[styles.form, columnStyle]}>
             <Text accessibilityRole="header" style={styles.heading}>
               Enter your details to continue
             </Text>
@@ -133,6 +135,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  // On a wide window the form stands in the middle, not at the foot of a tall screen.
+  centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
   heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
   line: { color: 'white', fontSize: 14, marginTop: -8 },

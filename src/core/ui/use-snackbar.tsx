@@ -14,8 +14,8 @@ const loadSnackbar = () => import('./snackbar-view');
 const SnackbarView = lazy(loadSnackbar);
 
 /**
- * A snack bar for input errors. Render `snackbar` as a direct child of an
- * unpadded full-screen view; showing a message again restarts its 4 seconds.
+ * A snack bar for input errors. Render `snackbar` as the last child of an
+ * unpadded full-screen column, below the content it must not cover; showing a message again restarts its 4 seconds.
  * Its code is fetched once the screen is up, not before it.
  */
 export function useSnackbar() {

@@ -67,15 +67,18 @@ export function LocationSelector({ controller }: { controller: TextController })
       </Pressable>
       {open ? (
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
-          {locations.map((location, index) => (
-            <Menu.Item
-              key={index}
-              title={location.name ?? ''}
-              titleStyle={styles.entry}
-              style={styles.item}
-              onPress={() => choose(index, location)}
-            />
-          ))}
+          {/* The entries are clipped to the rounded corners inside the surface, so its shadow stays whole. */}
+          <View style={styles.entries}>
+            {locations.map((location, index) => (
+              <Menu.Item
+                key={index}
+                title={location.name ?? ''}
+                titleStyle={styles.entry}
+                style={styles.item}
+                onPress={() => choose(index, location)}
+              />
+            ))}
+          </View>
         </Surface>
       ) : null}
     </View>
@@ -88,7 +91,8 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
   closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
   entry: { color: 'black' },
 });

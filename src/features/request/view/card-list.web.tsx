@@ -89,7 +89,8 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
                 display: 'flex',
                 flexDirection: 'column',
                 // A slot's size never depends on its content: a new card lays out on its own.
-                contain: 'strict',
+                // Not its paint: that would cut the card's shadow square at the slot's edge.
+                contain: 'size layout style',
               }}
             >
               <RequestCard request={request} kind={kind} height={cardHeight} onPress={onPress} />

@@ -13,6 +13,7 @@ import { keptComplaintProvider } from '@/features/request/provider/unsent-provid
 
 import { PhotoBox } from './photo-box';
 import { canSubmit, hasImage } from './request-draft';
+import { useScrollCue } from './scroll-cue';
 import { renderSheetTextInput, SheetScrollView } from './sheet-parts';
 import { usePhotoUpload } from './use-photo-upload';
 
@@ -29,7 +30,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   const createMode = request === null;
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   // "New Request" opens the complaint kept unsent, if there is one; a sheet
   // opened on none goes on without it, whatever happens to a complaint sent
   // meanwhile.
@@ -48,6 +49,8 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   }, [draft]);
   const positionPending = useRef(false);
   const dialogRef = useDialogFocus(close);
+  const fieldHeight = LABEL_ROOM + 2 * LINE_HEIGHT * fontScale;
+  const scrollCue = useScrollCue(fieldHeight, LABEL_ROOM);
 
   function setCustomerComments(text: string) {
     setDraft((current) => current.copyWith({ customer_comments: text }));
@@ -82,20 +85,24 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
           Request
         </Text>
         {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
-        <TextInput
-          label="Comment"
-          accessibilityLabel="Comment"
-          placeholder="Enter your comment"
-          value={draft.customer_comments ?? ''}
-          onChangeText={setCustomerComments}
-          // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
-          editable={createMode}
-          multiline
-          numberOfLines={2}
-          style={styles.field}
-          contentStyle={styles.fieldText}
-          render={renderSheetTextInput}
-        />
+        <View style={styles.fieldFrame}>
+          <TextInput
+            label="Comment"
+            accessibilityLabel="Comment"
+            placeholder="Enter your comment"
+            value={draft.customer_comments ?? ''}
+            onChangeText={setCustomerComments}
+            // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
+            editable={createMode}
+            multiline
+            numberOfLines={2}
+            style={styles.field}
+            contentStyle={[styles.fieldText, { height: fieldHeight }]}
+            render={renderSheetTextInput}
+            {...scrollCue.fieldProps}
+          />
+          {scrollCue.cue}
+        </View>
         {adminComments ? (
           <View style={styles.block}>
             <Text style={styles.heading}>Admin Comment</Text>
@@ -129,12 +136,19 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
   );
 }
 
+// The comment field's lines, and the room above them for its floating label (as tall as the strip Paper draws there to hide scrolled text).
+const LINE_HEIGHT = 20;
+const LABEL_ROOM = 24;
+
 const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
   heading: { fontSize: 15, fontWeight: 'bold' },
-  field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  // Two lines of text before the field scrolls.
-  fieldText: { maxHeight: 56 },
+  fieldFrame: { alignSelf: 'stretch' },
+  // White, so the strip that keeps scrolled text from under the label hides it.
+  field: { backgroundColor: 'white' },
+  // Two whole lines under the label, then the field scrolls: no part of a
+  // third line shows below them.
+  fieldText: { paddingTop: LABEL_ROOM, paddingBottom: 0, lineHeight: LINE_HEIGHT },
   block: { marginTop: 10, gap: 5 },
   adminText: { fontSize: 14 },
   unsent: { fontSize: 14, color: '#B71C1C' },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { COLUMN_WIDTH, useColumn } from '@/core/ui/column';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
@@ -10,6 +11,7 @@ const SLIDE_MS = 250;
 // A drag further than this share of the sheet, or a quick flick down, closes it.
 const CLOSING_DRAG = 0.25;
 const CLOSING_SPEED = 0.5;
+const PANEL_MARGIN = 40;
 
 /** How much of the window the on-screen keyboard covers: the visual viewport shrinks under it. */
 function useKeyboardInset(): number {
@@ -39,6 +41,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const { isOpen, closing, closed } = useSheetLife(opening);
   const { height: windowHeight } = useWindowDimensions();
   const keyboard = useKeyboardInset();
+  const { wide } = useColumn();
   // Distance below its resting place: off screen at first, 0 when shown.
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const [sheetHeight, setSheetHeight] = useState(windowHeight);
@@ -70,10 +73,14 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const dim = offset.interpolate({ inputRange: [0, windowHeight], outputRange: [0.5, 0], extrapolate: 'clamp' });
 
   return (
-    <View style={[styles.layer, { paddingBottom: keyboard }]}>
+    <View style={[styles.layer, wide && styles.centred, { paddingBottom: keyboard }]}>
       {/* Drawn over the backdrop, and before it in the document's order. */}
       <Animated.View
-        style={[styles.sheet, { maxHeight: windowHeight - keyboard - 40, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.sheet,
+          wide && styles.panel,
+          { maxHeight: windowHeight - keyboard - (wide ? 2 * PANEL_MARGIN : 40), transform: [{ translateY: offset }] },
+        ]}
         onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
         {...drag.panHandlers}
       >
@@ -109,5 +116,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
+  // On a window wider than a phone: a panel of the column's width in the middle, every corner rounded.
+  centred: { justifyContent: 'center', alignItems: 'center', padding: PANEL_MARGIN },
+  panel: { width: '100%', maxWidth: COLUMN_WIDTH, borderRadius: 10 },
   backdrop: { backgroundColor: 'black' },
 });

@@ -1,0 +1,338 @@
+// How every screen looks at a phone's, a tablet's and a desktop's size,
+// compared picture by picture with e2e/pictures/ (`npm run pictures` makes
+// them anew). Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+import {
+  cardOf,
+  commentField,
+  continueButton,
+  emptyState,
+  logOut,
+  numberField,
+  openTab,
+  photoShown,
+  signIn,
+  signInHeading,
+  signUpHeading,
+  spinner,
+  submitButton,
+  takePhoto,
+} from './customer';
+import { type Run, startRun } from './harness';
+import { zoomText } from './large-text';
+import { Album, type DeviceName, DEVICES, steadyPage } from './pictures';
+import { waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { journey, Session } from './session';
+
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const JOURNEY_MS = 180_000;
+
+// Fixed data, so every run draws the same cards.
+const OPEN_COMMENT =
+  'The bins behind the market hall have not been emptied since Thursday, and the lids no longer close over the bags';
+const OPEN_SHORT = 'Lid of the green bin broken';
+const CLOSED_COMMENT = 'Glass bank overflowing';
+const ADMIN_COMMENT = 'Emptied this morning; sorry for the wait.';
+const TYPED_COMMENT =
+  'Overflowing bins at the corner of Lake Road and Mill Lane since Monday; crows spread the rubbish across the pavement every morning';
+const CREATED_AT = [
+  new Date('2024-03-05T09:30:00Z'),
+  new Date('2024-03-02T16:10:00Z'),
+  new Date('2024-02-20T08:00:00Z'),
+];
+
+let run: Run;
+let photoUrl: string;
+
+/** The fixture photo, uploaded to the image host as the app uploads it. */
+async function uploadPhoto(): Promise<string> {
+  const form = new FormData();
+  form.append('upload_preset', 'tide');
+  form.append('file', new Blob([readFileSync(PHOTO)], { type: 'image/jpeg' }), 'photo.jpg');
+  const reply = await fetch(`${run.backend.imageOrigin}/v1_1/tidewell/image/upload`, { method: 'POST', body: form });
+  assert.equal(reply.status, 200);
+  return ((await reply.json()) as { url: string }).url;
+}
+
+before(
+  async () => {
+    const chromium = findChromium();
+    if ('problem' in chromium) throw new Error(chromium.problem);
+    run = await startRun(chromium.path);
+    photoUrl = await uploadPhoto();
+  },
+  { timeout: 300_000 },
+);
+
+after(async () => {
+  await run?.close();
+});
+
+let nextContact = 8100000000;
+
+/** A customer with two open complaints and a closed one, each with the photo, on fixed dates. */
+function customerWithComplaints(): string {
+  nextContact += 1;
+  const contact = String(nextContact);
+  const { store } = run.backend;
+  const location = store.locationId('FT-NORTH-01');
+  assert.ok(location !== null && store.addCustomer(contact, '1 Test Lane', location) !== null);
+  const customerId = store.customerId(contact);
+  assert.ok(customerId !== null);
+  const complaint = (comment: string, at: Date) =>
+    store.addComplaint(
+      customerId,
+      { customer_comments: comment, image_url: photoUrl, latitude: null, longitude: null },
+      'OPEN',
+      at,
+    );
+  const closed = complaint(CLOSED_COMMENT, CREATED_AT[2]!);
+  assert.ok(store.closeComplaint(Number(closed.complaint_id), ADMIN_COMMENT));
+  complaint(OPEN_SHORT, CREATED_AT[1]!);
+  complaint(OPEN_COMMENT, CREATED_AT[0]!);
+  return contact;
+}
+
+/** Holds back the requests that match until `release` is called. */
+async function holdRequests(session: Session, matches: (url: URL) => boolean): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await session.page.route(matches, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return async () => {
+    release();
+    await session.page.unroute(matches);
+  };
+}
+
+const isList = (url: URL) => url.pathname === '/api/v1/customer';
+
+/** Fails when the snack bar lies over the link below the form or over "Continue". */
+async function snackBarLeavesInSight(page: Page, link: string): Promise<void> {
+  const snackBar = await page.getByRole('alert').boundingBox();
+  assert.ok(snackBar !== null, 'the snack bar on screen');
+  for (const control of [page.getByRole('link', { name: link }), continueButton(page)]) {
+    const box = await control.boundingBox();
+    assert.ok(box !== null);
+    const apart =
+      box.y + box.height <= snackBar.y ||
+      snackBar.y + snackBar.height <= box.y ||
+      box.x + box.width <= snackBar.x ||
+      snackBar.x + snackBar.width <= box.x;
+    assert.ok(apart, `the snack bar (${JSON.stringify(snackBar)}) covers ${JSON.stringify(box)}`);
+  }
+}
+
+/** Whether the comment field shows two whole lines, below its floating label (once the label has settled). */
+function showsTwoLinesUnderLabel(page: Page): Promise<boolean> {
+  return commentField(page).evaluate((field) => {
+    const style = getComputedStyle(field);
+    const lines =
+      (field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) /
+      parseFloat(style.lineHeight);
+    // Paper draws the label twice, the floating one and a hidden one at full size in the field.
+    const labels = Array.from(field.parentElement?.querySelectorAll('*') ?? []).filter(
+      (element) => element.children.length === 0 && element.textContent === 'Comment',
+    );
+    const labelBottom = Math.min(...labels.map((element) => element.getBoundingClientRect().bottom));
+    // Where the first line's letters begin: its top, less the half of the line height above them.
+    const lettersTop =
+      field.getBoundingClientRect().top +
+      parseFloat(style.paddingTop) +
+      (parseFloat(style.lineHeight) - parseFloat(style.fontSize)) / 2;
+    return Math.floor(lines + 0.01) === 2 && labelBottom <= lettersTop;
+  });
+}
+
+/** Every screen and state a customer meets, each pictured once; one `album.take` per state. */
+async function walk(session: Session, album: Album): Promise<void> {
+  const { page } = session;
+  const contact = customerWithComplaints();
+
+  await session.goto('/signin');
+  await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await album.take('sign-in');
+  await numberField(page).fill('98765');
+  await continueButton(page).click();
+  await waitOnScreen(page.getByText('Please enter a valid mobile number', { exact: true }), 'the snack bar');
+  await snackBarLeavesInSight(page, 'Sign Up');
+  await album.take('sign-in-snack-bar');
+
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+  const location = page.getByRole('button', { name: 'Service location' });
+  await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the locations');
+  await album.take('sign-up');
+  await location.click();
+  await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+  await album.take('sign-up-locations');
+  await page.getByRole('menuitem', { name: 'Harbour District' }).click();
+  await numberField(page).fill('98765');
+  await page.getByRole('textbox', { name: 'Address' }).fill('12 Lake Road\nNear the old mill');
+  await continueButton(page).click();
+  await waitOnScreen(page.getByText(/^Please enter a valid mobile number/), 'the snack bar');
+  await snackBarLeavesInSight(page, 'Sign In');
+  await album.take('sign-up-snack-bar');
+
+  await page.getByRole('link', { name: 'Sign In' }).click();
+  const releaseLists = await holdRequests(session, isList);
+  await signIn(page, contact);
+  await waitOnScreen(spinner(page), 'the spinner');
+  await album.take('home-loading', [spinner(page)]);
+  await releaseLists();
+  await waitOnScreen(cardOf(page, 'Open', OPEN_COMMENT), 'the open complaints');
+  await album.take('home');
+  await openTab(page, 'Closed');
+  await waitOnScreen(cardOf(page, 'Closed', CLOSED_COMMENT), 'the closed complaint');
+  await album.take('home-closed');
+
+  await cardOf(page, 'Closed', CLOSED_COMMENT).click();
+  await waitOnScreen(page.getByText(ADMIN_COMMENT, { exact: true }), 'the admin comment');
+  await waitUntil(() => photoShown(page), 'the photo');
+  await album.take('sheet-view-admin');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(commentField(page), 'the request sheet');
+  await openTab(page, 'Opened');
+  await cardOf(page, 'Open', OPEN_COMMENT).click();
+  await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_COMMENT, 'the complaint');
+  await waitUntil(() => photoShown(page), 'the photo');
+  await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
+  await album.take('sheet-view');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(commentField(page), 'the request sheet');
+
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitOnScreen(commentField(page), 'the request sheet');
+  await album.take('sheet-new');
+  await commentField(page).fill(TYPED_COMMENT);
+  await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
+  await album.take('sheet-long-comment');
+  const releaseUpload = await holdRequests(session, (url) => url.origin === run.backend.imageOrigin);
+  await takePhoto(page, PHOTO);
+  const uploading = page.getByRole('progressbar', { name: 'Uploading photo' });
+  await waitOnScreen(uploading, 'the upload spinner');
+  await album.take('sheet-uploading', [uploading]);
+  await releaseUpload();
+  await waitUntil(() => photoShown(page), 'the uploaded photo');
+  await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" enabled');
+  await album.take('sheet-photo');
+  // Without the position, the submit tells why in a toast and the sheet stays.
+  await session.context.clearPermissions();
+  await submitButton(page).click();
+  await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
+  await album.take('sheet-toast');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(commentField(page), 'the request sheet');
+
+  // The browser's text at 200 %: the same screens laid out in half the room.
+  await zoomText(page, 200);
+  await waitOnScreen(cardOf(page, 'Open', OPEN_COMMENT), 'the open complaints');
+  await album.take('large-text-home');
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitOnScreen(commentField(page), 'the request sheet');
+  await album.take('large-text-sheet');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(commentField(page), 'the request sheet');
+  await logOut(page);
+  await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await album.take('large-text-sign-in');
+  const { width, height } = DEVICES[album.device];
+  await page.setViewportSize({ width, height });
+
+  await session.goto('/no/such/page');
+  await waitOnScreen(page.getByText('Page Not Found', { exact: true }), 'the error page');
+  await album.take('not-found');
+
+  await session.goto('/signin');
+  await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await signIn(page, registerEmptyCustomer());
+  await waitOnScreen(emptyState(page), '"No data found"');
+  await album.take('home-empty');
+  await logOut(page);
+}
+
+function registerEmptyCustomer(): string {
+  nextContact += 1;
+  const contact = String(nextContact);
+  const location = run.backend.store.locationId('FT-NORTH-01');
+  assert.ok(location !== null && run.backend.store.addCustomer(contact, '1 Test Lane', location) !== null);
+  return contact;
+}
+
+for (const device of Object.keys(DEVICES) as DeviceName[]) {
+  test(`every screen and state at the ${device}'s size looks as its picture`, { timeout: JOURNEY_MS }, async () => {
+    const session = await Session.open(run, `pictures-${device}`, POSITION, run.appOrigin, {
+      device: DEVICES[device],
+    });
+    await steadyPage(session.page);
+    const album = new Album(session.page, device);
+    try {
+      await journey(session, `pictures-${device}`, () => walk(session, album));
+    } finally {
+      await session.close();
+    }
+    album.check();
+  });
+}
+
+/** Every element scrolled sideways, and the window's own offset: what a tap on a moving page may leave behind. */
+function sidewaysOffsets(session: Session): Promise<string[]> {
+  return session.page.evaluate(() => {
+    const found: string[] = [];
+    if (window.scrollX !== 0) found.push(`the window by ${window.scrollX} px`);
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollLeft !== 0) {
+        const label = element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.tagName;
+        found.push(`${label} by ${element.scrollLeft} px`);
+      }
+    }
+    return found;
+  });
+}
+
+test(
+  'a card tapped while the tab pages slide opens the sheet without moving the screen sideways',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'sideways', POSITION);
+    const { page } = session;
+    try {
+      await journey(session, 'sideways', async () => {
+        await session.goto('/signin');
+        await signIn(page, customerWithComplaints());
+        const card = cardOf(page, 'Open', OPEN_SHORT);
+        await waitOnScreen(card, 'the open complaints');
+        for (const delay of [0, 150, 300, 500, 800, 1_000, 1_200]) {
+          await page.getByRole('tab', { name: 'Closed' }).click();
+          await page.waitForTimeout(1_200);
+          await page.getByRole('tab', { name: 'Opened' }).click();
+          await page.waitForTimeout(delay);
+          await card.click();
+          await waitOnScreen(commentField(page), 'the request sheet');
+          await page.keyboard.press('Escape');
+          await waitOffScreen(commentField(page), 'the request sheet');
+          await page.waitForTimeout(500);
+          assert.deepEqual(
+            await sidewaysOffsets(session),
+            [],
+            `nothing scrolled sideways with the card tapped ${delay} ms after "Opened"`,
+          );
+        }
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
