@@ -14,6 +14,7 @@ import {
   commentField,
   continueButton,
   emptyState,
+  fillComplaint,
   logOut,
   numberField,
   openTab,
@@ -48,6 +49,10 @@ const CREATED_AT = [
   new Date('2024-03-02T16:10:00Z'),
   new Date('2024-02-20T08:00:00Z'),
 ];
+
+const NOT_REGISTERED = 'No customer is registered with this mobile number';
+const PHOTO_NOT_SENT = 'The photo was not sent. Tap the box to try again.';
+const LISTS_NOT_LOADED = 'The complaints could not be loaded.';
 
 let run: Run;
 let photoUrl: string;
@@ -167,6 +172,10 @@ async function walk(session: Session, album: Album): Promise<void> {
   await waitOnScreen(page.getByText('Please enter a valid mobile number', { exact: true }), 'the snack bar');
   await snackBarLeavesInSight(page, 'Sign Up');
   await album.take('sign-in-snack-bar');
+  await numberField(page).fill(unregisteredContact());
+  await continueButton(page).click();
+  await waitOnScreen(page.getByText(NOT_REGISTERED, { exact: true }), "the service's refusal");
+  await album.take('sign-in-refused');
 
   await page.getByRole('link', { name: 'Sign Up' }).click();
   await waitOnScreen(signUpHeading(page), 'the sign-up screen');
@@ -217,7 +226,13 @@ async function walk(session: Session, album: Album): Promise<void> {
   await commentField(page).fill(TYPED_COMMENT);
   await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
   await album.take('sheet-long-comment');
-  const releaseUpload = await holdRequests(session, (url) => url.origin === run.backend.imageOrigin);
+  const isImageHost = (url: URL) => url.origin === run.backend.imageOrigin;
+  await page.route(isImageHost, (route) => route.abort('connectionreset'));
+  await takePhoto(page, PHOTO);
+  await waitOnScreen(page.getByRole('alert').filter({ hasText: PHOTO_NOT_SENT }), 'the failed upload');
+  await album.take('sheet-upload-failed');
+  await page.unroute(isImageHost);
+  const releaseUpload = await holdRequests(session, isImageHost);
   await takePhoto(page, PHOTO);
   const uploading = page.getByRole('progressbar', { name: 'Uploading photo' });
   await waitOnScreen(uploading, 'the upload spinner');
@@ -255,10 +270,37 @@ async function walk(session: Session, album: Album): Promise<void> {
 
   await session.goto('/signin');
   await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await page.route(isList, (route) => route.abort('connectionrefused'));
   await signIn(page, registerEmptyCustomer());
+  await waitOnScreen(page.getByText(LISTS_NOT_LOADED, { exact: true }).first(), 'the failed lists');
+  await album.take('home-failed');
+  await page.unroute(isList);
+  await page.getByRole('button', { name: 'Try again' }).first().click();
   await waitOnScreen(emptyState(page), '"No data found"');
   await album.take('home-empty');
+
+  // A complaint that could not be sent, kept with the reason.
+  await session.context.grantPermissions(['geolocation']);
+  await fillComplaint(page, OPEN_SHORT, PHOTO);
+  await session.context.setOffline(true);
+  await submitButton(page).click();
+  await waitOffScreen(commentField(page), 'the request sheet');
+  await waitOnScreen(page.getByRole('status').getByText(/^Your complaint was not sent/), 'the unsent notice');
+  await album.take('home-unsent');
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_SHORT, 'the kept complaint');
+  await waitUntil(() => photoShown(page), 'the photo');
+  await album.take('sheet-unsent');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(commentField(page), 'the request sheet');
+  await session.context.setOffline(false);
   await logOut(page);
+}
+
+/** A number no customer has: the service refuses it at sign-in. */
+function unregisteredContact(): string {
+  nextContact += 1;
+  return String(nextContact);
 }
 
 function registerEmptyCustomer(): string {
@@ -276,6 +318,8 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
     });
     await steadyPage(session.page);
     const album = new Album(session.page, device);
+    // The walk's refused, failed and offline calls.
+    session.expectConsole([/^Failed to load resource: /]);
     try {
       await journey(session, `pictures-${device}`, () => walk(session, album));
     } finally {

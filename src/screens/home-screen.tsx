@@ -7,7 +7,7 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 
 import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
-import { useColumn } from '@/core/ui/column';
+import { columnStyle, useColumn } from '@/core/ui/column';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -126,7 +126,9 @@ export function HomeScreen() {
           initialLayout={{ width }}
           style={styles.tabs}
         />
-        <UnsentNotice signIn={toSignIn} />
+        <View style={columnStyle}>
+          <UnsentNotice signIn={toSignIn} />
+        </View>
         <FAB
           icon="plus"
           label="New Request"
