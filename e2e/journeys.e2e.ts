@@ -314,6 +314,9 @@ test(
     const { contact, open, closed } = customerWithComplaints();
     await journey(session, 'stored-session', async () => {
       await signInAfresh(session, contact);
+      // The token's write is not waited for at sign-in; a list sent with it
+      // shows the write has landed (the store keeps its operations in order).
+      await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint under "Opened"');
       await startsWithStoredSession(session, () => page.reload(), open, closed);
       await startsWithStoredSession(session, () => session.goto('/'), open, closed);
 
@@ -436,7 +439,13 @@ test('with the position refused, submitting shows the toast and keeps the draft'
       await fillComplaint(page, comment, PHOTO);
 
       await submitButton(page).click();
-      await waitOnScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
+      const toast = page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' });
+      await waitOnScreen(toast, 'the toast');
+      // Contrast is measured on the toast as it stays, not halfway through its fade.
+      await waitUntil(
+        async () => (await toast.evaluate((node) => getComputedStyle(node).opacity)) === '1',
+        'the toast faded in',
+      );
       await session.shot('position-refused');
       await checkAccessibility(page, 'toast');
 
