@@ -2,10 +2,10 @@
 // development build with its warnings and overlay, pointed at this run's back end.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from './free-port';
 import { ARTIFACTS, ROOT, type Run } from './harness';
 
 export interface DevServer {
@@ -18,17 +18,6 @@ export interface DevServer {
 // Metro takes its port as a number and binds it itself, so the port is picked
 // by asking the system for a free one; when another process takes it first,
 // the dev server exits at once and is started again on another.
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => done(port));
-    });
-  });
-}
-
 const STARTS = 3;
 const TERM_GRACE_MS = 10_000;
 

@@ -1,22 +1,12 @@
 // `npm start` as a newcomer runs it: every address the terminal names is the one it says to open.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const PROJECT = join(__dirname, '..');
+import { freePort } from '../e2e/free-port';
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => done(port));
-    });
-  });
-}
+const PROJECT = join(__dirname, '..');
 
 let child: ChildProcess | null = null;
 let workDir: string | null = null;

@@ -1,3 +1,4 @@
+import { inTurns } from './in-turn';
 import type { SecureStore } from './secure-store';
 
 // A keystore entry is meant for a small secret (Android's secure store used
@@ -48,12 +49,7 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
     for (let index = 0; index < old.pieces; index += 1) await piece(old.generation, index).delete();
   };
 
-  let tail: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
-    const result = tail.then(operation);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const inTurn = inTurns();
 
   return {
     read: () =>

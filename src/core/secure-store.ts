@@ -1,3 +1,4 @@
+import { inTurns } from './in-turn';
 import { platformBackend } from './secure-store-backend';
 
 /** What a platform's encrypted key-value store offers. */
@@ -31,12 +32,7 @@ export const CUSTOMER_KEY = 'customer';
  * operation does not hold up the ones behind it.
  */
 export function createSecureStore(backend: StoreBackend): SecureStore {
-  let tail: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
-    const result = tail.then(operation);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const inTurn = inTurns();
   return {
     entry: (key) => ({
       read: () => inTurn(async () => (await backend.getItem(key)) ?? null),
