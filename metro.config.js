@@ -10,10 +10,16 @@ const fullIconSet = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Paper's MD2 palette, of which Paper's modules use nine colours.
+const md2Palette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+const md2Used = path.resolve(__dirname, 'src/core/md2-colors.ts');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
-  return resolve(context, fullIconSet.has(moduleName) ? appIcons : moduleName, platform);
+  const resolution = resolve(context, fullIconSet.has(moduleName) ? appIcons : moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath.endsWith(md2Palette)
+    ? { type: 'sourceFile', filePath: md2Used }
+    : resolution;
 };
 
 module.exports = config;

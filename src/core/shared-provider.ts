@@ -1,9 +1,14 @@
-import { create } from 'axios';
 import { atom } from 'jotai';
 
-import { DioClient } from './network/dio-client';
+import type { DioClient } from './network/dio-client';
+
+/** The HTTP stack, as one chunk of its own; fetched at most once. */
+export const loadHttpStack = () => import('./network/http-stack');
 
 /** A plain axios instance with axios's own defaults; DioClient configures it. */
-export const dioInstanceProvider = atom(() => create());
+export const dioInstanceProvider = atom(async () => (await loadHttpStack()).createEngine());
 
-export const dioClientProvider = atom((get) => new DioClient(get(dioInstanceProvider)));
+export const dioClientProvider = atom(async (get): Promise<DioClient> => {
+  const [{ DioClient }, engine] = await Promise.all([loadHttpStack(), get(dioInstanceProvider)]);
+  return new DioClient(engine);
+});

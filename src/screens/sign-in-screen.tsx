@@ -5,9 +5,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { fireAndForget } from '@/core/logging';
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { loadHttpStack } from '@/core/shared-provider';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useSnackbar } from '@/core/ui/use-snackbar';
+import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
@@ -16,14 +18,10 @@ import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
 import { homeScreen } from './screen-loaders';
 
-// The service calls (and the HTTP stack under them) are not needed to draw the form.
-const loadAccountActions = () => import('@/features/auth/provider/account-actions');
-
 type Store = ReturnType<typeof useStore>;
 
 /** Logs in with the number; a token begins a session and leads home, unless the screen has gone meanwhile. */
 export async function onSubmit(isShown: () => boolean, number: string, store: Store): Promise<void> {
-  const { signInProvider } = await loadAccountActions();
   if ((await store.set(signInProvider, number)) && isShown()) router.replace('/');
 }
 
@@ -33,8 +31,8 @@ export function SignInScreen() {
   // Lives as long as the shown screen: coming back starts with an empty field.
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
-  // While the customer types: what "Continue" will need.
-  useEffect(() => prefetchWhenIdle(loadAccountActions, homeScreen.load), []);
+  // While the customer types: what "Continue" will need (the HTTP stack is not needed to draw the form).
+  useEffect(() => prefetchWhenIdle(loadHttpStack, homeScreen.load), []);
 
   const handleSubmit = (number: string) => onSubmit(isShown, number, store);
 

@@ -15,7 +15,7 @@ function begin(set: Setter, token: string | null): boolean {
 
 /** Logs in with the number as typed. */
 export const signInProvider = atom(null, async (get, set, number: string): Promise<boolean> =>
-  begin(set, await get(authApiProvider).authenticate(number)),
+  begin(set, await (await get(authApiProvider)).authenticate(number)),
 );
 
 export interface SignUpFields {
@@ -28,5 +28,5 @@ export interface SignUpFields {
 export const signUpProvider = atom(
   null,
   async (get, set, { number, locationId, address }: SignUpFields): Promise<boolean> =>
-    begin(set, await get(authApiProvider).signUp(address, number, locationId)),
+    begin(set, await (await get(authApiProvider)).signUp(address, number, locationId)),
 );

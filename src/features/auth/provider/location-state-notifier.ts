@@ -14,7 +14,8 @@ export class LocationNotifier {
 
   async fetchLocations(ref: Ref): Promise<void> {
     ref.set(isLoadingLocationProvider, true);
-    const locations = await ref.get(locationRepositoryProvider).fetchLocations();
+    const repository = await ref.get(locationRepositoryProvider);
+    const locations = await repository.fetchLocations();
     // The list goes in before the flag drops: the flag is what makes the selector rebuild.
     this.state.locations = locations;
     ref.set(isLoadingLocationProvider, false);

@@ -31,7 +31,7 @@ export const setCustomerImageProvider = atom(null, async (get, _set, sheet: Phot
   sheet.setUploading(true);
   try {
     const part = await readPicture(picture);
-    const reply = await get(imageProvider).upload(part);
+    const reply = await (await get(imageProvider)).upload(part);
     if (isUploadSuccessful(reply) && sheet.isOpen()) sheet.setImageUrl(reply.url);
   } finally {
     if (sheet.isOpen()) sheet.setUploading(false);

@@ -75,7 +75,7 @@ const getCount = () => server.arrived.filter((request) => request.method === 'GE
 describe('RequestRepository', () => {
   test('turns each element into a record, in the service order', async () => {
     server.answer(json(200, listBody([complaint('b', 'CLOSED'), complaint('a', 'CLOSED')])));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const list = await repository.fetchClosedRequestRequested();
     expect(list.map((request) => request.complaint_id)).toEqual(['b', 'a']);
@@ -91,7 +91,7 @@ describe('RequestRepository', () => {
     ['no object under the outer "data"', { data: [] }, 'LookupError'],
   ])('fails on a reply with %s, logging nothing', async (_case, body, errorName) => {
     server.answer(json(200, body));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const error = await repository.fetchOpenRequestRequested().catch((e: unknown) => e);
     expect((error as Error).name).toBe(errorName);
@@ -100,7 +100,7 @@ describe('RequestRepository', () => {
 
   test('logs the message of a transport error and rethrows the transport error itself', async () => {
     server.answer(json(403, { message: 'Customer blocked' }));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const error = await repository.create(new Request({ customer_comments: 'x' })).catch((e: unknown) => e);
     expect(isTransportError(error)).toBe(true);

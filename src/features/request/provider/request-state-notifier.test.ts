@@ -48,7 +48,7 @@ const record = (id: string) => new Request({ complaint_id: id, customer_comments
 let restoreLogs: (() => void) | null = null;
 afterEach(() => restoreLogs?.());
 
-function start() {
+async function start() {
   const store = createStore();
   const { repository, calls } = pendingRepository();
   const session = new AbortController();
@@ -63,12 +63,13 @@ function start() {
   const notifier = new RequestsNotifier(store, entries);
   const flags = () => ({ open: store.get(entries.isOpenLoading), closed: store.get(entries.isCloseLoading) });
   const endSession = () => session.abort();
+  await settle();
   return { store, entries, calls, logs, notifier, flags, endSession };
 }
 
 describe('RequestsNotifier', () => {
   test('starts both fetches at once; each list is in place before its flag drops', async () => {
-    const { store, entries, calls, notifier, flags } = start();
+    const { store, entries, calls, notifier, flags } = await start();
     expect(calls.open).toHaveLength(1);
     expect(calls.closed).toHaveLength(1);
     expect(flags()).toEqual({ open: true, closed: true });
@@ -85,7 +86,7 @@ describe('RequestsNotifier', () => {
   });
 
   test('a failed fetch keeps the list and the flag, leaves the other list alone, and ends at the uncaught sink', async () => {
-    const { calls, notifier, flags, logs } = start();
+    const { calls, notifier, flags, logs } = await start();
     const failure = new TypeError('bad element');
     calls.open[0]!.reject(failure);
     calls.closed[0]!.resolve([record('c')]);
@@ -98,14 +99,16 @@ describe('RequestsNotifier', () => {
   });
 
   test('a successful create refreshes the open list only, without waiting for the refresh', async () => {
-    const { calls, notifier, flags } = start();
+    const { calls, notifier, flags } = await start();
     calls.open[0]!.resolve([record('a')]);
     calls.closed[0]!.resolve([record('c')]);
     await settle();
 
     const created = notifier.createRequest(new Request({ customer_comments: 'new' }));
+    await settle();
     calls.create[0]!.resolve({ complaint_id: 'n' });
     await created;
+    await settle();
     expect(calls.open).toHaveLength(2);
     expect(calls.closed).toHaveLength(1);
     // Refreshing: the flag is back up while the old list is still held.
@@ -120,13 +123,14 @@ describe('RequestsNotifier', () => {
   });
 
   test('a failed create rejects and changes nothing', async () => {
-    const { calls, notifier, flags, logs } = start();
+    const { calls, notifier, flags, logs } = await start();
     calls.open[0]!.resolve([record('a')]);
     calls.closed[0]!.resolve([]);
     await settle();
 
     const failure = new Error('refused');
     const created = notifier.createRequest(new Request());
+    await settle();
     calls.create[0]!.reject(failure);
     await expect(created).rejects.toBe(failure);
     await settle();
@@ -138,10 +142,12 @@ describe('RequestsNotifier', () => {
   });
 
   test('overlapping fetches of the open list: the last successful reply decides', async () => {
-    const { calls, notifier } = start();
+    const { calls, notifier } = await start();
     const created = notifier.createRequest(new Request());
+    await settle();
     calls.create[0]!.resolve(null);
     await created;
+    await settle();
     expect(calls.open).toHaveLength(2);
 
     calls.open[1]!.resolve([record('new')]);
@@ -152,12 +158,29 @@ describe('RequestsNotifier', () => {
   });
 
   test('once its session has ended, a create that completes starts no refresh', async () => {
-    const { calls, notifier, endSession } = start();
+    const { calls, notifier, endSession } = await start();
     const stillRunning = notifier.createRequest(new Request());
+    await settle();
     endSession();
     calls.create[0]!.resolve(null);
     await stillRunning;
     await settle();
     expect(calls.open).toHaveLength(1);
+  });
+
+  test('a session that ends while the HTTP stack is still arriving sends no fetch', async () => {
+    const { repository, calls } = pendingRepository();
+    const stack = deferred<RequestsSource>();
+    const session = new AbortController();
+    new RequestsNotifier(createStore(), {
+      repository: atom(() => stack.promise),
+      isOpenLoading: atom(true),
+      isCloseLoading: atom(true),
+      sessionEnded: session.signal,
+    });
+    session.abort();
+    stack.resolve(repository);
+    await settle();
+    expect([calls.open, calls.closed]).toEqual([[], []]);
   });
 });

@@ -21,7 +21,7 @@ export type RequestsSource = Pick<
  * session; once that session has ended the notifier starts no new request.
  */
 export interface RequestsEntries {
-  repository: Atom<RequestsSource>;
+  repository: Atom<RequestsSource | Promise<RequestsSource>>;
   isOpenLoading: WritableAtom<boolean, [boolean], void>;
   isCloseLoading: WritableAtom<boolean, [boolean], void>;
   sessionEnded: AbortSignal;
@@ -48,7 +48,8 @@ export class RequestsNotifier {
 
   /** Completes with the create call; the refresh of the open list runs on its own. */
   async createRequest(request: Request): Promise<void> {
-    await this.ref.get(this.entries.repository).create(request);
+    const repository = await this.ref.get(this.entries.repository);
+    await repository.create(request);
     fireAndForget(this.fetchOpenRequests(this.ref));
   }
 
@@ -61,7 +62,10 @@ export class RequestsNotifier {
     // A fetch for a session that is over would go out with another customer's token, or none.
     if (this.entries.sessionEnded.aborted) return;
     ref.set(flag, true);
-    const fetched = await ref.get(this.entries.repository)[load]();
+    const repository = await ref.get(this.entries.repository);
+    // The stack may have arrived after the session ended.
+    if (this.entries.sessionEnded.aborted) return;
+    const fetched = await repository[load]();
     // The list goes in before the flag drops: the flag is what views rebuild on.
     this.state[list] = fetched;
     ref.set(flag, false);
