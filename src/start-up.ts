@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { TOKEN_KEY } from './core/secure-store';
+import { mayHoldValue } from './core/secure-store-backend';
 import { readStartLocation } from './core/session';
 import { homeScreen, signInScreen } from './screens/screen-loaders';
 
@@ -10,6 +12,12 @@ import { homeScreen, signInScreen } from './screens/screen-loaders';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const startRead = readStartLocation();
+
+// Meanwhile, in a browser, the likely start screen's code is on its way, so a
+// right guess leaves no round trip after the read; a wrong one costs a
+// download. Phones hold all code already and make no guess.
+const holdsToken = mayHoldValue(TOKEN_KEY);
+if (holdsToken !== null) void (holdsToken ? homeScreen : signInScreen).load().catch(() => undefined);
 
 void startRead
   .then((location): Promise<unknown> => (location === '/' ? homeScreen.load() : signInScreen.load()))

@@ -11,7 +11,6 @@ import { openRequestSheetProvider } from '@/features/request/provider/request-sh
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
-import { SheetRoot } from '@/features/request/view/sheet-root';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
@@ -82,29 +81,27 @@ export function HomeScreen() {
   const onLogout = () => logOut(() => router.replace('/signin'));
 
   return (
-    <SheetRoot>
-      <View style={styles.screen}>
-        <Appbar.Header style={styles.titleBar} elevated={false}>
-          <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
-          <Appbar.Action
-            icon="logout"
-            color="white"
-            accessibilityLabel="Log out"
-            onPress={onLogout}
-            style={styles.action}
-          />
-        </Appbar.Header>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.titleBar} elevated={false}>
+        <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+        <Appbar.Action
+          icon="logout"
+          color="white"
+          accessibilityLabel="Log out"
+          onPress={onLogout}
+          style={styles.action}
         />
-        <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
-        <RequestSheetHost />
-      </View>
-    </SheetRoot>
+      </Appbar.Header>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+      <FAB icon="plus" label="New Request" color="white" style={styles.fab} onPress={() => openSheet(null)} />
+      <RequestSheetHost />
+    </View>
   );
 }
 

@@ -35,6 +35,25 @@ const COMPLAINTS = '/api/v1/customer';
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 
+// The sheet's layer loads with the first opening (request-sheet-host.test.tsx);
+// loaded once up front, every test's sheet opens at once.
+beforeAll(async () => {
+  const store = createStore();
+  const { unmount } = render(
+    <JotaiProvider store={store}>
+      <PaperProvider theme={theme}>
+        <ToastLayer>
+          <RequestSheetHost />
+        </ToastLayer>
+      </PaperProvider>
+    </JotaiProvider>,
+  );
+  act(() => store.set(openRequestSheetProvider, null));
+  // Setting up the sheet's libraries takes Jest a while on a cold cache.
+  await screen.findByLabelText('Comment', {}, { timeout: 20_000 });
+  unmount();
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   network = installFakeNetwork();
