@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 
-import { CARD_GAP, type CardListProps, LIST_PADDING } from './card-list-layout';
+import { CARD_GAP, type CardListProps, LIST_PADDING, rowsToDraw } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 // Cards drawn beyond each edge of the window, so a flick never shows a hole.
@@ -59,10 +59,7 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
   const stride = cardHeight + CARD_GAP;
   const { height: windowHeight } = useWindowDimensions();
   const { setScroller, viewport } = useViewport(stride, windowHeight);
-  // The scroll position lies within its band: the rows it can show, and a few beyond.
-  const top = viewport.band * stride - LIST_PADDING.top;
-  const first = Math.max(0, Math.floor(top / stride) - OVERSCAN);
-  const last = Math.min(requests.length - 1, Math.floor((top + stride + viewport.height) / stride) + OVERSCAN);
+  const { first, last } = rowsToDraw(viewport.band, viewport.height, stride, requests.length, OVERSCAN);
   // Enough slots for every row drawn at once; a row's slot is its index
   // modulo their number, unique within a run of consecutive rows.
   const slotCount = Math.max(Math.ceil(windowHeight / stride) + 2 * OVERSCAN + 2, last - first + 1);
