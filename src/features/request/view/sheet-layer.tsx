@@ -7,15 +7,17 @@ import type { SheetOpening } from '@/features/request/provider/request-sheet-pro
 import { RequestSheet } from './request-sheet';
 
 /**
- * The sheet over the screen, with what it needs above it: the gesture root
- * and the sheet's own portal. Touches off the sheet pass through to the
- * screen beneath.
+ * An open sheet over the screen, with what it needs above it: the gesture
+ * root and the sheet's own portal. Drawn only while a sheet is open: the
+ * gesture root takes every touch within it (Android's ignores pointerEvents),
+ * and the sheet's backdrop covers the screen then anyway.
  */
 export function SheetLayer({ opening }: { opening: SheetOpening | null }) {
+  if (opening === null) return null;
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <BottomSheetModalProvider>
-        {opening ? <RequestSheet key={opening.id} opening={opening} /> : null}
+        <RequestSheet key={opening.id} opening={opening} />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
