@@ -33,8 +33,10 @@ const START_UP_LOADS = 21;
 // One sign-in's time varies by a third either way at 4× CPU; the ratio of two
 // medians keeps within a few per cent from run to run only with a score of each.
 const LIST_RUNS = 21;
-// Over the phone's network the transfer dominates and single loads vary less.
+// Over the phone's network the transfer dominates and start-ups vary less
+// (within a tenth either way); sign-ins still vary by a third, like on loopback.
 const PHONE_NETWORK_LOADS = 11;
+const PHONE_NETWORK_LIST_RUNS = LIST_RUNS;
 const ROUND_TRIP_MS = 50;
 const BUILD = 'building both web exports';
 
@@ -374,7 +376,7 @@ async function main(): Promise<void> {
           liveBrowser,
           `${app.origin}/`,
           { long: CUSTOMERS.longList.contact, short: CUSTOMERS.shortList.contact },
-          PHONE_NETWORK_LOADS,
+          PHONE_NETWORK_LIST_RUNS,
           network,
         );
         const longMs = median(lists.longFirstCardMs);
@@ -382,7 +384,7 @@ async function main(): Promise<void> {
         const { complaints: many } = CUSTOMERS.longList;
         const { complaints: few } = CUSTOMERS.shortList;
         report({
-          name: `First card over a phone's network (${many} ÷ ${few} open complaints, median of ${PHONE_NETWORK_LOADS})`,
+          name: `First card over a phone's network (${many} ÷ ${few} open complaints, median of ${PHONE_NETWORK_LIST_RUNS})`,
           ratio: longMs / shortMs,
           budget: BUDGETS.firstCardPhoneNetwork,
           detail: `${many}: ${ms(longMs)}, ${few}: ${ms(shortMs)}`,
