@@ -57,7 +57,7 @@ module.exports = defineConfig([
   },
   {
     // The stack's own folder, and tests, which build clients of their own.
-    files: ['src/core/network/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: ['src/core/network/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [throughAlias] }] },
   },
   {
