@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { dioClientProvider, dioInstanceProvider, onDemand } from './core/shared-provider';
+import { dioClientProvider, dioInstanceProvider } from './core/shared-provider';
 import { authApiProvider, locationApiProvider } from './features/auth/provider/auth-provider';
 import { requestApiProvider } from './features/request/provider/request-provider';
 
@@ -21,20 +21,4 @@ test('one engine and one client per store, each interceptor installed once', asy
   endpoints.forEach((endpoint) => expect(endpoint.client).toBe(client));
   expect(await store.get(authApiProvider)).toBe(endpoints[0]);
   expect(await createStore().get(dioClientProvider)).not.toBe(client);
-});
-
-test('code fetched on demand: a failed fetch is tried again on the next use, a made value is kept', async () => {
-  const fetches: string[] = [];
-  const load = jest.fn(async () => {
-    fetches.push(fetches.length === 0 ? 'failed' : 'arrived');
-    if (fetches.length === 1) throw new Error('Loading module http-stack.js failed');
-    return { make: () => ({ made: fetches.length }) };
-  });
-  const entry = onDemand(load, (module) => module.make());
-  const store = createStore();
-  await expect(store.get(entry)).rejects.toThrow('failed');
-  const value = await store.get(entry);
-  expect(value).toEqual({ made: 2 });
-  expect(await store.get(entry)).toBe(value);
-  expect(fetches).toEqual(['failed', 'arrived']);
 });

@@ -2,7 +2,7 @@ import { type Atom, atom, type WritableAtom } from 'jotai';
 
 import { notifierProvider } from '@/core/notifier-provider';
 import { sessionScoped } from '@/core/session';
-import { dioClientProvider, loadHttpStack, onDemand } from '@/core/shared-provider';
+import { dioClientProvider, loadHttpStack } from '@/core/shared-provider';
 import { ImageUploadClient } from '@/features/request/data/api/image-upload-client';
 import { RequestApi } from '@/features/request/data/api/request-api';
 import { RequestRepository } from '@/features/request/data/repository/request-repository';
@@ -16,7 +16,7 @@ export const requestApiProvider = atom(async (get) => new RequestApi(await get(d
 export const requestRepositoryProvider = atom(async (get) => new RequestRepository(await get(requestApiProvider)));
 
 /** The image host's upload client, on an axios instance of its own (no service interceptors, no time limits). */
-export const imageProvider = onDemand(loadHttpStack, (stack) => new ImageUploadClient(stack.createEngine()));
+export const imageProvider = atom(async () => new ImageUploadClient((await loadHttpStack()).createEngine()));
 
 /** The entries of one session's requests state. */
 export interface SessionRequests {
