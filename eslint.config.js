@@ -22,6 +22,20 @@ const layers = [
   { target: './src/features/request', from: './src/features/auth', message: 'the two features stay apart' },
 ];
 
+// Another folder of the app is reached through the alias: '@/core/logging', not '../../core/logging'.
+const throughAlias = { group: ['../*'], message: 'Import through @/ instead.' };
+
+// The HTTP stack is a chunk of its own, fetched with the first call to the
+// service: anywhere else a value import of axios or the client would put it
+// back into the first screen's code. Types cost nothing.
+const httpStackOnDemand = [
+  {
+    group: ['axios', '**/network/dio-client', '**/network/http-stack'],
+    allowTypeImports: true,
+    message: 'Reach the HTTP stack through loadHttpStack (src/core/shared-provider.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,9 +52,13 @@ module.exports = defineConfig([
     files: ['src/**', 'app/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layers }],
-      // Another folder of the app is reached through the alias: '@/core/logging', not '../../core/logging'.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../*'], message: 'Import through @/ instead.' }] }],
+      'no-restricted-imports': ['error', { patterns: [throughAlias, ...httpStackOnDemand] }],
     },
+  },
+  {
+    // The stack's own folder, and tests, which build clients of their own.
+    files: ['src/core/network/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [throughAlias] }] },
   },
   {
     // jest.mock factories must require their stand-ins.

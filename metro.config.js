@@ -23,6 +23,9 @@ const animatedHelper = path.join(
 );
 const webAnimatedHelper = path.resolve(__dirname, 'src/core/web/native-animated-helper.js');
 
+// Paper's MD2 palette, of which Paper's modules use nine colours.
+const md2Palette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+const md2Used = path.resolve(__dirname, 'src/core/md2-colors.ts');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
@@ -35,7 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webAnimatedHelper };
   }
-  return resolution;
+  return resolution.type === 'sourceFile' && resolution.filePath.endsWith(md2Palette)
+    ? { type: 'sourceFile', filePath: md2Used }
+    : resolution;
 };
 
 module.exports = config;

@@ -27,13 +27,24 @@ const WAIT_MS = 60_000;
 // Long enough for downloads begun before the target showed to arrive.
 const SETTLE_MS = 5_000;
 
+/** A link as CDP emulates it: added round trip, and each direction's throughput. */
+export interface Network {
+  roundTripMs: number;
+  downloadKbitPerSecond: number;
+  uploadKbitPerSecond: number;
+}
+
+/** A phone on a middling mobile network. */
+export const PHONE_NETWORK: Network = { roundTripMs: 150, downloadKbitPerSecond: 1600, uploadKbitPerSecond: 750 };
+
 export interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
 }
 
-async function openPage(browser: Browser, firstTarget: Target): Promise<Opened> {
+/** A fresh page at 4× slower CPU; over the given network, or loopback's own when null. */
+async function openPage(browser: Browser, firstTarget: Target, network: Network | null): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -46,6 +57,16 @@ async function openPage(browser: Browser, firstTarget: Target): Promise<Opened> 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network !== null) {
+    await cdp.send('Network.enable');
+    // CDP's throughputs are in bytes per second.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.roundTripMs,
+      downloadThroughput: (network.downloadKbitPerSecond * 1000) / 8,
+      uploadThroughput: (network.uploadKbitPerSecond * 1000) / 8,
+    });
+  }
   return { context, page, cdp };
 }
 
@@ -72,12 +93,13 @@ export async function measureStartUp(
   app: { url: string; target: Target },
   baseline: { url: string; target: Target },
   loads: number,
+  network: Network | null = null,
 ): Promise<StartUp> {
   const result: StartUp = { appMs: [], baselineMs: [], appFetched: [], baselineFetched: [] };
   for (let i = 0; i < loads * 2; i += 1) {
     const isApp = i % 2 === 0;
     const which = isApp ? app : baseline;
-    const opened = await openPage(browser, which.target);
+    const opened = await openPage(browser, which.target, network);
     try {
       await opened.page.goto(which.url, { waitUntil: 'commit' });
       (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
@@ -169,8 +191,9 @@ export async function measureList(
   appUrl: string,
   contact: string,
   scroll: boolean,
+  network: Network | null,
 ): Promise<ListRun> {
-  const opened = await openPage(browser, { text: 'Continue' });
+  const opened = await openPage(browser, { text: 'Continue' }, network);
   try {
     const { page } = opened;
     await page.goto(appUrl, { waitUntil: 'commit' });
@@ -197,18 +220,22 @@ export interface Lists {
   shortFrameGapsMs: number[];
 }
 
-/** Alternating sign-ins as the long-list and the short-list customer; the last of each also scrolls. */
+/**
+ * Alternating sign-ins as the long-list and the short-list customer; on
+ * loopback the last of each also scrolls (a network changes no frame).
+ */
 export async function measureLists(
   browser: Browser,
   appUrl: string,
   contacts: { long: string; short: string },
   runs: number,
+  network: Network | null = null,
 ): Promise<Lists> {
   const result: Lists = { longFirstCardMs: [], shortFirstCardMs: [], longFrameGapsMs: [], shortFrameGapsMs: [] };
   for (let i = 0; i < runs; i += 1) {
-    const scroll = i === runs - 1;
-    const long = await measureList(browser, appUrl, contacts.long, scroll);
-    const short = await measureList(browser, appUrl, contacts.short, scroll);
+    const scroll = network === null && i === runs - 1;
+    const long = await measureList(browser, appUrl, contacts.long, scroll, network);
+    const short = await measureList(browser, appUrl, contacts.short, scroll, network);
     result.longFirstCardMs.push(long.firstCardMs);
     result.shortFirstCardMs.push(short.firstCardMs);
     if (long.frameGapsMs !== null) result.longFrameGapsMs = long.frameGapsMs;

@@ -47,6 +47,14 @@ export function measureExport(dir: string): ExportWeight {
   };
 }
 
+/** Bytes of a phone export's bundles (Hermes bytecode), as the app carries them. */
+export function measurePhoneBundle(dir: string, platform: 'android' | 'ios'): FileSize[] {
+  const scripts = join(dir, '_expo', 'static', 'js', platform);
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.hbc') || isScript(name))
+    .map((name) => ({ path: name, bytes: statSync(join(scripts, name)).size }));
+}
+
 export interface FetchedAsset {
   path: string;
   bytes: number;

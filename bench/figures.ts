@@ -5,12 +5,17 @@ export type Budget = { atMost: number } | { atLeast: number };
 
 /** What the app is held to; a share (frames) is a fraction, not a percentage. */
 export const BUDGETS = {
-  jsBeforeContinue: { atMost: 1.3 },
-  jsWholeExport: { atMost: 1.6 },
+  jsBeforeContinue: { atMost: 1.15 },
+  jsWholeExport: { atMost: 1.45 },
   allBytesBeforeContinue: { atMost: 2.0 },
-  startUp: { atMost: 1.4 },
-  firstCard: { atMost: 1.2 },
-  longFramesScrolling: { atMost: 0.02 },
+  startUp: { atMost: 1.3 },
+  firstCard: { atMost: 1.15 },
+  longFramesScrolling: { atMost: 0.015 },
+  startUpPhoneNetwork: { atMost: 1.3 },
+  firstCardPhoneNetwork: { atMost: 1.2 },
+  // Guards: the phone bundles must not grow.
+  androidBundle: { atMost: 1.95 },
+  iosBundle: { atMost: 1.95 },
   requestPathLoopback: { atLeast: 0.75 },
   requestPathRoundTrip: { atLeast: 0.95 },
   backendP99: { atMost: 3.0 },

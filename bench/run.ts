@@ -13,13 +13,14 @@ import { ROOT, runCommand } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static-server';
 import { backendFigure, measureBackend } from './backend-load';
 import { CUSTOMERS, spawnBackend } from './backend-process';
-import { longFrameShare, measureLists, measureStartUp } from './browser-figures';
+import { longFrameShare, measureLists, measureStartUp, type Network, PHONE_NETWORK } from './browser-figures';
 import {
   type ExportWeight,
   type FetchedWeight,
   heaviestPackages,
   measureExport,
   measureFetched,
+  measurePhoneBundle,
 } from './bundle-weight';
 import { BUDGETS, type Figure, formatFigure, kB, median, ms, withinBudget } from './figures';
 import type { RequestPathResult } from './request-path';
@@ -32,6 +33,10 @@ const START_UP_LOADS = 21;
 // One sign-in's time varies by a third either way at 4× CPU; the ratio of two
 // medians keeps within a few per cent from run to run only with a score of each.
 const LIST_RUNS = 21;
+// Over the phone's network the transfer dominates and start-ups vary less
+// (within a tenth either way); sign-ins still vary by a third, like on loopback.
+const PHONE_NETWORK_LOADS = 11;
+const PHONE_NETWORK_LIST_RUNS = LIST_RUNS;
 const ROUND_TRIP_MS = 50;
 const BUILD = 'building both web exports';
 
@@ -69,29 +74,47 @@ async function section(name: string, work: () => Promise<void>): Promise<void> {
   }
 }
 
+type Platform = 'web' | 'android' | 'ios';
+
 /**
  * Metro's transform cache does not know the EXPO_PUBLIC_* values a release
  * build inlines: after a build against another origin it hands back the old
  * one. Each export gets a cache of its own under the run's folder.
  */
-async function exportWeb(
+async function exportApp(
+  platform: Platform,
   projectDir: string,
   outputDir: string,
   cacheDir: string,
   env: Record<string, string>,
 ): Promise<void> {
   mkdirSync(cacheDir, { recursive: true });
+  // Source maps only for the web, whose weight is traced to its packages.
+  const maps = platform === 'web' ? ['--source-maps', 'true'] : [];
   const build = await runCommand(
     process.execPath,
     // The project folder has to come after the options.
-    [EXPO_CLI, 'export', '--platform', 'web', '--source-maps', 'true', '--output-dir', outputDir, projectDir],
+    [EXPO_CLI, 'export', '--platform', platform, ...maps, '--output-dir', outputDir, projectDir],
     { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
   );
   if (build.code !== 0) {
     throw new Error(
-      `The web export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`,
+      `The ${platform} export of ${projectDir} failed (exit ${build.code}):\n${build.output.split('\n').slice(-20).join('\n')}`,
     );
   }
+}
+
+/** The phone bundle of the app and of the baseline, built side by side. */
+async function phoneBundles(work: string, platform: 'android' | 'ios'): Promise<{ app: number; baseline: number }> {
+  const builds = [
+    { project: ROOT, out: join(work, `app-${platform}`) },
+    { project: BASELINE, out: join(work, `baseline-${platform}`) },
+  ];
+  await Promise.all(builds.map(({ project, out }) => exportApp(platform, project, out, `${out}-cache`, {})));
+  const [app, baseline] = builds.map(({ out }) =>
+    measurePhoneBundle(out, platform).reduce((sum, file) => sum + file.bytes, 0),
+  );
+  return { app: app as number, baseline: baseline as number };
 }
 
 function bundleMentions(dist: string, text: string): boolean {
@@ -166,14 +189,14 @@ async function main(): Promise<void> {
     let built = false;
     await section(BUILD, async () => {
       // A minified bundle as shipped; without a release profile it may use loopback http.
-      await exportWeb(ROOT, appDist, join(work, 'app-cache'), {
+      await exportApp('web', ROOT, appDist, join(work, 'app-cache'), {
         EXPO_PUBLIC_API_ORIGIN: description.apiOrigin,
         EXPO_PUBLIC_IMAGE_ORIGIN: description.imageOrigin,
       });
       if (!bundleMentions(appDist, description.apiOrigin)) {
         throw new Error(`The app bundle does not carry the back end's origin ${description.apiOrigin}`);
       }
-      await exportWeb(BASELINE, baselineDist, join(work, 'baseline-cache'), {});
+      await exportApp('web', BASELINE, baselineDist, join(work, 'baseline-cache'), {});
       built = true;
     });
 
@@ -231,6 +254,24 @@ async function main(): Promise<void> {
       const result = await measureBackend(description);
       raw.backend = { ...result, listBytes: description.loadListBytes };
       report(backendFigure(description, result));
+    });
+
+    await section('phone bundles', async () => {
+      const measured: Record<string, { app: number; baseline: number }> = {};
+      for (const [platform, budget] of [
+        ['android', BUDGETS.androidBundle],
+        ['ios', BUDGETS.iosBundle],
+      ] as const) {
+        const { app, baseline } = await phoneBundles(work, platform);
+        measured[platform] = { app, baseline };
+        report({
+          name: `${platform === 'ios' ? 'iOS' : 'Android'} Hermes bundle ÷ blank app's`,
+          ratio: app / baseline,
+          budget,
+          detail: `app ${kB(app)}, baseline ${kB(baseline)}`,
+        });
+      }
+      raw.phoneBundles = measured;
     });
 
     const chromium = findChromium();
@@ -311,6 +352,44 @@ async function main(): Promise<void> {
             true,
           );
         }
+      });
+
+      await section('phone network', async () => {
+        const network: Network = PHONE_NETWORK;
+        const link = `${network.roundTripMs} ms round trip, ${network.downloadKbitPerSecond / 1000} Mbit/s down, ${network.uploadKbitPerSecond} kbit/s up`;
+        const startUp = await measureStartUp(
+          liveBrowser,
+          { url: `${app.origin}/`, target: { text: 'Continue' } },
+          { url: `${baseline.origin}/`, target: { text: 'Edit app/index.tsx to edit this screen.' } },
+          PHONE_NETWORK_LOADS,
+          network,
+        );
+        const appMs = median(startUp.appMs);
+        const baselineMs = median(startUp.baselineMs);
+        report({
+          name: `Start-up over a phone's network (${link}, CPU 4×, median of ${PHONE_NETWORK_LOADS}, ÷ baseline's first text)`,
+          ratio: appMs / baselineMs,
+          budget: BUDGETS.startUpPhoneNetwork,
+          detail: `app ${ms(appMs)}, baseline ${ms(baselineMs)}`,
+        });
+        const lists = await measureLists(
+          liveBrowser,
+          `${app.origin}/`,
+          { long: CUSTOMERS.longList.contact, short: CUSTOMERS.shortList.contact },
+          PHONE_NETWORK_LIST_RUNS,
+          network,
+        );
+        const longMs = median(lists.longFirstCardMs);
+        const shortMs = median(lists.shortFirstCardMs);
+        const { complaints: many } = CUSTOMERS.longList;
+        const { complaints: few } = CUSTOMERS.shortList;
+        report({
+          name: `First card over a phone's network (${many} ÷ ${few} open complaints, median of ${PHONE_NETWORK_LIST_RUNS})`,
+          ratio: longMs / shortMs,
+          budget: BUDGETS.firstCardPhoneNetwork,
+          detail: `${many}: ${ms(longMs)}, ${few}: ${ms(shortMs)}`,
+        });
+        raw.phoneNetwork = { network, startUp: { appMs: startUp.appMs, baselineMs: startUp.baselineMs }, lists };
       });
     }
   } finally {

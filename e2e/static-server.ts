@@ -1,11 +1,13 @@
 // Serves the web export on 127.0.0.1, with the single-page fallback: a path
 // that names no file gets index.html, so the router can show its own page.
+// Text goes gzipped to a browser that accepts it, as a web host sends it.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +24,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 
 export interface StaticServer {
   origin: string;
@@ -45,6 +49,16 @@ async function fileFor(root: string, pathname: string): Promise<string | null> {
 export async function serveStatic(directory: string): Promise<StaticServer> {
   const root = resolve(directory);
   const index = join(root, 'index.html');
+  // The export does not change while it is served: each file is zipped once.
+  const zipped = new Map<string, Promise<Buffer>>();
+  const zippedFile = (path: string) => {
+    let bytes = zipped.get(path);
+    if (bytes === undefined) {
+      bytes = readFile(path).then((content) => gzipSync(content, { level: 9 }));
+      zipped.set(path, bytes);
+    }
+    return bytes;
+  };
   const server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -58,12 +72,22 @@ export async function serveStatic(directory: string): Promise<StaticServer> {
         return;
       }
       const path = file ?? index;
-      response.writeHead(200, {
+      const headers = {
         'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        vary: 'accept-encoding',
+      };
+      const gzip = COMPRESSIBLE.has(extname(path)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      if (!gzip) {
+        response.writeHead(200, headers);
+        if (request.method === 'HEAD') response.end();
+        else createReadStream(path).pipe(response);
+        return;
+      }
+      void zippedFile(path).then((bytes) => {
+        response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': bytes.length });
+        response.end(request.method === 'HEAD' ? undefined : bytes);
       });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(path).pipe(response);
     });
   });
   await new Promise<void>((done, fail) => {

@@ -1,15 +1,24 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { TOKEN_KEY } from './core/secure-store';
+import { mayHoldValue } from './core/secure-store-backend';
 import { readStartLocation } from './core/session';
 import { homeScreen, signInScreen } from './screens/screen-loaders';
 
 // Start-up, once per process, begun as the app's code starts to load (the
-// entry imports this first): the splash stays up until the stored token has
+// entry imports this right after Expo's own set-up): the splash stays up until the stored token has
 // been read, and the start screen's code is fetched as soon as the read tells
 // which screen that is.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const startRead = readStartLocation();
+
+// Meanwhile, in a browser, the likely start screen's code is on its way
+// (through Expo's chunk loader, which the entry sets up before this), so a
+// right guess leaves no round trip after the read; a wrong one costs a
+// download. Phones hold all code already and make no guess.
+const holdsToken = mayHoldValue(TOKEN_KEY);
+if (holdsToken !== null) void (holdsToken ? homeScreen : signInScreen).load().catch(() => undefined);
 
 void startRead
   .then((location): Promise<unknown> => (location === '/' ? homeScreen.load() : signInScreen.load()))

@@ -1,6 +1,7 @@
 // The service API: sign-in, sign-up, service locations and complaints.
 
 import { isUtf8 } from 'node:buffer';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -27,6 +28,7 @@ export interface ApiOptions {
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json(?:;|$)/;
 
 class HttpError extends Error {
   constructor(
@@ -54,6 +56,9 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
   const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
   refuseOtherHosts(app, options.hostNames, (message) => ({ message }));
   await app.register(cors, corsOptions(corsOrigins));
+  // JSON replies go compressed to clients that accept it, as a production
+  // service sends them: a long list shrinks about twentyfold.
+  await app.register(compress, { customTypes: JSON_TYPE });
   await app.register(rateLimit, { global: false });
   if (log !== null) requestLogHook(app, log);
 

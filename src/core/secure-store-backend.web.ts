@@ -123,6 +123,30 @@ const sameSeal = (opened: Opened, sealed: Sealed) =>
 // to another entry unnoticed.
 const associated = (key: string) => new TextEncoder().encode(key);
 
+// Beside each entry, in the clear, only whether it holds a non-empty value,
+// readable at once: start-up uses it to begin fetching the start screen's
+// code while the real read is under way. It steers that download and nothing
+// else; a wrong answer costs one needless download.
+const HOLDS = 'dumora-secure-store-holds:';
+
+function noteHolds(key: string, holds: boolean): void {
+  try {
+    if (holds) localStorage.setItem(HOLDS + key, '1');
+    else localStorage.removeItem(HOLDS + key);
+  } catch {
+    // No local storage (private mode, a sandbox): start-up guesses the sign-in screen.
+  }
+}
+
+/** Whether the entry was last given a non-empty value here: a guess, never the answer to a read. */
+export function mayHoldValue(key: string): boolean | null {
+  try {
+    return localStorage.getItem(HOLDS + key) === '1';
+  } catch {
+    return false;
+  }
+}
+
 export const platformBackend: StoreBackend = {
   async getItem(key) {
     const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
@@ -158,9 +182,11 @@ export const platformBackend: StoreBackend = {
     const sealed = await seal(await getKey()).catch(async () => seal(await replaceKey()));
     lastOpened = null;
     await requestResult((await objectStore(VALUES, 'readwrite')).put(sealed, key));
+    noteHolds(key, value !== '');
   },
   async deleteItem(key) {
     lastOpened = null;
+    noteHolds(key, false);
     await requestResult((await objectStore(VALUES, 'readwrite')).delete(key));
   },
 };

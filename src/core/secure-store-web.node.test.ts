@@ -1,5 +1,5 @@
 import { tokenStore } from './secure-store';
-import { platformBackend } from './secure-store-backend';
+import { mayHoldValue, platformBackend } from './secure-store-backend';
 
 // Under the node project the web store is resolved: IndexedDB (fake) and WebCrypto (Node's).
 
@@ -106,5 +106,45 @@ describe('web secure store, read after read', () => {
     await expect(tokenStore.read()).resolves.toBe('first');
     await tokenStore.delete();
     await expect(tokenStore.read()).resolves.toBeNull();
+  });
+});
+
+describe("start-up's guess beside the store", () => {
+  const items = new Map<string, string>();
+  const scope = globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> };
+  beforeAll(() => {
+    scope.localStorage = {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, value),
+      removeItem: (key) => void items.delete(key),
+    };
+  });
+  afterAll(() => {
+    delete scope.localStorage;
+  });
+  afterEach(() => tokenStore.delete());
+
+  test('follows every write and delete, and keeps nothing of the token', async () => {
+    const seen = [mayHoldValue('token')];
+    for (const step of [() => tokenStore.write('tok-1'), () => tokenStore.write(''), () => tokenStore.write('tok-2')]) {
+      await step();
+      seen.push(mayHoldValue('token'));
+    }
+    expect([...items.values()].join()).not.toContain('tok');
+    await tokenStore.delete();
+    seen.push(mayHoldValue('token'));
+    expect(seen).toEqual([false, true, false, true, false]);
+  });
+
+  test('without local storage it guesses nothing is stored, and the store works as before', async () => {
+    const kept = scope.localStorage;
+    delete scope.localStorage;
+    try {
+      await tokenStore.write('tok-3');
+      expect(mayHoldValue('token')).toBe(false);
+      await expect(tokenStore.read()).resolves.toBe('tok-3');
+    } finally {
+      scope.localStorage = kept;
+    }
   });
 });

@@ -14,6 +14,7 @@ import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { drained } from '@/testing/drained';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 
@@ -21,6 +22,8 @@ import { HomeScreen } from './home-screen';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
+// The sheet itself is the request sheet's tests' business; here it only opens.
+jest.mock('@/features/request/view/sheet-layer', () => ({ SheetLayer: () => null }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -130,6 +133,8 @@ describe('HomeScreen', () => {
     const first = store.get(requestSheetProvider);
     fireEvent.press(screen.getByText('New Request'));
     const second = store.get(requestSheetProvider);
+    // The sheet's layer arrives with the first opening.
+    await act(drained);
 
     expect(first?.request).toBeNull();
     expect(second?.request).toBeNull();

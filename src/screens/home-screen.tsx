@@ -15,7 +15,6 @@ import { forgetUnsentProvider } from '@/features/request/provider/unsent-provide
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
-import { SheetRoot } from '@/features/request/view/sheet-root';
 import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
@@ -99,46 +98,44 @@ export function HomeScreen() {
   };
 
   return (
-    <SheetRoot>
-      <View style={styles.screen}>
-        <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-          <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
-          <Appbar.Action
-            icon="refresh"
-            color="white"
-            accessibilityLabel="Refresh"
-            onPress={refresh}
-            style={styles.action}
-          />
-          <Appbar.Action
-            icon="logout"
-            color="white"
-            accessibilityLabel="Log out"
-            onPress={onLogout}
-            style={styles.action}
-          />
-        </Appbar.Header>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          renderTabBar={(props) => renderTabBar(props, inset)}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          style={styles.tabs}
-        />
-        <View style={columnStyle}>
-          <UnsentNotice signIn={toSignIn} />
-        </View>
-        <FAB
-          icon="plus"
-          label="New Request"
+    <View style={styles.screen}>
+      <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
+        <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+        <Appbar.Action
+          icon="refresh"
           color="white"
-          style={[styles.fab, { right: FAB_MARGIN + inset }]}
-          onPress={() => openSheet(null)}
+          accessibilityLabel="Refresh"
+          onPress={refresh}
+          style={styles.action}
         />
-        <RequestSheetHost />
+        <Appbar.Action
+          icon="logout"
+          color="white"
+          accessibilityLabel="Log out"
+          onPress={onLogout}
+          style={styles.action}
+        />
+      </Appbar.Header>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={(props) => renderTabBar(props, inset)}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        style={styles.tabs}
+      />
+      <View style={columnStyle}>
+        <UnsentNotice signIn={toSignIn} />
       </View>
-    </SheetRoot>
+      <FAB
+        icon="plus"
+        label="New Request"
+        color="white"
+        style={[styles.fab, { right: FAB_MARGIN + inset }]}
+        onPress={() => openSheet(null)}
+      />
+      <RequestSheetHost />
+    </View>
   );
 }
 

@@ -1,15 +1,20 @@
 import { router, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The error page for a location that matches no route. */
 export function NotFoundScreen() {
   const location = usePathname();
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="Page Not Found" />
-      </Appbar.Header>
+      {/* A plain title bar: Paper's app bar would be shared with home, and so fetched with the first screen. */}
+      <View style={[styles.titleBar, { paddingTop: top }]}>
+        <Text variant="titleLarge" accessibilityRole="header" numberOfLines={1}>
+          Page Not Found
+        </Text>
+      </View>
       <View style={styles.centre}>
         <Text selectable style={styles.message}>
           {`no routes for location: ${location}`}
@@ -24,6 +29,7 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  titleBar: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   message: { textAlign: 'center' },
   // A finger-sized target (Paper's buttons are 40 high).

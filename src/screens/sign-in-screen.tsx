@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { loadHttpStack } from '@/core/shared-provider';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
+import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
@@ -16,9 +18,6 @@ import { ContinueButton } from '@/features/auth/view/continue-button';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
 import { homeScreen } from './screen-loaders';
-
-// The service calls (and the HTTP stack under them) are not needed to draw the form.
-const loadAccountActions = () => import('@/features/auth/provider/account-actions');
 
 type Store = ReturnType<typeof useStore>;
 
@@ -32,7 +31,6 @@ export async function onSubmit(
   store: Store,
   tell: (text: string) => void,
 ): Promise<void> {
-  const { signInProvider } = await loadAccountActions();
   const outcome = await store.set(signInProvider, number);
   if (!isShown()) return;
   if (outcome.signedIn) router.replace('/');
@@ -47,8 +45,8 @@ export function SignInScreen() {
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
   const { wide } = useColumn();
-  // While the customer types: what "Continue" will need.
-  useEffect(() => prefetchWhenIdle(loadAccountActions, homeScreen.load), []);
+  // While the customer types: what "Continue" will need (the HTTP stack is not needed to draw the form).
+  useEffect(() => prefetchWhenIdle(loadHttpStack, homeScreen.load), []);
 
   const handleSubmit = (number: string) => onSubmit(isShown, number, store, show);
 

@@ -1,9 +1,10 @@
-import { atom, type Setter } from 'jotai';
+import { atom, type Getter, type Setter } from 'jotai';
 
 import { failureText } from '@/core/failure-text';
 import { debugLog } from '@/core/logging';
 import { signedInProvider } from '@/core/session';
-import type { TokenOutcome } from '@/features/auth/data/api/auth-api';
+import { readStackEntry } from '@/core/shared-provider';
+import type { AuthApi, TokenOutcome } from '@/features/auth/data/api/auth-api';
 
 import { authApiProvider } from './auth-provider';
 
@@ -22,9 +23,20 @@ function begin(set: Setter, outcome: TokenOutcome, customer: string): AccountOut
   return { signedIn: true };
 }
 
+/** The account call; code of the HTTP stack that could not be downloaded is a failure like the call's own. */
+async function call(get: Getter, set: Setter, request: (api: AuthApi) => Promise<TokenOutcome>): Promise<TokenOutcome> {
+  let api: AuthApi;
+  try {
+    api = await readStackEntry({ get, set }, authApiProvider);
+  } catch (failure) {
+    return { token: null, failure };
+  }
+  return request(api);
+}
+
 /** Logs in with the number as typed. */
 export const signInProvider = atom(null, async (get, set, number: string): Promise<AccountOutcome> =>
-  begin(set, await get(authApiProvider).authenticate(number), number),
+  begin(set, await call(get, set, (api) => api.authenticate(number)), number),
 );
 
 export interface SignUpFields {
@@ -37,5 +49,5 @@ export interface SignUpFields {
 export const signUpProvider = atom(
   null,
   async (get, set, { number, locationId, address }: SignUpFields): Promise<AccountOutcome> =>
-    begin(set, await get(authApiProvider).signUp(address, number, locationId), number),
+    begin(set, await call(get, set, (api) => api.signUp(address, number, locationId)), number),
 );

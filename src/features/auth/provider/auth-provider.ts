@@ -4,6 +4,6 @@ import { dioClientProvider } from '@/core/shared-provider';
 import { AuthApi } from '@/features/auth/data/api/auth-api';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 
-export const authApiProvider = atom((get) => new AuthApi(get(dioClientProvider)));
+export const authApiProvider = atom(async (get) => new AuthApi(await get(dioClientProvider)));
 
-export const locationApiProvider = atom((get) => new LocationApi(get(dioClientProvider)));
+export const locationApiProvider = atom(async (get) => new LocationApi(await get(dioClientProvider)));

@@ -4,7 +4,7 @@ import { LocationRepository } from '@/features/auth/data/repository/location-rep
 
 import { locationApiProvider } from './auth-provider';
 
-export const locationRepositoryProvider = atom((get) => new LocationRepository(get(locationApiProvider)));
+export const locationRepositoryProvider = atom(async (get) => new LocationRepository(await get(locationApiProvider)));
 
 // The loading flag lives only while something watches it: it goes back to
 // true when its last watcher leaves, and a write that comes while nobody

@@ -1,6 +1,7 @@
 import { debugLog, fireAndForget } from '@/core/logging';
 import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
+import { readStackEntry } from '@/core/shared-provider';
 import { Locations } from '@/features/auth/data/model/locations';
 
 import { isLoadingLocationProvider, locationRepositoryProvider } from './location-atoms';
@@ -17,7 +18,8 @@ export class LocationNotifier {
   async fetchLocations(ref: Ref): Promise<void> {
     ref.set(isLoadingLocationProvider, true);
     try {
-      const locations = await ref.get(locationRepositoryProvider).fetchLocations();
+      const repository = await readStackEntry(ref, locationRepositoryProvider);
+      const locations = await repository.fetchLocations();
       // The list goes in before the flag drops: the flag is what makes the selector rebuild.
       this.state.locations = locations;
       ref.set(isLoadingLocationProvider, false);

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { failureText } from '@/core/failure-text';
 import { debugLog, fireAndForget } from '@/core/logging';
+import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
 import { getCurrentLocation } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
@@ -33,7 +34,7 @@ export interface PhotoSheet {
  * failure to send it is told in the photo box. A camera error changes
  * nothing; like every failure here it stays in the debug log.
  */
-export const setCustomerImageProvider = atom(null, async (get, _set, sheet: PhotoSheet): Promise<void> => {
+export const setCustomerImageProvider = atom(null, async (get, set, sheet: PhotoSheet): Promise<void> => {
   let picture: Awaited<ReturnType<typeof takePicture>>;
   try {
     picture = await takePicture();
@@ -46,7 +47,9 @@ export const setCustomerImageProvider = atom(null, async (get, _set, sheet: Phot
   let sent = false;
   try {
     const part = await readPicture(picture);
-    const reply = await get(imageProvider).upload(part, (share) => {
+    const reply = await (
+      await readStackEntry({ get, set }, imageProvider)
+    ).upload(part, (share) => {
       if (sheet.isOpen()) sheet.setUpload({ phase: 'sending', sent: share });
     });
     sent = isUploadSuccessful(reply);

@@ -78,8 +78,8 @@ async function until(condition: () => boolean) {
  * chain), so once the microtask queue has drained, a fetch not counted was
  * never started.
  */
-function watchEngine(store: Store) {
-  const sent = jest.spyOn(store.get(dioClientProvider).engine, 'request');
+async function watchEngine(store: Store) {
+  const sent = jest.spyOn((await store.get(dioClientProvider)).engine, 'request');
   return async () => {
     await new Promise((resolve) => setImmediate(resolve));
     return sent.mock.calls.map(([config]) => `${config.method?.toUpperCase()} ${config.url}`);
@@ -91,7 +91,7 @@ const getCount = () => server.arrived.filter((request) => request.method === 'GE
 describe('RequestRepository', () => {
   test('turns each element into a record, in the service order', async () => {
     server.answer(json(200, listBody([complaint('b', 'CLOSED'), complaint('a', 'CLOSED')])));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const list = await repository.fetchClosedRequestRequested();
     expect(list.map((request) => request.complaint_id)).toEqual(['b', 'a']);
@@ -107,7 +107,7 @@ describe('RequestRepository', () => {
     ['no object under the outer "data"', { data: [] }, 'LookupError'],
   ])('fails on a reply with %s, logging nothing', async (_case, body, errorName) => {
     server.answer(json(200, body));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const error = await repository.fetchOpenRequestRequested().catch((e: unknown) => e);
     expect((error as Error).name).toBe(errorName);
@@ -116,7 +116,7 @@ describe('RequestRepository', () => {
 
   test('logs the message of a transport error and rethrows the transport error itself', async () => {
     server.answer(json(403, { message: 'Customer blocked' }));
-    const repository = createStore().get(requestRepositoryProvider);
+    const repository = await createStore().get(requestRepositoryProvider);
 
     const error = await repository.create(new Request({ customer_comments: 'x' })).catch((e: unknown) => e);
     expect(isTransportError(error)).toBe(true);
@@ -141,7 +141,7 @@ describe('requests state', () => {
   test('nothing is fetched until the state is watched; then each list once, flags true until each reply', async () => {
     const lists = parkLists();
     const store = createStore();
-    const sent = watchEngine(store);
+    const sent = await watchEngine(store);
     expect(store.get(requestProvider)).toBeNull();
     expect(store.get(isOpenLoadingRequestsProvider)).toBe(true);
     expect(await sent()).toEqual([]);
@@ -236,7 +236,7 @@ describe('requests state', () => {
       if (request.method === 'POST')
         finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
     });
-    const sent = watchEngine(store);
+    const sent = await watchEngine(store);
     const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }));
     await until(() => server.arrived.length === 3);
     store.set(logOutProvider, home.leave);

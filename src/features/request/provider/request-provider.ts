@@ -2,7 +2,7 @@ import { type Atom, atom, type WritableAtom } from 'jotai';
 
 import { notifierProvider } from '@/core/notifier-provider';
 import { sessionScoped } from '@/core/session';
-import { dioClientProvider } from '@/core/shared-provider';
+import { dioClientProvider, plainEngineProvider } from '@/core/shared-provider';
 import { ImageUploadClient } from '@/features/request/data/api/image-upload-client';
 import { RequestApi } from '@/features/request/data/api/request-api';
 import { RequestRepository } from '@/features/request/data/repository/request-repository';
@@ -11,12 +11,12 @@ import { FIRST_STATUS, type ListStatus, RequestsNotifier } from './request-state
 
 type StatusCell = WritableAtom<ListStatus, [ListStatus], void>;
 
-export const requestApiProvider = atom((get) => new RequestApi(get(dioClientProvider)));
+export const requestApiProvider = atom(async (get) => new RequestApi(await get(dioClientProvider)));
 
-export const requestRepositoryProvider = atom((get) => new RequestRepository(get(requestApiProvider)));
+export const requestRepositoryProvider = atom(async (get) => new RequestRepository(await get(requestApiProvider)));
 
 /** The image host's upload client, on an axios instance of its own (no service interceptors, no time limits). */
-export const imageProvider = atom(() => new ImageUploadClient());
+export const imageProvider = atom(async (get) => new ImageUploadClient(await get(plainEngineProvider)));
 
 /** The entries of one session's requests state. */
 export interface SessionRequests {

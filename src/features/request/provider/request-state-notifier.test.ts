@@ -48,7 +48,7 @@ const record = (id: string) => new Request({ complaint_id: id, customer_comments
 let restoreLogs: (() => void) | null = null;
 afterEach(() => restoreLogs?.());
 
-function start() {
+async function start() {
   const store = createStore();
   const { repository, calls } = pendingRepository();
   const session = new AbortController();
@@ -66,12 +66,13 @@ function start() {
     closed: store.get(entries.closedStatus).fetching !== null,
   });
   const endSession = () => session.abort();
+  await settle();
   return { store, entries, calls, logs, notifier, flags, endSession };
 }
 
 describe('RequestsNotifier', () => {
   test('starts both fetches at once; each list is in place before its flag drops', async () => {
-    const { store, entries, calls, notifier, flags } = start();
+    const { store, entries, calls, notifier, flags } = await start();
     expect(calls.open).toHaveLength(1);
     expect(calls.closed).toHaveLength(1);
     expect(flags()).toEqual({ open: true, closed: true });
@@ -88,7 +89,7 @@ describe('RequestsNotifier', () => {
   });
 
   test('a failed fetch keeps the list, tells why, leaves the other list alone, and is not thrown', async () => {
-    const { store, entries, calls, notifier, flags, logs } = start();
+    const { store, entries, calls, notifier, flags, logs } = await start();
     calls.open[0]!.reject(new TypeError('bad element'));
     calls.closed[0]!.resolve([record('c')]);
     await settle();
@@ -103,11 +104,12 @@ describe('RequestsNotifier', () => {
   });
 
   test('a refresh keeps what a list holds, skips a list already on its way, and a success clears the failure', async () => {
-    const { store, entries, calls, notifier } = start();
+    const { store, entries, calls, notifier } = await start();
     calls.open[0]!.resolve([record('a')]);
     await settle();
 
     notifier.refresh();
+    await settle();
     // The closed list's first fetch is still on its way: no second one.
     expect(calls.open).toHaveLength(2);
     expect(calls.closed).toHaveLength(1);
@@ -119,6 +121,7 @@ describe('RequestsNotifier', () => {
 
     notifier.refresh(['openRequests']);
     expect(store.get(entries.openStatus).fetching).toBe('refresh');
+    await settle();
     calls.open[2]!.resolve([record('b')]);
     await settle();
     expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: null });
@@ -126,14 +129,16 @@ describe('RequestsNotifier', () => {
   });
 
   test('a successful create refreshes the open list only, without waiting for the refresh', async () => {
-    const { calls, notifier, flags } = start();
+    const { calls, notifier, flags } = await start();
     calls.open[0]!.resolve([record('a')]);
     calls.closed[0]!.resolve([record('c')]);
     await settle();
 
     const created = notifier.createRequest(new Request({ customer_comments: 'new' }));
+    await settle();
     calls.create[0]!.resolve({ complaint_id: 'n' });
     await created;
+    await settle();
     expect(calls.open).toHaveLength(2);
     expect(calls.closed).toHaveLength(1);
     // Refreshing: the flag is back up while the old list is still held.
@@ -148,13 +153,14 @@ describe('RequestsNotifier', () => {
   });
 
   test('a failed create rejects and changes nothing', async () => {
-    const { calls, notifier, flags, logs } = start();
+    const { calls, notifier, flags, logs } = await start();
     calls.open[0]!.resolve([record('a')]);
     calls.closed[0]!.resolve([]);
     await settle();
 
     const failure = new Error('refused');
     const created = notifier.createRequest(new Request());
+    await settle();
     calls.create[0]!.reject(failure);
     await expect(created).rejects.toBe(failure);
     await settle();
@@ -166,10 +172,12 @@ describe('RequestsNotifier', () => {
   });
 
   test('overlapping fetches of the open list: the last successful reply decides, the spinner stays until both end', async () => {
-    const { calls, notifier, flags } = start();
+    const { calls, notifier, flags } = await start();
     const created = notifier.createRequest(new Request());
+    await settle();
     calls.create[0]!.resolve(null);
     await created;
+    await settle();
     expect(calls.open).toHaveLength(2);
 
     calls.open[1]!.resolve([record('new')]);
@@ -182,11 +190,12 @@ describe('RequestsNotifier', () => {
   });
 
   test('once its session has ended, neither a create that completes nor a refresh fetches anything', async () => {
-    const { calls, notifier, endSession } = start();
+    const { calls, notifier, endSession } = await start();
     calls.open[0]!.resolve([]);
     calls.closed[0]!.resolve([]);
     await settle();
     const stillRunning = notifier.createRequest(new Request());
+    await settle();
     endSession();
     calls.create[0]!.resolve(null);
     await stillRunning;
@@ -194,5 +203,21 @@ describe('RequestsNotifier', () => {
     await settle();
     expect(calls.open).toHaveLength(1);
     expect(calls.closed).toHaveLength(1);
+  });
+
+  test('a session that ends while the HTTP stack is still arriving sends no fetch', async () => {
+    const { repository, calls } = pendingRepository();
+    const stack = deferred<RequestsSource>();
+    const session = new AbortController();
+    new RequestsNotifier(createStore(), {
+      repository: atom(() => stack.promise),
+      openStatus: atom(FIRST_STATUS),
+      closedStatus: atom(FIRST_STATUS),
+      sessionEnded: session.signal,
+    });
+    session.abort();
+    stack.resolve(repository);
+    await settle();
+    expect([calls.open, calls.closed]).toEqual([[], []]);
   });
 });

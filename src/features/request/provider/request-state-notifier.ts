@@ -4,6 +4,7 @@ import { failureText } from '@/core/failure-text';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
+import { readStackEntry } from '@/core/shared-provider';
 import type { Request } from '@/features/request/data/model/request';
 import type { RequestRepository } from '@/features/request/data/repository/request-repository';
 
@@ -44,7 +45,7 @@ type StatusCell = WritableAtom<ListStatus, [ListStatus], void>;
  * session; once that session has ended the notifier starts no new request.
  */
 export interface RequestsEntries {
-  repository: Atom<RequestsSource>;
+  repository: Atom<RequestsSource | Promise<RequestsSource>>;
   openStatus: StatusCell;
   closedStatus: StatusCell;
   sessionEnded: AbortSignal;
@@ -95,7 +96,8 @@ export class RequestsNotifier {
 
   /** Completes with the create call; the refresh of the open list runs on its own. */
   async createRequest(request: Request): Promise<void> {
-    await this.ref.get(this.entries.repository).create(request);
+    const repository = await readStackEntry(this.ref, this.entries.repository);
+    await repository.create(request);
     fireAndForget(this.fetchOpenRequests(this.ref));
   }
 
@@ -112,7 +114,10 @@ export class RequestsNotifier {
     pending[kind] += 1;
     update({});
     try {
-      const fetched = await ref.get(this.entries.repository)[LISTS[list].load]();
+      const repository = await readStackEntry(ref, this.entries.repository);
+      // The stack may have arrived after the session ended.
+      if (this.entries.sessionEnded.aborted) return;
+      const fetched = await repository[LISTS[list].load]();
       // The list goes in before the status changes: the status is what views rebuild on.
       this.state[list] = fetched;
       pending[kind] -= 1;

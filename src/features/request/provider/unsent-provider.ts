@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { debugLog, fireAndForget } from '@/core/logging';
 import { sessionScoped } from '@/core/session';
+import { readStackEntry } from '@/core/shared-provider';
 import type { Request } from '@/features/request/data/model/request';
 import { type UnsentComplaint, unsentStore } from '@/features/request/data/unsent-store';
 
@@ -75,7 +76,7 @@ export const sendComplaintProvider = atom(null, async (get, set, request: Reques
     if (session.ended.aborted) throw new SignedOutBeforeSending();
     const notifier = get(requestProvider);
     if (notifier !== null) await notifier.createRequest(request);
-    else await get(requestRepositoryProvider).create(request);
+    else await (await readStackEntry({ get, set }, requestRepositoryProvider)).create(request);
   } catch (error) {
     const complaint: UnsentComplaint = { owner, request, ...whyUnsent(error) };
     set(state, { phase: 'unsent', complaint });

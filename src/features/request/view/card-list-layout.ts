@@ -18,3 +18,22 @@ export const CARD_GAP = 10;
 export const LIST_PADDING = { top: 20, side: 10, bottom: 100 };
 
 export const keyOf = (request: Request, index: number) => request.complaint_id ?? `#${index}`;
+
+/**
+ * The rows to draw for a list scrolled `band` whole strides down (the exact
+ * position lies anywhere within that band) in a window `height` tall: every
+ * row the window can show, and `overscan` more at each end.
+ */
+export function rowsToDraw(
+  band: number,
+  height: number,
+  stride: number,
+  count: number,
+  overscan: number,
+): { first: number; last: number } {
+  const top = band * stride - LIST_PADDING.top;
+  return {
+    first: Math.max(0, Math.floor(top / stride) - overscan),
+    last: Math.min(count - 1, Math.floor((top + stride + height) / stride) + overscan),
+  };
+}

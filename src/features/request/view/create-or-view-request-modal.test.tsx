@@ -18,6 +18,7 @@ import { keychain } from '@/testing/native/secure-store';
 
 import { OpenRequestView } from './open-request-view';
 import { RequestSheetHost } from './request-sheet-host';
+import { loadSheetLayer } from './sheet-layer.fixture';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
@@ -35,6 +36,9 @@ const COMPLAINTS = '/api/v1/customer';
 
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
+
+// The sheet's layer loads with the first opening (request-sheet-host.test.tsx).
+beforeAll(loadSheetLayer);
 
 beforeEach(() => {
   jest.clearAllMocks();

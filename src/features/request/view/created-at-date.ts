@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 /** A calendar date: month 1-12, day 1-31. */
 export interface CalendarDate {
   year: number;
@@ -59,13 +56,13 @@ export function parseCreatedAt(text: string): CalendarDate | null {
   return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
 }
 
-/** The card's date line: "05 Mar 2024", or the empty text for an absent or invalid time. */
+// en_US's abbreviated month names, as the LDML pattern "MMM" gives them.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The card's date line, "dd MMM yyyy" ("05 Mar 2024"), or the empty text for an absent or invalid time. */
 export function formatCreatedAt(createdAt: string | null): string {
   const date = createdAt === null ? null : parseCreatedAt(createdAt);
   if (date === null) return '';
-  // A local date at noon carrying the wanted components, so that format's
-  // local getters read them back whatever the device's zone (and its DST).
-  const local = new Date(2000, 0, 1, 12);
-  local.setFullYear(date.year, date.month - 1, date.day);
-  return format(local, 'dd MMM yyyy', { locale: enUS });
+  const day = String(date.day).padStart(2, '0');
+  return `${day} ${MONTHS[date.month - 1]} ${String(date.year).padStart(4, '0')}`;
 }

@@ -16,6 +16,7 @@ import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 
 import { RequestSheetHost } from './request-sheet-host';
+import { loadSheetLayer } from './sheet-layer.fixture';
 import { UnsentNotice } from './unsent-notice';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
@@ -66,6 +67,8 @@ afterEach(async () => {
   logs.restore();
 });
 
+beforeAll(loadSheetLayer);
+
 /** The home screen's parts: the notice and the sheet, over the requests state. An app start: a fresh store. */
 function startApp() {
   const store = createStore();
@@ -101,7 +104,7 @@ async function nextCreate(): Promise<Exchange> {
 /** Opens "New Request", writes the comment, uploads a photo and submits. */
 async function submit(store: ReturnType<typeof createStore>, comment: string) {
   act(() => store.set(openRequestSheetProvider, null));
-  fireEvent.changeText(screen.getByLabelText('Comment'), comment);
+  fireEvent.changeText(await screen.findByLabelText('Comment'), comment);
   fireEvent.press(screen.getByRole('button', { name: /photo/ }));
   const upload = await act(async () => network.next('POST', UPLOAD));
   await act(async () => upload.respond(200, { url: PHOTO }));

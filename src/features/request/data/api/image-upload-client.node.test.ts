@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { create } from 'axios';
 
 import { ImageUploadClient, isUploadSuccessful, readPicture, uploadUrl } from './image-upload-client';
 
@@ -82,7 +83,7 @@ beforeEach(() => {
   answer = { status: 200, body: '{}' };
 });
 
-const client = () => new ImageUploadClient(undefined, uploadUrl(origin));
+const client = () => new ImageUploadClient(create(), uploadUrl(origin));
 const jpeg = () => new Blob([picture], { type: 'image/jpeg' });
 
 describe('the upload request', () => {
@@ -196,7 +197,7 @@ describe('reading the answer', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
-    const reply = await new ImageUploadClient(undefined, uploadUrl(`http://127.0.0.1:${port}`)).upload(jpeg());
+    const reply = await new ImageUploadClient(create(), uploadUrl(`http://127.0.0.1:${port}`)).upload(jpeg());
     expect(reply.status).toBeNull();
     expect(reply.error).toMatch(/ECONNREFUSED|Error/);
     expect(isUploadSuccessful(reply)).toBe(false);

@@ -1,5 +1,7 @@
 // The upload as a phone sends it: React Native's FormData hands the native
 // networking a part that names the camera's file, which it reads itself.
+import { create } from 'axios';
+
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { BOTH_PHONES, onPhone } from '@/testing/native/phone';
 
@@ -26,7 +28,7 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
     ['without a type', null, {}],
   ])('the file part names the camera file %s, under a name of digits only', async (_name, mimeType, typed) => {
     const before = Date.now();
-    const upload = new ImageUploadClient(undefined, URL).upload(await readPicture({ uri: CAMERA_FILE, mimeType }));
+    const upload = new ImageUploadClient(create(), URL).upload(await readPicture({ uri: CAMERA_FILE, mimeType }));
     const exchange = await network.next('POST', PATH);
     const after = Date.now();
     exchange.respond(200, { url: 'http://images.test/a.jpg' });
@@ -56,7 +58,7 @@ describe.each(BOTH_PHONES)('on %s', (os) => {
   test('a picture may take as long as it takes: the upload keeps no time limit of its own', async () => {
     jest.useFakeTimers();
     try {
-      const upload = new ImageUploadClient(undefined, URL).upload(await readPicture({ uri: CAMERA_FILE }));
+      const upload = new ImageUploadClient(create(), URL).upload(await readPicture({ uri: CAMERA_FILE }));
       const exchange = await network.next('POST', PATH);
       jest.advanceTimersByTime(15 * 60_000);
       exchange.respond(200, { url: 'http://images.test/slow.jpg' });

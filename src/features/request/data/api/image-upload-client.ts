@@ -1,4 +1,4 @@
-import { type AxiosInstance, create, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { isJsonObject } from '@/core/json';
@@ -98,6 +98,12 @@ function readAnswer(body: unknown, status: number): UploadReply {
   return { status, url: text('url'), result: text('result'), error: null };
 }
 
+/** The status of the host's answer carried by a failed upload, when one arrived. */
+function answeredStatus(error: unknown): number | null {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : null;
+}
+
 /**
  * Uploads pictures straight to the image host, on an axios instance of its own:
  * no service interceptors (so neither the auth token nor "source" goes out)
@@ -105,7 +111,7 @@ function readAnswer(body: unknown, status: number): UploadReply {
  */
 export class ImageUploadClient {
   constructor(
-    private readonly axios: AxiosInstance = create(),
+    private readonly axios: AxiosInstance,
     private readonly url: string = uploadUrl(imageOrigin),
   ) {}
 
@@ -135,7 +141,7 @@ export class ImageUploadClient {
       status = answer.status;
       return readAnswer(answer.data, answer.status);
     } catch (error) {
-      if (isAxiosError(error)) status = error.response?.status ?? null;
+      status = answeredStatus(error) ?? status;
       return { status, url: null, result: null, error: String(error) };
     }
   }
