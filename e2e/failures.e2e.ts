@@ -12,6 +12,7 @@ import {
   cardOf,
   commentField,
   continueButton,
+  emptyState,
   homeTitle,
   numberField,
   openTab,
@@ -300,6 +301,41 @@ test(
         await waitUntil(() => photoShown(page), 'the photo sent on the second try');
         assert.equal(await isOnScreen(notSent), false, 'the failure went');
         await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
+test(
+  'with no signal when "Continue" first needs the service\'s code, sign-in says so, and signs in once the signal is back',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'stack-download', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    try {
+      session.expectConsole([FAILED_LOAD]);
+      await journey(session, 'stack-download', async () => {
+        // The HTTP stack's chunk cannot be downloaded, as on a lost signal.
+        const isStack = (url: URL) => /\/http-stack-[^/]*\.js$/.test(url.pathname);
+        const stackRequests: string[] = [];
+        page.on('request', (request) => {
+          if (isStack(new URL(request.url()))) stackRequests.push(request.url());
+        });
+        await page.route(isStack, (route) => route.abort('internetdisconnected'));
+        await session.goto('/signin');
+        await waitOnScreen(signInHeading(page), 'the sign-in screen');
+        await numberField(page).fill(contact);
+        await continueButton(page).click();
+        await waitOnScreen(page.getByText(NO_CONNECTION, { exact: true }), 'no connection in the snack bar');
+        assert.ok(stackRequests.length > 0, "the stack's chunk was asked for");
+
+        await page.unroute(isStack);
+        await continueButton(page).click();
+        await waitOnScreen(homeTitle(page), 'the home screen');
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
       });
     } finally {
       await session.close();

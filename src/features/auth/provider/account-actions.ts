@@ -1,6 +1,6 @@
 import { atom, type Getter, type Setter } from 'jotai';
 
-import { failureText } from '@/core/failure-text';
+import { failureText, NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { debugLog } from '@/core/logging';
 import { signedInProvider } from '@/core/session';
 import { readStackEntry } from '@/core/shared-provider';
@@ -23,20 +23,29 @@ function begin(set: Setter, outcome: TokenOutcome, customer: string): AccountOut
   return { signedIn: true };
 }
 
-/** The account call; code of the HTTP stack that could not be downloaded is a failure like the call's own. */
-async function call(get: Getter, set: Setter, request: (api: AuthApi) => Promise<TokenOutcome>): Promise<TokenOutcome> {
+/**
+ * The account call, then its outcome. The HTTP stack's code arrives with the
+ * first call: when it cannot be downloaded, the customer has no connection.
+ */
+async function account(
+  get: Getter,
+  set: Setter,
+  customer: string,
+  request: (api: AuthApi) => Promise<TokenOutcome>,
+): Promise<AccountOutcome> {
   let api: AuthApi;
   try {
     api = await readStackEntry({ get, set }, authApiProvider);
-  } catch (failure) {
-    return { token: null, failure };
+  } catch (error) {
+    debugLog(`The service's code could not be loaded: ${String(error)}`);
+    return { signedIn: false, problem: NO_CONNECTION_TEXT };
   }
-  return request(api);
+  return begin(set, await request(api), customer);
 }
 
 /** Logs in with the number as typed. */
 export const signInProvider = atom(null, async (get, set, number: string): Promise<AccountOutcome> =>
-  begin(set, await call(get, set, (api) => api.authenticate(number)), number),
+  account(get, set, number, (api) => api.authenticate(number)),
 );
 
 export interface SignUpFields {
@@ -49,5 +58,5 @@ export interface SignUpFields {
 export const signUpProvider = atom(
   null,
   async (get, set, { number, locationId, address }: SignUpFields): Promise<AccountOutcome> =>
-    begin(set, await call(get, set, (api) => api.signUp(address, number, locationId)), number),
+    account(get, set, number, (api) => api.signUp(address, number, locationId)),
 );
