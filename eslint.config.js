@@ -27,10 +27,17 @@ const throughAlias = { group: ['../*'], message: 'Import through @/ instead.' };
 
 // The HTTP stack is a chunk of its own, fetched with the first call to the
 // service: anywhere else a value import of axios or the client would put it
-// back into the first screen's code. Types cost nothing.
+// back into the first screen's code (and so would the stack's modules that
+// use axios's values). Types cost nothing.
 const httpStackOnDemand = [
   {
-    group: ['axios', '**/network/dio-client', '**/network/http-stack'],
+    group: [
+      'axios',
+      '**/network/dio-client',
+      '**/network/http-stack',
+      '**/network/map-error',
+      '**/network/logging-interceptor',
+    ],
     allowTypeImports: true,
     message: 'Reach the HTTP stack through loadHttpStack (src/core/shared-provider.ts).',
   },

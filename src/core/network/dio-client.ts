@@ -13,10 +13,10 @@ import { DioInterceptor } from './dio-interceptor';
 import { bodyLeavesOrigin, foreignOrigin } from './final-address';
 import { contentTypeInterceptor, type Interceptor } from './interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
-import { contentTypeOf, isSuccessStatus, replyHeaders, toTransportError } from './map-error';
+import { contentTypeOf, replyHeaders, toTransportError } from './map-error';
 import { refuseCachedReplies } from './no-cache';
 import { timedAdapter } from './timed-adapter';
-import { type FailedRequest, type Reply, TransportError } from './transport-error';
+import { type FailedRequest, isSuccessStatus, type Reply, TransportError } from './transport-error';
 
 export interface DioClientOptions {
   baseUrl?: string;

@@ -2,9 +2,7 @@ import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel } from 'axios'
 
 import { decodeBody } from './decode-body';
 import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
-import { type FailedRequest, type Reply, type ReplyHeaders, TransportError } from './transport-error';
-
-export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
+import { type FailedRequest, isSuccessStatus, type Reply, type ReplyHeaders, TransportError } from './transport-error';
 
 /** Header names in lower case; a header sent several times keeps each value. */
 export function replyHeaders(response: AxiosResponse): ReplyHeaders {

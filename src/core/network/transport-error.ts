@@ -71,3 +71,6 @@ export class TransportError extends Error {
 export function isTransportError(e: unknown): e is TransportError {
   return e instanceof TransportError;
 }
+
+/** A reply the service gave with a status of 200 to 299: the exchange succeeded. */
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;

@@ -1,8 +1,7 @@
 import { debugLog } from '@/core/logging';
 import type { DioClient } from '@/core/network/dio-client';
 import { lookUp, LookupError } from '@/core/network/json-lookup';
-import { isSuccessStatus } from '@/core/network/map-error';
-import { isTransportError, type Reply } from '@/core/network/transport-error';
+import { isSuccessStatus, isTransportError, type Reply } from '@/core/network/transport-error';
 import type { Request } from '@/features/request/data/model/request';
 
 const COMPLAINTS = '/api/v1/customer';
