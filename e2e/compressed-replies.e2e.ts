@@ -1,11 +1,10 @@
 // The service's replies arrive compressed, and the app reads them as any other.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { findChromium } from './chromium';
 import { cardOf, homeTitle, registerCustomer, signIn } from './customer';
-import { type Run, startRun } from './harness';
+import { type Run, runForFile } from './harness';
 import { waitOnScreen } from './screen';
 import { journey, Session } from './session';
 
@@ -13,17 +12,8 @@ const COMPLAINTS = 40;
 
 let run: Run;
 
-before(
-  async () => {
-    const chromium = findChromium();
-    if ('problem' in chromium) throw new Error(chromium.problem);
-    run = await startRun(chromium.path);
-  },
-  { timeout: 300_000 },
-);
-
-after(async () => {
-  await run?.close();
+runForFile((started) => {
+  run = started;
 });
 
 test('a compressed list reply is read: its cards show', { timeout: 90_000 }, async () => {

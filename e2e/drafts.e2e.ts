@@ -4,11 +4,10 @@
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { findChromium } from './chromium';
 import {
   cardOf,
   commentField,
@@ -21,7 +20,7 @@ import {
   signInHeading,
   submitButton,
 } from './customer';
-import { type Run, startRun } from './harness';
+import { type Run, runForFile } from './harness';
 import { waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
@@ -31,19 +30,13 @@ const JOURNEY_MS = 90_000;
 
 let run: Run;
 
-before(
-  async () => {
-    const chromium = findChromium();
-    if ('problem' in chromium) throw new Error(chromium.problem);
-    // List replies say a browser may keep them ten minutes, as a service or a proxy may.
-    run = await startRun(chromium.path, { cacheableLists: true });
+// List replies say a browser may keep them ten minutes, as a service or a proxy may.
+runForFile(
+  (started) => {
+    run = started;
   },
-  { timeout: 300_000 },
+  { cacheableLists: true },
 );
-
-after(async () => {
-  await run?.close();
-});
 
 const notice = (page: Page) => page.getByRole('status').getByText(/^Your complaint was not sent/);
 const sendAgain = (page: Page) => page.getByRole('button', { name: 'Send again' });

@@ -4,10 +4,9 @@
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { checkAccessibility } from './accessibility';
-import { findChromium } from './chromium';
 import {
   cardOf,
   commentField,
@@ -26,7 +25,7 @@ import {
   takePhoto,
   watchListRequests,
 } from './customer';
-import { type Run, runCommand, startRun } from './harness';
+import { type Run, runCommand, runForFile } from './harness';
 import { holdsFor, isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
@@ -41,17 +40,8 @@ const FAILED_LOAD = /^Failed to load resource/;
 
 let run: Run;
 
-before(
-  async () => {
-    const chromium = findChromium();
-    if ('problem' in chromium) throw new Error(chromium.problem);
-    run = await startRun(chromium.path);
-  },
-  { timeout: 300_000 },
-);
-
-after(async () => {
-  await run?.close();
+runForFile((started) => {
+  run = started;
 });
 
 /** A customer with open complaints under the given comments, straight in the back end. */

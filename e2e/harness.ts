@@ -5,11 +5,12 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import type { Backend, BackendOptions } from '../server/src/backend';
 import { startTestBackend } from '../server/src/testing/test-backend';
-import { launchChromium } from './chromium';
+import { findChromium, launchChromium } from './chromium';
 import { serveStatic, type StaticServer } from './static-server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -113,4 +114,27 @@ export async function startRun(chromiumPath: string, backendOptions: Partial<Bac
     },
   };
   return run;
+}
+
+/**
+ * The run of one file of journeys: started before them (`started` then gets
+ * it, with whatever the file sets up on top), closed after them.
+ */
+export function runForFile(
+  started: (run: Run) => void | Promise<void>,
+  backendOptions: Partial<BackendOptions> = {},
+): void {
+  let run: Run | null = null;
+  before(
+    async () => {
+      const chromium = findChromium();
+      if ('problem' in chromium) throw new Error(chromium.problem);
+      run = await startRun(chromium.path, backendOptions);
+      await started(run);
+    },
+    { timeout: 300_000 },
+  );
+  after(async () => {
+    await run?.close();
+  });
 }

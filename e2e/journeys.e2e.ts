@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { after, test, type TestContext } from 'node:test';
 
 import { checkAccessibility } from './accessibility';
-import { findChromium, LAN_NAME } from './chromium';
+import { LAN_NAME } from './chromium';
 import {
   cardOf,
   commentField,
@@ -32,7 +32,7 @@ import {
   watchScripts,
 } from './customer';
 import { startDevServer } from './dev-server';
-import { ARTIFACTS, ROOT, type Run, runCommand, startRun } from './harness';
+import { ARTIFACTS, ROOT, type Run, runCommand, runForFile } from './harness';
 import { focusSeen, tabTo, waitForFocus } from './keyboard';
 import { textProblems, zoomText } from './large-text';
 import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
@@ -50,17 +50,11 @@ function dateLine(moment: Date): string {
 
 let run: Run;
 
-before(
-  async () => {
-    const chromium = findChromium();
-    if ('problem' in chromium) throw new Error(chromium.problem);
-    run = await startRun(chromium.path);
-  },
-  { timeout: 300_000 },
-);
+runForFile((started) => {
+  run = started;
+});
 
-after(async () => {
-  await run?.close();
+after(() => {
   // The pictures in docs/ change only when asked for, so a test run leaves the tree clean.
   if (process.env.E2E_DOCS === '1') {
     mkdirSync(join(ROOT, 'docs'), { recursive: true });

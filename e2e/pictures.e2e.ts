@@ -5,10 +5,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
 import {
   cardOf,
   commentField,
@@ -26,7 +25,7 @@ import {
   submitButton,
   takePhoto,
 } from './customer';
-import { type Run, startRun } from './harness';
+import { type Run, runForFile } from './harness';
 import { zoomText } from './large-text';
 import { Album, type DeviceName, DEVICES, steadyPage } from './pictures';
 import { waitOffScreen, waitOnScreen, waitUntil } from './screen';
@@ -67,18 +66,9 @@ async function uploadPhoto(): Promise<string> {
   return ((await reply.json()) as { url: string }).url;
 }
 
-before(
-  async () => {
-    const chromium = findChromium();
-    if ('problem' in chromium) throw new Error(chromium.problem);
-    run = await startRun(chromium.path);
-    photoUrl = await uploadPhoto();
-  },
-  { timeout: 300_000 },
-);
-
-after(async () => {
-  await run?.close();
+runForFile(async (started) => {
+  run = started;
+  photoUrl = await uploadPhoto();
 });
 
 let nextContact = 8100000000;
