@@ -18,7 +18,7 @@ import { keychain } from '@/testing/native/secure-store';
 
 import { OpenRequestView } from './open-request-view';
 import { RequestSheetHost } from './request-sheet-host';
-import { loadSheetLayer } from './sheet-layer.fixture';
+import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
@@ -38,7 +38,7 @@ let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 
 // The sheet's layer loads with the first opening (request-sheet-host.test.tsx).
-beforeAll(loadSheetLayer);
+beforeAll(loadSheetLayer, SHEET_LAYER_MS);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -41,12 +41,17 @@ function renderTabs() {
 }
 
 /** Answers the oldest call for that list (null: the create) with `data.data = items`. */
+// FlatList draws its next cells on a timer of its own (its cell batching
+// period); a timer set after it with a longer delay runs after it, so the
+// list's update lands inside act.
+const LIST_BATCHING_MS = 50;
+
 async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
   await act(async () => {
     const call =
       status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
     call.respond(200, { data: { data: items } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10));
   });
 }
 

@@ -8,11 +8,17 @@ import { openRequestSheetProvider } from '@/features/request/provider/request-sh
 
 import { RequestSheetHost } from './request-sheet-host';
 
+/** What loading the sheet's layer up front may take on a cold cache. */
+export const SHEET_LAYER_MS = 120_000;
+
 /**
  * The sheet's layer arrives with the first sheet opened, and then stays: a
  * suite that loads it once up front has every test's sheet open at once.
  */
 export async function loadSheetLayer(): Promise<void> {
+  // Setting up the sheet's libraries takes Jest a while on a cold cache: the
+  // code first, under the hook's own time limit, then the sheet.
+  await import('./sheet-layer');
   const store = createStore();
   const { unmount } = render(
     <JotaiProvider store={store}>
@@ -24,7 +30,6 @@ export async function loadSheetLayer(): Promise<void> {
     </JotaiProvider>,
   );
   act(() => store.set(openRequestSheetProvider, null));
-  // Setting up the sheet's libraries takes Jest a while on a cold cache.
   await screen.findByLabelText('Comment', {}, { timeout: 20_000 });
   unmount();
 }

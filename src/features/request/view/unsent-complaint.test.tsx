@@ -16,7 +16,7 @@ import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 
 import { RequestSheetHost } from './request-sheet-host';
-import { loadSheetLayer } from './sheet-layer.fixture';
+import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
 import { UnsentNotice } from './unsent-notice';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
@@ -67,7 +67,7 @@ afterEach(async () => {
   logs.restore();
 });
 
-beforeAll(loadSheetLayer);
+beforeAll(loadSheetLayer, SHEET_LAYER_MS);
 
 /** The home screen's parts: the notice and the sheet, over the requests state. An app start: a fresh store. */
 function startApp() {
