@@ -238,6 +238,8 @@ async function walk(session: Session, album: Album): Promise<void> {
   await album.take('sheet-toast');
   await page.keyboard.press('Escape');
   await waitOffScreen(commentField(page), 'the request sheet');
+  // The toast has its two seconds whatever comes next: the next pictures are taken without it.
+  await waitOffScreen(page.getByText('Exception: Location permission not granted', { exact: true }), 'the toast');
 
   // The browser's text at 200 %: the same screens laid out in half the room.
   await zoomText(page, 200);
