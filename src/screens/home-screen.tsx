@@ -5,13 +5,12 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
-import { logOutProvider } from '@/core/session';
 import { deepPurple } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
-import { forgetUnsentProvider } from '@/features/request/provider/unsent-provider';
+import { logOutCustomerProvider } from '@/features/request/provider/unsent-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
@@ -69,12 +68,11 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
 
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
-  const logOut = useSetAtom(logOutProvider);
+  const logOut = useSetAtom(logOutCustomerProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const refresh = useSetAtom(refreshRequestsProvider);
   // A complaint the service closed meanwhile shows without a log-out.
   useBackAfterAway(refresh);
-  const forgetUnsent = useSetAtom(forgetUnsentProvider);
   const { width } = useWindowDimensions();
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);
@@ -90,12 +88,8 @@ export function HomeScreen() {
     [index],
   );
   const toSignIn = () => router.replace('/signin');
-  // Straight to sign-in: the deletions go on behind it. A complaint kept
-  // unsent goes with the customer's log-out; on a shared phone it is theirs.
-  const onLogout = () => {
-    forgetUnsent();
-    logOut(toSignIn);
-  };
+  // Straight to sign-in: the deletions go on behind it.
+  const onLogout = () => logOut(toSignIn);
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { debugLog, fireAndForget } from '@/core/logging';
-import { sessionScoped } from '@/core/session';
+import { logOutProvider, sessionScoped } from '@/core/session';
 import { readStackEntry } from '@/core/shared-provider';
 import type { Request } from '@/features/request/data/model/request';
 import { type UnsentComplaint, unsentStore } from '@/features/request/data/unsent-store';
@@ -103,4 +103,13 @@ export const forgetUnsentProvider = atom(null, (get, set) => {
   const { session, state } = get(sessionUnsentProvider);
   set(state, { phase: 'none' });
   fireAndForget(session.customer.then((owner) => unsentStore.forget(owner)));
+});
+
+/**
+ * Write-only: the customer logs out here. A complaint kept unsent goes with
+ * them (on a shared phone it is theirs), then the session ends as usual.
+ */
+export const logOutCustomerProvider = atom(null, (_get, set, leave: () => void) => {
+  set(forgetUnsentProvider);
+  set(logOutProvider, leave);
 });
