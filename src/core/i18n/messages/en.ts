@@ -1,0 +1,10 @@
+/**
+ * The app's own words in English (United States): the source every other
+ * language follows. ICU MessageFormat: named placeholders ({count}), plural
+ * rules ({count, plural, one {…} other {…}}), whole sentences only.
+ */
+export const en = {
+  'app.title': 'Dumora',
+} as const;
+
+export type MessageId = keyof typeof en;
