@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { NO_CONNECTION_TEXT, TOO_MANY_TRIES_TEXT } from '@/core/failure-text';
+import { lightTheme } from '@/core/theme';
 import type { Exchange } from '@/testing/fake-network';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -145,7 +146,7 @@ test('the number survives a rebuild of the screen (keyboard closed and reopened)
   const store = createStore();
   const tree = () => (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <SignInScreen />
       </PaperProvider>
     </Provider>

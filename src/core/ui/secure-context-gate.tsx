@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
-import { deepPurple } from '@/core/brand';
 import { canKeepToken } from '@/core/secure-context';
+import { themeFor } from '@/core/theme';
+
+import { themedStyles } from './themed-styles';
 
 export const INSECURE_TITLE = 'Open Dumora over https';
 export const INSECURE_TEXT =
@@ -14,6 +16,8 @@ export const INSECURE_TEXT =
  * screen says how to open it instead of a sign-in that silently goes nowhere.
  */
 export function SecureContextGate({ children }: { children: ReactNode }) {
+  // Drawn outside the app root, so before its theme.
+  const styles = useStyles(themeFor(useColorScheme()));
   if (canKeepToken()) return children;
   return (
     <View style={styles.page}>
@@ -25,8 +29,8 @@ export function SecureContextGate({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: 'bold', color: deepPurple, textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: 24, color: '#1D1B20', textAlign: 'center', maxWidth: 480 },
-});
+const useStyles = themedStyles(({ app, colors, sizes }) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: app.sheet },
+  title: { fontSize: sizes.gateTitle, fontWeight: 'bold', color: app.accent, textAlign: 'center' },
+  text: { fontSize: sizes.field, lineHeight: 24, color: colors.onSurface, textAlign: 'center', maxWidth: 480 },
+}));

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
+import { lightTheme } from '@/core/theme';
 import { TextController } from '@/core/ui/text-controller';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
@@ -27,7 +28,7 @@ function deferred<T>() {
 function show(store: Store, controller: TextController) {
   return render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <LocationSelector controller={controller} />
       </PaperProvider>
     </Provider>,

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { useAppTheme } from '@/core/theme';
 import type { TextController } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { Location } from '@/features/auth/data/model/location';
 import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
 
@@ -26,6 +28,8 @@ export function LocationSelector({ controller }: { controller: TextController })
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
+  const { app } = useAppTheme();
 
   const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
 
@@ -35,7 +39,7 @@ export function LocationSelector({ controller }: { controller: TextController })
 
   if (selected === null) {
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+      <ActivityIndicator style={styles.spinner} color={app.onSignIn} accessibilityLabel="Loading locations" />
     ) : (
       <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
     );
@@ -63,7 +67,7 @@ export function LocationSelector({ controller }: { controller: TextController })
         <Text style={styles.closedName} numberOfLines={1}>
           {selected.name ?? ''}
         </Text>
-        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" aria-hidden />
+        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={app.onSignIn} aria-hidden />
       </Pressable>
       {open ? (
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
@@ -85,14 +89,14 @@ export function LocationSelector({ controller }: { controller: TextController })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   spinner: { paddingVertical: 14 },
-  error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
-  frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
+  error: { color: app.signInError, textAlign: 'center', paddingVertical: 14 },
+  frame: { borderWidth: 1, borderColor: app.signInBorder, borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
-  closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  closedName: { flex: 1, color: app.onSignIn, fontSize: sizes.field, textAlign: 'center' },
+  menu: { backgroundColor: app.sheet, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
-  entry: { color: 'black' },
-});
+  entry: { color: app.text },
+}));

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { PhotoUpload } from '@/features/request/provider/request-actions';
 
 import { Picture } from './photo-picture';
-
-const GREY = '#9E9E9E';
 
 export interface PhotoBoxProps {
   /** An address to show (one that passes the http test), or null. */
@@ -26,6 +25,7 @@ function uploadLine(upload: PhotoUpload): string | null {
 
 /** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon; under it, how the upload goes. */
 export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
+  const styles = useStyles();
   const uploading = upload.phase === 'sending';
   const content =
     imageUrl !== null ? (
@@ -59,7 +59,7 @@ export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   column: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: GREY,
+    backgroundColor: app.photoBox,
     overflow: 'hidden',
   },
-  line: { color: 'black', fontSize: 14, textAlign: 'center' },
-});
+  line: { color: app.text, fontSize: sizes.body, textAlign: 'center' },
+}));

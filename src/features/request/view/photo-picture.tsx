@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
 
@@ -21,6 +21,7 @@ const STROKE = 4;
 function ProgressRing({ fraction }: { fraction: number }) {
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
+  const { app } = useAppTheme();
   return (
     <View
       accessible
@@ -33,7 +34,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
           cx={RING / 2}
           cy={RING / 2}
           r={radius}
-          stroke={deepPurple}
+          stroke={app.accent}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${circumference * fraction} ${circumference}`}

@@ -2,13 +2,15 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 /** What both pictures share: the whole box, and the name a screen reader gives. */
 export const pictureFrame = { style: StyleSheet.absoluteFill, accessibilityLabel: 'Complaint photo' } as const;
 
 /** The photo is on its way, amount unknown. */
-export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;
+export function PhotoLoading() {
+  return <ActivityIndicator accessibilityLabel="Loading photo" color={useAppTheme().app.accent} />;
+}
 
 /** The photo could not be loaded. */
 export const BrokenPhoto = () => (

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
+import { lightTheme } from '@/core/theme';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -27,7 +28,7 @@ function renderTabs() {
   const store = createStore();
   render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <View testID="opened">
           <OpenRequestView />
         </View>

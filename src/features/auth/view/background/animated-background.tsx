@@ -6,9 +6,6 @@ import { BackgroundPlayer } from './background-player';
 
 const backgroundAnimation: unknown = require('../../../../../assets/lottie/background.json');
 
-/** The animation's own base tone: the screens keep it so white text stays readable without the animation. */
-export const backgroundColour = '#220b45';
-
 /**
  * The looping background of the sign-in and sign-up screens. It keeps the
  * full screen height behind the form, also while the keyboard takes part of
