@@ -158,7 +158,7 @@ describe('creates stored together', () => {
           headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
           body: JSON.stringify(complaint()),
         });
-      const measured = await load(3);
+      const measured = await load(4);
       expect({ errors: measured.errors, timeouts: measured.timeouts, non2xx: measured.non2xx }).toEqual({
         errors: 0,
         timeouts: 0,
