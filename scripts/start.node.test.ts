@@ -44,7 +44,8 @@ function start(env: NodeJS.ProcessEnv): Promise<{ running: boolean; terminal: st
   return new Promise((done) => {
     const read = (chunk: Buffer) => {
       output.push(chunk.toString('utf8'));
-      if (output.join('').includes('Dumora is running')) done({ running: true, terminal: output.join('') });
+      if (output.join('').includes('allows the Idempotency-Key header'))
+        done({ running: true, terminal: output.join('') });
     };
     started.stdout?.on('data', read);
     started.stderr?.on('data', read);
@@ -80,6 +81,8 @@ test("the terminal names only the address it says to open, when another process 
   expect(run).toEqual({ running: true, terminal: expect.any(String) });
   expect(terminal).toContain(`[web] port ${devServerPort} was taken by another process; starting on another`);
   expect(terminal).toContain(`Open http://127.0.0.1:${web} in a browser.`);
+  // The web app it serves sends a key with each complaint: the back end it started allows the header.
+  expect(terminal).toContain('The service allows the Idempotency-Key header');
   const webAddresses = [...terminal.matchAll(/https?:\/\/[\w.[\]:-]+:(\d+)/g)]
     .filter((match) => match[1] === String(web))
     .map((match) => match[0]);

@@ -5,6 +5,10 @@
  */
 export const en = {
   'app.title': 'Dumora',
+
+  // Sign-up: the list of service locations
+  'signUp.locations.failed': 'The service locations could not be loaded.',
+  'signUp.locations.tryAgain': 'Try again',
 } as const;
 
 export type MessageId = keyof typeof en;
