@@ -5,6 +5,8 @@
  */
 export const en = {
   'app.title': 'Dumora',
+  // A screen whose code is still on its way
+  'app.loading': 'Loading',
 } as const;
 
 export type MessageId = keyof typeof en;
