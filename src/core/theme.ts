@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { deepPurple } from './brand';
+import { deepPurple, nightPurple } from './brand';
 import generated from './theme-colors.json';
 
 export { deepPurple } from './brand';
@@ -78,7 +78,7 @@ export type AppTheme = MD3Theme & { app: AppColors; sizes: typeof textSizes };
 
 // What both schemes share: the sign-in screens draw on their own dark background.
 const common = {
-  signInBackground: '#220b45',
+  signInBackground: nightPurple,
   onSignIn: 'white',
   onSignInMuted: 'rgba(255, 255, 255, 0.6)',
   signInBorder: 'rgba(200, 200, 200, 0.7)',

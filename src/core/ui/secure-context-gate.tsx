@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { Text, useColorScheme, View } from 'react-native';
 
 import { canKeepToken } from '@/core/secure-context';
 import { themeFor } from '@/core/theme';
 
+import { showPageShell } from './page-shell';
 import { themedStyles } from './themed-styles';
 
 export const INSECURE_TITLE = 'Open Dumora over https';
@@ -16,9 +17,14 @@ export const INSECURE_TEXT =
  * screen says how to open it instead of a sign-in that silently goes nowhere.
  */
 export function SecureContextGate({ children }: { children: ReactNode }) {
+  return canKeepToken() ? children : <InsecurePage />;
+}
+
+function InsecurePage() {
+  // No screen of the app follows to take the page's shell away.
+  useLayoutEffect(() => showPageShell(false), []);
   // Drawn outside the app root, so before its theme.
   const styles = useStyles(themeFor(useColorScheme()));
-  if (canKeepToken()) return children;
   return (
     <View style={styles.page}>
       <Text role="heading" aria-level={1} style={styles.title}>

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/core/ui/themed-styles';
 
@@ -8,13 +8,36 @@ interface Props {
   onPress: () => void;
 }
 
+interface KeyPress {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * In a browser, Enter and Space follow the link. react-native-web leaves a
+ * link's Enter to the browser, which does nothing for a link without an
+ * address, and a link never takes Space on its own.
+ */
+function keyboardPress(onPress: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: KeyPress) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
+}
+
 /** A centred line with a question and a bold tappable answer ("Sign Up", "Sign In"). */
 export function AccountLink({ question, action, onPress }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.question}>{question}</Text>
-      <Pressable accessibilityRole="link" onPress={onPress} style={styles.target}>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.target} {...keyboardPress(onPress)}>
         <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>

@@ -1,20 +1,56 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
+import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { failureText, NO_CONNECTION_TEXT } from '@/core/failure-text';
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import type { TextController } from '@/core/ui/text-controller';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { Location } from '@/features/auth/data/model/location';
-import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
+import {
+  fetchLocationsAgainProvider,
+  isLoadingLocationProvider,
+  type LocationFailure,
+  locationFailureProvider,
+  locationProvider,
+} from '@/features/auth/provider/location-provider';
 
 export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
 
 /** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
   return location.fteid ?? '';
+}
+
+const reasonOf = (failure: LocationFailure) =>
+  failure.step === 'code' ? NO_CONNECTION_TEXT : failureText(failure.error, 'service');
+
+/** The list could not be fetched: that it failed, why, and a way to try again. */
+function LocationsFailed({ failure }: { failure: LocationFailure }) {
+  const t = useT();
+  const fetchAgain = useSetAtom(fetchLocationsAgainProvider);
+  const styles = useStyles();
+  const { app } = useAppTheme();
+  return (
+    <View style={styles.failure}>
+      <View role="alert" style={styles.failureTexts}>
+        <Text style={styles.failureTitle}>{t('signUp.locations.failed')}</Text>
+        <Text style={styles.failureReason}>{reasonOf(failure)}</Text>
+      </View>
+      <Button
+        mode="outlined"
+        textColor={app.onSignIn}
+        style={styles.retry}
+        onPress={fetchAgain}
+        contentStyle={styles.target}
+      >
+        {t('signUp.locations.tryAgain')}
+      </Button>
+    </View>
+  );
 }
 
 /**
@@ -25,6 +61,7 @@ export function locationIdText(location: Location): string {
 export function LocationSelector({ controller }: { controller: TextController }) {
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
+  const failure = useAtomValue(locationFailureProvider);
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
@@ -38,6 +75,7 @@ export function LocationSelector({ controller }: { controller: TextController })
   });
 
   if (selected === null) {
+    if (failure !== null) return <LocationsFailed failure={failure} />;
     return isLoading ? (
       <ActivityIndicator style={styles.spinner} color={app.onSignIn} accessibilityLabel="Loading locations" />
     ) : (
@@ -91,6 +129,13 @@ export function LocationSelector({ controller }: { controller: TextController })
 
 const useStyles = themedStyles(({ app, sizes }) => ({
   spinner: { paddingVertical: 14 },
+  failure: { gap: 8, alignItems: 'center', paddingVertical: 6 },
+  failureTexts: { gap: 4, alignItems: 'center' },
+  failureTitle: { color: app.onSignIn, fontSize: sizes.field, fontWeight: 'bold', textAlign: 'center' },
+  failureReason: { color: app.onSignIn, fontSize: sizes.body, textAlign: 'center' },
+  retry: { borderColor: app.onSignIn },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
   error: { color: app.signInError, textAlign: 'center', paddingVertical: 14 },
   frame: { borderWidth: 1, borderColor: app.signInBorder, borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
