@@ -35,6 +35,7 @@ export interface AppColors {
   closed: string;
   alert: string;
   photoBox: string;
+  onPhotoBox: string;
   notice: string;
   noticeBorder: string;
   scrollTrack: string;
@@ -92,6 +93,7 @@ const common = {
   focusRing: 'white',
   focusHalo: '#311B92',
   backdrop: 'black',
+  onPhotoBox: 'white',
 } as const;
 
 const lightColors: AppColors = {

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { PhotoUpload } from '@/features/request/provider/request-actions';
 
@@ -26,14 +27,15 @@ function uploadLine(upload: PhotoUpload): string | null {
 /** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon; under it, how the upload goes. */
 export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
   const styles = useStyles();
+  const { app } = useAppTheme();
   const uploading = upload.phase === 'sending';
   const content =
     imageUrl !== null ? (
       <Picture key={imageUrl} url={imageUrl} />
     ) : uploading ? (
-      <ActivityIndicator accessibilityLabel="Uploading photo" color="white" />
+      <ActivityIndicator accessibilityLabel="Uploading photo" color={app.onPhotoBox} />
     ) : (
-      <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
+      <AppIcons name="camera-plus" size={48} color={app.onPhotoBox} aria-hidden />
     );
   if (!onPress) return <View style={styles.box}>{content}</View>;
   const line = uploadLine(upload);

@@ -13,12 +13,14 @@ export function PhotoLoading() {
 }
 
 /** The photo could not be loaded. */
-export const BrokenPhoto = () => (
-  <AppIcons
-    name="image-broken-variant"
-    size={48}
-    color="white"
-    role="img"
-    accessibilityLabel="Photo could not be loaded"
-  />
-);
+export function BrokenPhoto() {
+  return (
+    <AppIcons
+      name="image-broken-variant"
+      size={48}
+      color={useAppTheme().app.onPhotoBox}
+      role="img"
+      accessibilityLabel="Photo could not be loaded"
+    />
+  );
+}
