@@ -8,9 +8,15 @@ export interface Position {
   longitude: number | null;
 }
 
+/** What stands between the app and a position, when the customer can change it: the permission, or the location service. */
+export type PositionBlock = 'permission' | 'service';
+
 /** A failure the customer reads in a toast, written "Exception: <message>". */
 export class LocationException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly block: PositionBlock,
+  ) {
     super(message);
     this.name = 'LocationException';
   }
@@ -41,6 +47,30 @@ async function requestService(): Promise<boolean> {
   return Location.hasServicesEnabledAsync();
 }
 
+// The fix's own refusals: expo-location's native errors (Android's
+// LocationExceptions.kt, iOS's LocationExceptions.swift) and the browser's
+// GeolocationPositionError codes (1: refused, 2: no position to be had).
+const NATIVE_BLOCKS: Record<string, PositionBlock> = {
+  ERR_LOCATION_UNAUTHORIZED: 'permission',
+  ERR_DENIED_FOREGROUND_LOCATION_PERMISSION: 'permission',
+  ERR_LOCATION_SETTINGS_UNSATISFIED: 'service',
+  ERR_LOCATION_SERVICES_DISABLED: 'service',
+};
+const BROWSER_BLOCKS: Record<number, PositionBlock> = { 1: 'permission', 2: 'service' };
+
+/**
+ * Whether a failure of `getCurrentLocation` is one the customer can lift in
+ * the settings, and which; null for any other failure. A permission refused
+ * for good is asked for no more: the fix then fails with its own refusal.
+ */
+export function positionBlockOf(error: unknown): PositionBlock | null {
+  if (error instanceof LocationException) return error.block;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return NATIVE_BLOCKS[code] ?? null;
+  const isBrowserError = typeof GeolocationPositionError !== 'undefined' && error instanceof GeolocationPositionError;
+  return isBrowserError && typeof code === 'number' ? (BROWSER_BLOCKS[code] ?? null) : null;
+}
+
 function coordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -54,10 +84,10 @@ export async function getCurrentLocation(): Promise<Position> {
   const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
   if (status === 'denied') {
     const answer = permissionStatusOf(await Location.requestForegroundPermissionsAsync());
-    if (answer !== 'granted') throw new LocationException('Location permission not granted');
+    if (answer !== 'granted') throw new LocationException('Location permission not granted', 'permission');
   }
   if (!(await Location.hasServicesEnabledAsync()) && !(await requestService())) {
-    throw new LocationException('GPS service not enabled');
+    throw new LocationException('GPS service not enabled', 'service');
   }
   const fix = await Location.getCurrentPositionAsync();
   return { latitude: coordinate(fix.coords?.latitude), longitude: coordinate(fix.coords?.longitude) };

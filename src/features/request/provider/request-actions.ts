@@ -4,7 +4,7 @@ import { failureText } from '@/core/failure-text';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
-import { getCurrentLocation } from '@/features/request/data/current-position';
+import { getCurrentLocation, type PositionBlock, positionBlockOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
 
@@ -69,6 +69,8 @@ export interface SubmitSheet {
   close(): void;
   /** Shows a failure to the customer. */
   tell(text: string): void;
+  /** What kept the position back, when the customer can lift it in the settings; null otherwise. */
+  blocked(block: PositionBlock | null): void;
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */
@@ -91,6 +93,7 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
   } catch (error) {
     debugLog(`Error: ${String(error)}`);
     sheet.tell(failureText(error, 'device'));
+    sheet.blocked(positionBlockOf(error));
     return false;
   }
   sheet.close();

@@ -5,6 +5,7 @@ import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
+import { PositionHelp } from './position-help';
 import { hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
@@ -18,6 +19,8 @@ export function CreateRequestForm({
   setCustomerComments,
   setCustomerImage,
   submit,
+  positionBlock,
+  openPositionSettings,
 }: RequestDraft) {
   return (
     <>
@@ -40,6 +43,7 @@ export function CreateRequestForm({
       >
         Submit Complaint
       </Button>
+      {positionBlock !== null ? <PositionHelp block={positionBlock} onOpenSettings={openPositionSettings} /> : null}
     </>
   );
 }
