@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deepPurple } from '@/core/brand';
 import { canKeepToken } from '@/core/secure-context';
+
+import { showPageShell } from './page-shell';
 
 export const INSECURE_TITLE = 'Open Dumora over https';
 export const INSECURE_TEXT =
@@ -14,7 +16,12 @@ export const INSECURE_TEXT =
  * screen says how to open it instead of a sign-in that silently goes nowhere.
  */
 export function SecureContextGate({ children }: { children: ReactNode }) {
-  if (canKeepToken()) return children;
+  return canKeepToken() ? children : <InsecurePage />;
+}
+
+function InsecurePage() {
+  // No screen of the app follows to take the page's shell away.
+  useLayoutEffect(() => showPageShell(false), []);
   return (
     <View style={styles.page}>
       <Text role="heading" aria-level={1} style={styles.title}>

@@ -5,6 +5,8 @@
  */
 export const en = {
   'app.title': 'Dumora',
+  // A screen whose code is still on its way
+  'app.loading': 'Loading',
 
   // Sign-up: the list of service locations
   'signUp.locations.failed': 'The service locations could not be loaded.',
