@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { useT } from '@/core/i18n/use-t';
 import type { TextController } from '@/core/ui/text-controller';
 import type { Location } from '@/features/auth/data/model/location';
 import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
-
-export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
 
 /** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
@@ -21,6 +20,7 @@ export function locationIdText(location: Location): string {
  * `controller`. Each showing starts again from the first location.
  */
 export function LocationSelector({ controller }: { controller: TextController }) {
+  const t = useT();
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
@@ -35,9 +35,9 @@ export function LocationSelector({ controller }: { controller: TextController })
 
   if (selected === null) {
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel={t('account.location.loading')} />
     ) : (
-      <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
+      <Text style={styles.error}>{t('account.location.failed')}</Text>
     );
   }
 
@@ -54,7 +54,9 @@ export function LocationSelector({ controller }: { controller: TextController })
       <Pressable
         accessibilityRole="button"
         // The name a person hears holds the text they see.
-        accessibilityLabel={selected.name ? `Service location, ${selected.name}` : 'Service location'}
+        accessibilityLabel={
+          selected.name ? t('account.location.named', { name: selected.name }) : t('account.location')
+        }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
 import { deepPurple } from '@/core/theme';
 import { useErrorToast } from '@/core/ui/toast';
@@ -27,6 +28,7 @@ export interface CreateOrViewRequestModalProps {
 }
 
 export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrViewRequestModalProps) {
+  const t = useT();
   const createMode = request === null;
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
@@ -76,20 +78,20 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         ref={dialogRef}
         role="dialog"
         aria-modal
-        aria-label="Request"
+        aria-label={t('sheet.title')}
         accessibilityViewIsModal
         tabIndex={-1}
         style={styles.column}
       >
         <Text role="heading" style={styles.heading}>
-          Request
+          {t('sheet.title')}
         </Text>
-        {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
+        {unsent ? <Text style={styles.unsent}>{t.words(unsent.said)}</Text> : null}
         <View style={styles.fieldFrame}>
           <TextInput
-            label="Comment"
-            accessibilityLabel="Comment"
-            placeholder="Enter your comment"
+            label={t('sheet.comment')}
+            accessibilityLabel={t('sheet.comment')}
+            placeholder={t('sheet.comment.placeholder')}
             value={draft.customer_comments ?? ''}
             onChangeText={setCustomerComments}
             // Read-only rather than disabled in view mode: the comment is there to be read, at full contrast.
@@ -105,7 +107,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         </View>
         {adminComments ? (
           <View style={styles.block}>
-            <Text style={styles.heading}>Admin Comment</Text>
+            <Text style={styles.heading}>{t('sheet.adminComment')}</Text>
             <Text style={styles.adminText}>{adminComments}</Text>
           </View>
         ) : null}
@@ -128,7 +130,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
             style={styles.submit}
             contentStyle={styles.target}
           >
-            Submit Complaint
+            {t('sheet.submit')}
           </Button>
         ) : null}
       </View>
