@@ -150,6 +150,8 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
       EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
       EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
       EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
+      // The back end's CORS allows the header, so the web app sends a key with each complaint.
+      EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
     },
     // Expo names localhost whatever the host; the address to open is the one printed below.
     (line) => !line.startsWith('Waiting on '),
@@ -164,6 +166,7 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
     console.log('');
     console.log(`  Dumora is running. Open ${webAddress} in a browser.`);
     console.log(`  Service API ${origin(apiPort)}, image host ${origin(imagePort)}. Ctrl-C stops both.`);
+    console.log('  The service allows the Idempotency-Key header: the web app sends one with each complaint.');
     console.log('');
   }
 }

@@ -44,7 +44,7 @@ test('the terminal names only the address it says to open', async () => {
   await new Promise<void>((done, fail) => {
     const read = (chunk: Buffer) => {
       output.push(chunk.toString('utf8'));
-      if (output.join('').includes('Dumora is running')) done();
+      if (output.join('').includes('allows the Idempotency-Key header')) done();
     };
     started.stdout?.on('data', read);
     started.stderr?.on('data', read);
@@ -52,6 +52,8 @@ test('the terminal names only the address it says to open', async () => {
   });
   const terminal = output.join('');
   expect(terminal).toContain(`Open http://127.0.0.1:${web} in a browser.`);
+  // The web app it serves sends a key with each complaint: the back end it started allows the header.
+  expect(terminal).toContain('The service allows the Idempotency-Key header');
   const webAddresses = [...terminal.matchAll(/https?:\/\/[\w.[\]:-]+:(\d+)/g)]
     .filter((match) => match[1] === String(web))
     .map((match) => match[0]);

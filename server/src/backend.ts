@@ -33,6 +33,8 @@ export interface BackendOptions {
   timeouts?: Partial<Timeouts>;
   /** List replies carry `cache-control: private, max-age=600` (off unless asked for). */
   cacheableLists?: boolean;
+  /** A token opens its session this long after sign-in; null (the default) until it is ended. */
+  sessionLifetimeMs?: number | null;
   /** How commits reach the disk; FULL unless a benchmark compares. */
   synchronous?: Synchronous;
   /** Runs before listening, e.g. to add routes to either server. */
@@ -61,7 +63,7 @@ function originOf(host: string, server: FastifyInstance): string {
 /** Opens the database and starts both servers; ports 0 pick free ones. */
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const db = openDatabase(options.dataDir, options.synchronous);
-  const store = new Store(db);
+  const store = new Store(db, { sessionLifetimeMs: options.sessionLifetimeMs ?? null });
   const log = options.log ?? null;
   const corsOrigins = options.corsOrigins ?? [];
   const limits = { ...DEFAULT_LIMITS, ...options.limits };

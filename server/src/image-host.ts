@@ -2,11 +2,10 @@
 // and the addresses it answers, served from files under the data folder.
 
 import { createHash, randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 import cors from '@fastify/cors';
 import type { MultipartFile } from '@fastify/multipart';
 import multipart from '@fastify/multipart';
@@ -17,6 +16,7 @@ import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
 import { CONTENT_TYPES, detectImage, type ImageFormat, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
+import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
 import { limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
@@ -168,8 +168,8 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       },
     });
     try {
-      // flush: the picture is on disk before its address is answered.
-      await pipeline(part.file, meter, createWriteStream(path, { flags: 'wx', flush: true }));
+      // Flushed: the picture is on disk before its address is answered.
+      await writeNewFile(path, part.file, meter);
     } catch (error) {
       await discard({ path, reserved });
       throw asClientFault(error);

@@ -21,6 +21,7 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
     },
     timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000, stopGraceMs: 3000 },
     cacheableLists: false,
+    sessionLifetimeMs: null,
   });
 });
 
@@ -46,6 +47,7 @@ test('settings come from the environment', () => {
       UPLOAD_TIMEOUT_S: '600',
       STOP_GRACE_S: '0.5',
       CACHEABLE_LISTS: '1',
+      TOKEN_LIFETIME_H: '12',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -65,6 +67,7 @@ test('settings come from the environment', () => {
     },
     timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000, stopGraceMs: 500 },
     cacheableLists: true,
+    sessionLifetimeMs: 12 * 3_600_000,
   });
 });
 

@@ -68,6 +68,8 @@ export interface ServerSettings {
   timeouts: Timeouts;
   /** List replies say a browser may keep them for ten minutes, as a service or a proxy might. */
   cacheableLists: boolean;
+  /** A token opens its session this long after sign-in; null: until an operator ends it. */
+  sessionLifetimeMs: number | null;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -90,6 +92,11 @@ function positive(env: Env, name: string, fallback: number, scale: number, integ
     throw new Error(`${name} must be a positive ${integer ? 'whole number' : 'number'}, got "${value}"`);
   }
   return Math.round(n * scale);
+}
+
+function optionalPositive(env: Env, name: string, scale: number): number | null {
+  const value = positive(env, name, 0, scale, false);
+  return value === 0 ? null : value;
 }
 
 /** A comma-separated list; empty items are dropped. */
@@ -152,5 +159,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     limits: readLimits(env),
     timeouts: readTimeouts(env),
     cacheableLists: flag(env, 'CACHEABLE_LISTS'),
+    sessionLifetimeMs: optionalPositive(env, 'TOKEN_LIFETIME_H', 3_600_000),
   };
 }

@@ -42,14 +42,18 @@ type Store = ReturnType<typeof useStore>;
  * Signs up with the three values as held; a token begins a session and leads
  * home, a failure is told, unless the screen has gone meanwhile.
  */
-export async function onSubmit(
-  isShown: () => boolean,
-  number: string,
-  locationId: string,
-  address: string,
-  store: Store,
-  tell: (problem: Words) => void,
-): Promise<void> {
+export interface SignUpSubmission {
+  /** False once the screen has gone. */
+  isShown: () => boolean;
+  number: string;
+  locationId: string;
+  address: string;
+  store: Store;
+  /** Tells the customer why the sign-up failed. */
+  tell: (problem: Words) => void;
+}
+
+export async function onSubmit({ isShown, number, locationId, address, store, tell }: SignUpSubmission): Promise<void> {
   const outcome = await store.set(signUpProvider, { number, locationId, address });
   if (!isShown()) return;
   if (outcome.signedIn) router.replace('/');
@@ -94,7 +98,7 @@ export function SignUpScreen() {
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
   const handleSubmit = (number: string, locationId: string, address: string) =>
-    onSubmit(isShown, number, locationId, address, store, show);
+    onSubmit({ isShown, number, locationId, address, store, tell: show });
 
   // "Continue" and the number field's action key; nothing while a sign-up runs.
   const submitIfValid = () => {

@@ -3,9 +3,9 @@ import type { AxiosInstance } from 'axios';
 /**
  * Every reply of the service is one customer's data: no cache on the way may
  * answer for the service, whatever the reply's own headers allowed. Sent with
- * every call: the browser (Chromium skips its cache for a request that says
- * no-cache), OkHttp on Android (no-cache: not read from its disk cache;
- * no-store: not written to it) and any proxy heed it. iOS's URL cache is
+ * every call from a phone: OkHttp on Android (no-cache: not read from its
+ * disk cache; no-store: not written to it) and any proxy heed it. Phones have
+ * no CORS; the browser's variant sends no header. iOS's URL cache is
  * emptied by the app itself (plugins/with-no-url-cache.ts). A service that
  * ignores the header answers exactly as it would without it: both directives
  * speak only to caches.

@@ -93,6 +93,10 @@ export const en = {
   'notFound.title': 'Page Not Found',
   'notFound.text': 'no routes for location: {location}',
   'notFound.home': 'Home',
+
+  // Sign-up: the list of service locations
+  'signUp.locations.failed': 'The service locations could not be loaded.',
+  'signUp.locations.tryAgain': 'Try again',
 } as const;
 
 export type MessageId = keyof typeof en;

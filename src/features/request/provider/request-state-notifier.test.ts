@@ -172,22 +172,46 @@ describe('RequestsNotifier', () => {
     expect(logs.uncaught).toEqual([]);
   });
 
-  test('overlapping fetches of the open list: the last successful reply decides, the spinner stays until both end', async () => {
-    const { calls, notifier, flags } = await start();
+  test.each([
+    ['succeeds', (call: Deferred<Request[]>) => call.resolve([record('old')])],
+    ['fails', (call: Deferred<Request[]>) => call.reject(new Error('late failure'))],
+  ])(
+    'overlapping fetches of the open list: an earlier one that %s after a later reply changes nothing, and the spinner stays until both end',
+    async (_case, answerEarlier) => {
+      const { store, entries, calls, notifier, flags } = await start();
+      const created = notifier.createRequest(new Request());
+      await settle();
+      calls.create[0]!.resolve(null);
+      await created;
+      await settle();
+      expect(calls.open).toHaveLength(2);
+
+      calls.open[1]!.resolve([record('new')]);
+      await settle();
+      expect(flags().open).toBe(true);
+      answerEarlier(calls.open[0]!);
+      await settle();
+      expect(notifier.state.openRequests).toEqual([record('new')]);
+      expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: null });
+    },
+  );
+
+  test('a later fetch that fails leaves the reply of an earlier one to come in', async () => {
+    const { store, entries, calls, notifier } = await start();
+    notifier.refresh(['openRequests']);
+    await settle();
+    // The first load is still on its way, so the refresh was left to it: a create's refresh overlaps instead.
     const created = notifier.createRequest(new Request());
     await settle();
     calls.create[0]!.resolve(null);
     await created;
     await settle();
-    expect(calls.open).toHaveLength(2);
-
-    calls.open[1]!.resolve([record('new')]);
+    calls.open[1]!.reject(new Error('offline'));
     await settle();
-    expect(flags().open).toBe(true);
-    calls.open[0]!.resolve([record('old')]);
+    calls.open[0]!.resolve([record('a')]);
     await settle();
-    expect(notifier.state.openRequests).toEqual([record('old')]);
-    expect(flags().open).toBe(false);
+    expect(notifier.state.openRequests).toEqual([record('a')]);
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: null });
   });
 
   test('once its session has ended, neither a create that completes nor a refresh fetches anything', async () => {

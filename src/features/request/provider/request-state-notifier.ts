@@ -66,6 +66,9 @@ export class RequestsNotifier {
     openRequests: { load: 0, refresh: 0 },
     closedRequests: { load: 0, refresh: 0 },
   };
+  // Each list's fetches are numbered as they start; a reply never undoes one to a later fetch.
+  private readonly started: Record<ListName, number> = { openRequests: 0, closedRequests: 0 };
+  private readonly newestSucceeded: Record<ListName, number> = { openRequests: 0, closedRequests: 0 };
 
   constructor(
     readonly ref: Ref,
@@ -112,6 +115,10 @@ export class RequestsNotifier {
       const fetching = pending.load > 0 ? 'load' : pending.refresh > 0 ? 'refresh' : null;
       ref.set(cell, { ...ref.get(cell), fetching, ...change });
     };
+    this.started[list] += 1;
+    const number = this.started[list];
+    // A fetch that answers after a later one has succeeded has only old news.
+    const isOutdated = () => number < this.newestSucceeded[list];
     pending[kind] += 1;
     update({});
     try {
@@ -119,15 +126,17 @@ export class RequestsNotifier {
       // The stack may have arrived after the session ended.
       if (this.entries.sessionEnded.aborted) return;
       const fetched = await repository[LISTS[list].load]();
+      pending[kind] -= 1;
+      if (isOutdated()) return update({});
+      this.newestSucceeded[list] = number;
       // The list goes in before the status changes: the status is what views rebuild on.
       this.state[list] = fetched;
-      pending[kind] -= 1;
       update({ loaded: true, failure: null });
     } catch (error) {
       // The repository has logged a transport error already.
       if (!isTransportError(error)) debugLog(`Could not load the complaints: ${String(error)}`);
       pending[kind] -= 1;
-      update({ failure: failureText(error) });
+      update(isOutdated() ? {} : { failure: failureText(error) });
     }
   }
 }

@@ -7,6 +7,7 @@ import type { SheetOpening } from '@/features/request/provider/request-sheet-pro
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import { useSheetLife } from './sheet-life';
+import { useBackCloses } from './use-back-closes';
 
 const SLIDE_MS = 250;
 // A drag further than this share of the sheet, or a quick flick down, closes it.
@@ -57,6 +58,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
     closing();
     Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start(closed);
   }, [isOpen, closing, closed, offset, sheetHeight]);
+  useBackCloses(close);
 
   const drag = useMemo(
     () =>

@@ -1,0 +1,64 @@
+// The web build against a service whose CORS allows only the headers the app
+// has always sent (authorization, source, content-type). The sessions here
+// set no routes: a routed context has its preflights answered by the test
+// driver, not by the service. Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { cardOf, emptyState, fillComplaint, registerCustomer, signIn, submitButton } from './customer';
+import { type Run, runForFile } from './harness';
+import { waitOnScreen } from './screen';
+import { journey, Session } from './session';
+
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const JOURNEY_MS = 90_000;
+const HEADERS_BEFORE = 'authorization, source, content-type';
+
+let run: Run;
+/** The request headers each preflight asked for. */
+const preflights: string[] = [];
+
+runForFile(
+  (started) => {
+    run = started;
+  },
+  {
+    configure: ({ api }) => {
+      // Whatever the development back end allows, its preflights here allow the headers of before only.
+      api.addHook('onSend', async (request, reply) => {
+        if (request.method === 'OPTIONS' && reply.hasHeader('access-control-allow-headers')) {
+          preflights.push(String(request.headers['access-control-request-headers']));
+          reply.header('access-control-allow-headers', HEADERS_BEFORE);
+        }
+      });
+    },
+  },
+);
+
+test(
+  'signs in, loads the lists and raises a complaint through a service that allows only the headers of before',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'service-as-before', POSITION, run.appOrigin, { httpCache: true });
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Bin lorry skipped Elm Road';
+    await journey(session, 'service-as-before', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+      await fillComplaint(page, comment, PHOTO);
+      await submitButton(page).click();
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+      assert.equal(run.backend.store.complaintsOf(run.backend.store.customerId(contact)!, 'OPEN').length, 1);
+      assert.notEqual(preflights.length, 0, 'the calls were preflighted');
+      for (const asked of preflights) {
+        for (const header of asked.split(',')) assert.ok(HEADERS_BEFORE.includes(header.trim()), `asked for ${asked}`);
+      }
+    });
+    await session.close();
+  },
+);

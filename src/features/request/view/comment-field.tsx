@@ -1,0 +1,54 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useT } from '@/core/i18n/use-t';
+
+import { useScrollCue } from './scroll-cue';
+import { renderSheetTextInput } from './sheet-parts';
+
+interface Props {
+  value: string;
+  /** Absent: read-only. */
+  onChangeText?: (text: string) => void;
+}
+
+/** The sheet's two-line comment field, with a cue when its text runs longer. */
+export function CommentField({ value, onChangeText }: Props) {
+  const t = useT();
+  const { fontScale } = useWindowDimensions();
+  const fieldHeight = LABEL_ROOM + 2 * LINE_HEIGHT * fontScale;
+  const scrollCue = useScrollCue(fieldHeight, LABEL_ROOM);
+  return (
+    <View style={styles.fieldFrame}>
+      <TextInput
+        label={t('sheet.comment')}
+        accessibilityLabel={t('sheet.comment')}
+        placeholder={t('sheet.comment.placeholder')}
+        value={value}
+        onChangeText={onChangeText}
+        // Read-only rather than disabled: the comment is there to be read, at full contrast.
+        editable={onChangeText !== undefined}
+        multiline
+        numberOfLines={2}
+        style={styles.field}
+        contentStyle={[styles.fieldText, { height: fieldHeight }]}
+        render={renderSheetTextInput}
+        {...scrollCue.fieldProps}
+      />
+      {scrollCue.cue}
+    </View>
+  );
+}
+
+// The comment field's lines, and the room above them for its floating label (as tall as the strip Paper draws there to hide scrolled text).
+const LINE_HEIGHT = 20;
+const LABEL_ROOM = 24;
+
+const styles = StyleSheet.create({
+  fieldFrame: { alignSelf: 'stretch' },
+  // White, so the strip that keeps scrolled text from under the label hides it.
+  field: { backgroundColor: 'white' },
+  // Two whole lines under the label, then the field scrolls: no part of a
+  // third line shows below them.
+  fieldText: { paddingTop: LABEL_ROOM, paddingBottom: 0, lineHeight: LINE_HEIGHT },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useT } from '@/core/i18n/use-t';
+import { deepPurple } from '@/core/theme';
+
+import { CommentField } from './comment-field';
+import { PhotoBox } from './photo-box';
+import { hasImage } from './request-draft';
+import { sheetText } from './sheet-text';
+import type { RequestDraft } from './use-request-draft';
+
+/** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
+export function CreateRequestForm({
+  draft,
+  unsent,
+  upload,
+  submittable,
+  setCustomerComments,
+  setCustomerImage,
+  submit,
+}: RequestDraft) {
+  const t = useT();
+  return (
+    <>
+      <Text role="heading" style={sheetText.heading}>
+        {t('sheet.title')}
+      </Text>
+      {unsent ? <Text style={styles.unsent}>{t.words(unsent.said)}</Text> : null}
+      <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
+      <View style={sheetText.photo}>
+        <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
+      </View>
+      <Button
+        mode="contained"
+        buttonColor={deepPurple}
+        textColor="white"
+        disabled={!submittable}
+        onPress={submit}
+        style={styles.submit}
+        contentStyle={styles.target}
+      >
+        {t('sheet.submit')}
+      </Button>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  unsent: { fontSize: 14, color: '#B71C1C' },
+  submit: { marginTop: 10, alignSelf: 'stretch' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useT } from '@/core/i18n/use-t';
+import type { Request } from '@/features/request/data/model/request';
+
+import { CommentField } from './comment-field';
+import { PhotoBox } from './photo-box';
+import { hasImage } from './request-draft';
+import { sheetText } from './sheet-text';
+
+const NO_UPLOAD = { phase: 'idle' } as const;
+
+/** View mode: one complaint, read-only. */
+export function RequestDetails({ request }: { request: Request }) {
+  const t = useT();
+  return (
+    <>
+      <Text role="heading" style={sheetText.heading}>
+        {t('sheet.title')}
+      </Text>
+      <CommentField value={request.customer_comments ?? ''} />
+      {request.admin_comments ? (
+        <View style={styles.block}>
+          <Text style={sheetText.heading}>{t('sheet.adminComment')}</Text>
+          <Text style={styles.adminText}>{request.admin_comments}</Text>
+        </View>
+      ) : null}
+      {hasImage(request) ? (
+        <View style={sheetText.photo}>
+          <PhotoBox imageUrl={request.image_url} upload={NO_UPLOAD} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10, gap: 5 },
+  adminText: { fontSize: 14 },
+});

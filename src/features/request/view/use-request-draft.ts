@@ -1,0 +1,81 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+
+import { fireAndForget } from '@/core/logging';
+import { useErrorToast } from '@/core/ui/toast';
+import { Request } from '@/features/request/data/model/request';
+import { type PhotoUpload, submitRequestProvider } from '@/features/request/provider/request-actions';
+import { type KeptComplaint, keptComplaintProvider } from '@/features/request/provider/unsent-provider';
+
+import { canSubmit } from './request-draft';
+import { usePhotoUpload } from './use-photo-upload';
+
+export interface SheetControl {
+  /** Closes the sheet. */
+  close: () => void;
+  /** False once the sheet is closing or closed: late outcomes are dropped then. */
+  isOpen: () => boolean;
+}
+
+/** What the create form shows and what its controls call. */
+export interface RequestDraft {
+  draft: Request;
+  /** The complaint kept unsent that this sheet was opened on, if any. */
+  unsent: KeptComplaint | null;
+  upload: PhotoUpload;
+  /** True while a photo upload runs. */
+  isUploading: boolean;
+  /** "Submit Complaint" may be pressed. */
+  submittable: boolean;
+  setCustomerComments: (text: string) => void;
+  setCustomerImage: () => void;
+  submit: () => void;
+}
+
+/**
+ * The create sheet's draft, one per opening: the comment, the photo and the
+ * position it is sent with, and the rule that lets it be submitted.
+ */
+export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
+  const submitRequest = useSetAtom(submitRequestProvider);
+  const tell = useErrorToast();
+  // "New Request" opens the complaint kept unsent, if there is one; a sheet
+  // opened on none goes on without it, whatever happens to a complaint sent
+  // meanwhile.
+  const kept = useAtomValue(keptComplaintProvider);
+  const [openedOnUnsent] = useState(kept !== null);
+  const unsent = openedOnUnsent ? kept : null;
+  const [draft, setDraft] = useState<Request>(() => unsent?.request ?? new Request());
+  // Once the complaint it was opened on has gone, there is nothing left here to send.
+  useEffect(() => {
+    if (openedOnUnsent && kept === null) close();
+  }, [openedOnUnsent, kept, close]);
+  // Read by the submit action when the position arrives, which may be after later edits.
+  const latestDraft = useRef(draft);
+  useEffect(() => {
+    latestDraft.current = draft;
+  }, [draft]);
+  const positionPending = useRef(false);
+
+  const { upload, setCustomerImage } = usePhotoUpload(isOpen, (url) =>
+    setDraft((current) => current.copyWith({ image_url: url })),
+  );
+
+  async function submitOnce() {
+    if (positionPending.current) return;
+    positionPending.current = true;
+    const handedOver = await submitRequest({ draft: () => latestDraft.current, isOpen, close, tell });
+    if (!handedOver) positionPending.current = false;
+  }
+
+  return {
+    draft,
+    unsent,
+    upload,
+    isUploading: upload.phase === 'sending',
+    submittable: canSubmit(draft) && unsent?.sending !== true,
+    setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
+    setCustomerImage: () => fireAndForget(setCustomerImage()),
+    submit: () => fireAndForget(submitOnce()),
+  };
+}
