@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,17 @@ import { join } from 'node:path';
 
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { MAX_SIDE_PIXELS } from './image-kind';
-import { ftyp, JPEG_640X480, jpegClaiming, PNG_1X1, pngClaiming, WEBP_EXTENDED_800X600 } from './testing/images';
+import {
+  heicPicture,
+  JPEG_640X480,
+  jpegClaiming,
+  jpegWithFrameAfter,
+  PNG_1X1,
+  pngClaiming,
+  pngOfSize,
+  pngWithChunkBeforeHeader,
+  WEBP_EXTENDED_800X600,
+} from './testing/images';
 import { startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
@@ -66,9 +77,9 @@ describe('upload', () => {
 
   test.each([
     ['PNG', PNG_1X1, 'image/png'],
-    ['JPEG with a large body', Buffer.concat([JPEG_640X480, Buffer.alloc(300_000, 7)]), 'image/jpeg'],
+    ['JPEG with large metadata', jpegWithFrameAfter(5, 640, 480), 'image/jpeg'],
     ['WebP', WEBP_EXTENDED_800X600, 'image/webp'],
-    ['HEIC', ftyp('heic', 'mif1', 'heic'), 'image/heic'],
+    ['HEIC', heicPicture(4032, 3024), 'image/heic'],
   ])('a stored %s is served back byte for byte with its content type', async (_name, bytes, contentType) => {
     const { body } = await upload(appForm(bytes));
     const response = await fetch(body.url);
@@ -100,13 +111,11 @@ describe('upload', () => {
   });
 
   test('a picture of exactly the size limit is accepted, one byte more is 413', async () => {
-    const atLimit = Buffer.alloc(MAX_UPLOAD_BYTES);
-    PNG_1X1.copy(atLimit);
-    const accepted = await upload(appForm(atLimit));
+    const accepted = await upload(appForm(pngOfSize(MAX_UPLOAD_BYTES)));
     expect(accepted.status).toBe(200);
     expect(accepted.body.bytes).toBe(MAX_UPLOAD_BYTES);
 
-    const rejected = await upload(appForm(Buffer.concat([atLimit, Buffer.from([0])])));
+    const rejected = await upload(appForm(pngOfSize(MAX_UPLOAD_BYTES + 1)));
     expect(rejected.status).toBe(413);
     expect(rejected.body.error.message).toEqual(expect.any(String));
   });
@@ -198,6 +207,17 @@ describe('upload', () => {
     ['a PNG claiming a side of no pixels', appForm(pngClaiming(0, 10)), 'tidewell', 400],
     ['a PNG one pixel wider than the bound', appForm(pngClaiming(MAX_SIDE_PIXELS + 1, 1)), 'tidewell', 400],
     ['a JPEG claiming 65535 × 65535 pixels', appForm(jpegClaiming(65535, 65535)), 'tidewell', 400],
+    ['a PNG of 30,000 × 30,000 (900 megapixels)', appForm(pngClaiming(30_000, 30_000)), 'tidewell', 400],
+    ['an HEIC of 20,000 × 20,000', appForm(heicPicture(20_000, 20_000)), 'tidewell', 400],
+    [
+      'a JPEG of 30,000 × 30,000 behind 64 KiB segments',
+      appForm(jpegWithFrameAfter(6, 30_000, 30_000)),
+      'tidewell',
+      400,
+    ],
+    ['a PNG with a chunk before IHDR', appForm(pngWithChunkBeforeHeader(100_000, 100_000)), 'tidewell', 400],
+    ['the PNG signature alone', appForm(PNG_1X1.subarray(0, 8)), 'tidewell', 400],
+    ['a 7-byte JPEG start', appForm(JPEG_640X480.subarray(0, 7)), 'tidewell', 400],
   ])('rejects %s with an "error" holding a "message"', async (_name, parts, cloud, status) => {
     const before = filesUnder(backend.dataDir).length;
     const reply = await upload(parts, cloud);
@@ -206,10 +226,28 @@ describe('upload', () => {
     expect(filesUnder(backend.dataDir).length).toBe(before);
   });
 
-  test('a picture as large as the bound is accepted, with the size its header states', async () => {
-    const { status, body } = await upload(appForm(pngClaiming(MAX_SIDE_PIXELS, 20_000)));
+  test('a picture as large as the bounds is accepted, with the size its header states', async () => {
+    const { status, body } = await upload(appForm(pngClaiming(MAX_SIDE_PIXELS, 4000)));
     expect(status).toBe(200);
-    expect(body).toMatchObject({ width: MAX_SIDE_PIXELS, height: 20_000 });
+    expect(body).toMatchObject({ width: MAX_SIDE_PIXELS, height: 4000 });
+  });
+
+  test.each([
+    ['a JPEG whose frame header is past the first 256 KiB', jpegWithFrameAfter(6, 4032, 3024), 4032, 3024],
+    ['an HEIC', heicPicture(4032, 3024), 4032, 3024],
+  ])('%s is answered with its size', async (_name, bytes, width, height) => {
+    const { status, body } = await upload(appForm(bytes));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ width, height, bytes: bytes.length });
+  });
+
+  test('what follows the picture is not stored: the host serves the picture alone', async () => {
+    const page = Buffer.from('<!doctype html><script>alert(document.cookie)</script>', 'latin1');
+    const { status, body } = await upload(appForm(Buffer.concat([PNG_1X1, page])));
+    expect(status).toBe(200);
+    expect(body.bytes).toBe(PNG_1X1.length);
+    expect(body.etag).toBe(createHash('md5').update(PNG_1X1).digest('hex'));
+    expect(Buffer.from(await (await fetch(body.url)).arrayBuffer()).equals(PNG_1X1)).toBe(true);
   });
 
   test('a body that is not a multipart form is rejected with an "error"', async () => {
@@ -356,15 +394,9 @@ async function waitFor(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-const bigPng = (bytes: number) => {
-  const picture = Buffer.alloc(bytes, 1);
-  PNG_1X1.copy(picture);
-  return picture;
-};
-
 describe('uploads go to disk as they arrive', () => {
   test('the picture is on disk while its upload is still under way, and kept whole when it ends', async () => {
-    const picture = bigPng(6 * 1024 * 1024);
+    const picture = pngOfSize(6 * 1024 * 1024);
     const upload = startUpload(backend, picture, 4 * 1024 * 1024);
     const receivedBytes = () =>
       incoming(backend).reduce(
@@ -382,7 +414,7 @@ describe('uploads go to disk as they arrive', () => {
 
   test('an upload dropped half-way leaves nothing behind', async () => {
     const before = filesUnder(backend.dataDir).length;
-    const upload = startUpload(backend, bigPng(3 * 1024 * 1024), 1024 * 1024);
+    const upload = startUpload(backend, pngOfSize(3 * 1024 * 1024), 1024 * 1024);
     await waitFor(() => incoming(backend).length === 1);
     upload.drop();
     await waitFor(() => incoming(backend).length === 0);
@@ -403,16 +435,16 @@ describe('the image folder has a quota', () => {
   });
 
   test('an upload past the quota answers 507, keeps nothing, and what still fits is stored', async () => {
-    expect((await uploadWhole(small, bigPng(600 * 1024))).status).toBe(200);
+    expect((await uploadWhole(small, pngOfSize(600 * 1024))).status).toBe(200);
     const before = filesUnder(small.dataDir).length;
 
-    const refused = await uploadWhole(small, bigPng(600 * 1024));
+    const refused = await uploadWhole(small, pngOfSize(600 * 1024));
     expect(refused.status).toBe(507);
     expect(refused.body.error.message).toMatch(/full/);
     expect(filesUnder(small.dataDir).length).toBe(before);
     expect(incoming(small)).toEqual([]);
 
-    expect((await uploadWhole(small, bigPng(300 * 1024))).status).toBe(200);
+    expect((await uploadWhole(small, pngOfSize(300 * 1024))).status).toBe(200);
   });
 
   test('tiny pictures, each in new folders, take no more of the disk than the quota, entries and folders counted', async () => {
@@ -464,11 +496,11 @@ describe('the image folder has a quota', () => {
       dataDir: mkdtempSync(join(tmpdir(), 'dumora-quota-')),
     });
     try {
-      expect((await uploadWhole(again, bigPng(700 * 1024))).status).toBe(200);
+      expect((await uploadWhole(again, pngOfSize(700 * 1024))).status).toBe(200);
       await again.close();
       const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir: again.dataDir });
       try {
-        expect((await uploadWhole(restarted, bigPng(700 * 1024))).status).toBe(507);
+        expect((await uploadWhole(restarted, pngOfSize(700 * 1024))).status).toBe(507);
       } finally {
         await restarted.stop();
       }
@@ -491,7 +523,7 @@ describe('uploads have a rate limit per client address', () => {
       const refused = await fetch(`http://${hostname}:${port}/v1_1/tidewell/image/upload`, {
         method: 'POST',
         headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-        body: new Uint8Array(formBody(bigPng(2 * 1024 * 1024))),
+        body: new Uint8Array(formBody(pngOfSize(2 * 1024 * 1024))),
       });
       expect(refused.status).toBe(429);
       expect(await refused.json()).toEqual({
@@ -549,13 +581,13 @@ describe('a full disk', () => {
       try {
         const filler = join(disk, 'filler');
         writeFileSync(filler, Buffer.alloc(1024 * 1024));
-        const refused = await uploadWhole(host, bigPng(1536 * 1024));
+        const refused = await uploadWhole(host, pngOfSize(1536 * 1024));
         expect(refused.status).toBe(507);
         expect(refused.body.error.message).toMatch(/full/);
         expect(incoming(host)).toEqual([]);
 
         rmSync(filler);
-        expect((await uploadWhole(host, bigPng(1024 * 1024))).status).toBe(200);
+        expect((await uploadWhole(host, pngOfSize(1024 * 1024))).status).toBe(200);
       } finally {
         await host.stop();
       }

@@ -14,10 +14,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
-import { CONTENT_TYPES, detectImage, type ImageFormat, plausibleSize } from './image-kind';
+import { CONTENT_TYPES, type ImageFormat, MAX_SIDE_PIXELS, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
+import { cutFile, readPictureFile } from './picture-file';
 import { limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
@@ -33,7 +34,7 @@ export interface ImageHostOptions {
   /** Host names the image host answers (see host-names.ts). */
   hostNames: ReadonlySet<string>;
   log: LineLog | null;
-  limits: Pick<Limits, 'imageQuotaBytes' | 'imageFolders' | 'uploadsPerAddress'>;
+  limits: Pick<Limits, 'imageQuotaBytes' | 'imageFolders' | 'uploadsPerAddress' | 'imageMaxPixels'>;
   timeouts: Timeouts;
 }
 
@@ -41,9 +42,6 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /** Where uploads are received before they are known to be pictures; never served (a dot name). */
 const INCOMING = '.incoming';
-
-/** The leading bytes kept in memory, enough for the kind and the dimensions of a camera picture. */
-const HEAD_BYTES = 256 * 1024;
 
 const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
 const TOO_MANY_FOLDERS = 'The image store holds as many folders as it may; store the picture in an existing folder.';
@@ -68,7 +66,6 @@ interface Received {
   bytes: number;
   /** What it holds of the quota. */
   reserved: number;
-  head: Buffer;
   md5: string;
   truncated: boolean;
 }
@@ -110,6 +107,7 @@ const LIBRARY_ERRORS: Record<string, { status: number; message: string }> = {
 
 export async function buildImageHost(options: ImageHostOptions): Promise<FastifyInstance> {
   const { imagesDir, cloudName, uploadPreset, publicOrigin, log } = options;
+  const maxPixels = options.limits.imageMaxPixels;
   const incomingDir = join(imagesDir, INCOMING);
   // Whatever a stopped process was receiving is incomplete.
   await rm(incomingDir, { recursive: true, force: true });
@@ -147,8 +145,6 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   async function receive(part: MultipartFile): Promise<Received> {
     const path = join(incomingDir, `${randomBytes(10).toString('hex')}.part`);
     const md5 = createHash('md5');
-    const head: Buffer[] = [];
-    let headBytes = 0;
     let bytes = 0;
     let reserved = quota.fileCost(0);
     if (!quota.reserve(reserved)) throw new HostError(507, OUT_OF_SPACE);
@@ -159,11 +155,6 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
         reserved += more;
         bytes += chunk.length;
         md5.update(chunk);
-        if (headBytes < HEAD_BYTES) {
-          const kept = chunk.subarray(0, HEAD_BYTES - headBytes);
-          head.push(kept);
-          headBytes += kept.length;
-        }
         done(null, chunk);
       },
     });
@@ -176,7 +167,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
     }
     const { truncated } = part.file;
     const digest = md5.digest('hex');
-    return { path, filename: part.filename, bytes, reserved, head: Buffer.concat(head), md5: digest, truncated };
+    return { path, filename: part.filename, bytes, reserved, md5: digest, truncated };
   }
 
   async function discard(received: { path: string; reserved: number }): Promise<void> {
@@ -243,10 +234,22 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
         if (fields.has('file')) throw new HostError(400, 'Invalid image file');
         throw new HostError(400, 'Missing required parameter - file');
       }
-      const image = detectImage(upload.head);
+      const image = await readPictureFile(upload.path, upload.bytes);
       if (image === null) throw new HostError(400, 'Invalid image file');
-      if (!plausibleSize(image)) {
-        throw new HostError(400, `Invalid image file: its header claims ${image.width} × ${image.height} pixels`);
+      if (!plausibleSize(image, maxPixels)) {
+        throw new HostError(
+          400,
+          `Invalid image file: its header claims ${image.width} × ${image.height} pixels ` +
+            `(at most ${MAX_SIDE_PIXELS} a side and ${maxPixels} in all)`,
+        );
+      }
+      // What follows the picture's end (an appended video, a page) is not kept.
+      if (image.end < upload.bytes) {
+        upload.md5 = await cutFile(upload.path, image.end);
+        upload.bytes = image.end;
+        const kept = quota.fileCost(image.end);
+        quota.release(upload.reserved - kept);
+        upload.reserved = kept;
       }
 
       // The stored name is generated here; nothing the client sent becomes part of a path.
@@ -274,7 +277,8 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
         secure_url: url,
         folder,
         original_filename: withoutExtension(upload.filename),
-        ...(image.width !== null && image.height !== null ? { width: image.width, height: image.height } : {}),
+        width: image.width,
+        height: image.height,
       };
     } finally {
       if (upload !== null && !kept) await discard(upload);

@@ -14,6 +14,8 @@ export interface Limits {
   imageQuotaBytes: number;
   /** Folders the picture folder may hold, at every level together. */
   imageFolders: number;
+  /** Pixels of one picture, by its header: what the phone showing it must decode. */
+  imageMaxPixels: number;
 }
 
 /** Time limits of both servers, in milliseconds. */
@@ -41,6 +43,8 @@ export const DEFAULT_LIMITS: Limits = {
   uploadsPerAddress: 60,
   imageQuotaBytes: 1024 * MIB,
   imageFolders: 1000,
+  // More than any phone camera's photo, well short of a decoder's gigabytes.
+  imageMaxPixels: 120_000_000,
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -127,6 +131,7 @@ function readLimits(env: Env): Limits {
     uploadsPerAddress: positive(env, 'UPLOAD_LIMIT_PER_ADDRESS', d.uploadsPerAddress, 1, true),
     imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
     imageFolders: positive(env, 'IMAGE_FOLDER_LIMIT', d.imageFolders, 1, true),
+    imageMaxPixels: positive(env, 'IMAGE_MAX_MEGAPIXELS', d.imageMaxPixels, 1_000_000, false),
   };
 }
 

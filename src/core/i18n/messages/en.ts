@@ -5,6 +5,8 @@
  */
 export const en = {
   'app.title': 'Dumora',
+  // A screen whose code is still on its way
+  'app.loading': 'Loading',
 
   // Failures told to the customer (the service's own message is shown as it came)
   'failure.noConnection': 'No connection to the service. Check your network and try again.',
