@@ -4,27 +4,27 @@ import { Button, Text } from 'react-native-paper';
 import type { MessageId } from '@/core/i18n/messages/en';
 import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
-import type { PositionBlock } from '@/features/request/data/current-position';
+import type { PositionProblem } from '@/features/request/data/current-position';
 import { canOpenSettingsFor } from '@/features/request/data/position-settings';
 
-/** How the customer lifts the block where the app runs. */
-function helpOf(block: PositionBlock): MessageId {
-  if (block === 'permission') return Platform.OS === 'web' ? 'position.permission.web' : 'position.permission.phone';
-  if (Platform.OS === 'web') return 'position.service.web';
-  return Platform.OS === 'ios' ? 'position.service.ios' : 'position.service.android';
+/** How the customer mends the problem where the app runs. */
+function helpOf(problem: PositionProblem): MessageId {
+  if (problem === 'refused') return Platform.OS === 'web' ? 'sheet.position.allow.web' : 'sheet.position.allow.phone';
+  if (Platform.OS === 'web') return 'sheet.position.switchOn.web';
+  return Platform.OS === 'ios' ? 'sheet.position.switchOn.ios' : 'sheet.position.switchOn.android';
 }
 
 /** Under a refused position: the way to allow it, and on phones the control that opens the settings. */
-export function PositionHelp({ block, onOpenSettings }: { block: PositionBlock; onOpenSettings: () => void }) {
+export function PositionHelp({ problem, onOpenSettings }: { problem: PositionProblem; onOpenSettings: () => void }) {
   const t = useT();
   return (
     <View style={styles.help}>
       <Text role="alert" style={styles.text}>
-        {t(helpOf(block))}
+        {t(helpOf(problem))}
       </Text>
-      {canOpenSettingsFor(block) ? (
+      {canOpenSettingsFor(problem) ? (
         <Button mode="outlined" textColor={deepPurple} onPress={onOpenSettings} contentStyle={styles.target}>
-          {t('position.openSettings')}
+          {t('sheet.position.openSettings')}
         </Button>
       ) : null}
     </View>

@@ -97,7 +97,7 @@ test.each<[PhoneOS, 'refuses now' | 'refused for good']>([
     phone.answers.location = false;
 
     await submit();
-    expect(screen.getByText(/^(Exception: Location permission not granted|Error: .*)$/)).toBeTruthy();
+    expect(screen.getByText('Exception: Location permission not granted')).toBeTruthy();
     expect(screen.getByText(PERMISSION_HELP)).toBeTruthy();
     expect(commentField().props.value).toBe('Bin lid broken');
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '@/core/logging';
 import { useErrorToast } from '@/core/ui/toast';
-import type { PositionBlock } from '@/features/request/data/current-position';
+import type { PositionProblem } from '@/features/request/data/current-position';
 import { Request } from '@/features/request/data/model/request';
 import { openPositionSettingsProvider } from '@/features/request/provider/position-settings-provider';
 import { type PhotoUpload, submitRequestProvider } from '@/features/request/provider/request-actions';
@@ -33,7 +33,7 @@ export interface RequestDraft {
   setCustomerImage: () => void;
   submit: () => void;
   /** What kept the last submit's position back, when the settings can lift it; null otherwise. */
-  positionBlock: PositionBlock | null;
+  positionProblem: PositionProblem | null;
   openPositionSettings: () => void;
 }
 
@@ -61,7 +61,7 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     latestDraft.current = draft;
   }, [draft]);
   const positionPending = useRef(false);
-  const [positionBlock, setPositionBlock] = useState<PositionBlock | null>(null);
+  const [positionProblem, setPositionProblem] = useState<PositionProblem | null>(null);
   const openSettings = useSetAtom(openPositionSettingsProvider);
 
   const { upload, setCustomerImage } = usePhotoUpload(isOpen, (url) =>
@@ -71,14 +71,14 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
   async function submitOnce() {
     if (positionPending.current) return;
     positionPending.current = true;
-    setPositionBlock(null);
+    setPositionProblem(null);
     const handedOver = await submitRequest({
       draft: () => latestDraft.current,
       isOpen,
       close,
       tell,
-      blocked: (block) => {
-        if (isOpen()) setPositionBlock(block);
+      blocked: (problem) => {
+        if (isOpen()) setPositionProblem(problem);
       },
     });
     if (!handedOver) positionPending.current = false;
@@ -93,9 +93,9 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
     submit: () => fireAndForget(submitOnce()),
-    positionBlock,
+    positionProblem,
     openPositionSettings: () => {
-      if (positionBlock !== null) fireAndForget(openSettings(positionBlock));
+      if (positionProblem !== null) fireAndForget(openSettings(positionProblem));
     },
   };
 }
