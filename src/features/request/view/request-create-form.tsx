@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
@@ -19,12 +20,13 @@ export function CreateRequestForm({
   setCustomerImage,
   submit,
 }: RequestDraft) {
+  const t = useT();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
-      {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
+      {unsent ? <Text style={styles.unsent}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       <View style={sheetText.photo}>
         <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
@@ -38,7 +40,7 @@ export function CreateRequestForm({
         style={styles.submit}
         contentStyle={styles.target}
       >
-        Submit Complaint
+        {t('sheet.submit')}
       </Button>
     </>
   );
