@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statfsSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +18,7 @@ import {
   pngWithChunkBeforeHeader,
   WEBP_EXTENDED_800X600,
 } from './testing/images';
-import { startTestBackend, type TestBackend } from './testing/test-backend';
+import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
 
@@ -593,4 +593,105 @@ describe('a full disk', () => {
       }
     },
   );
+});
+
+describe('no stranger can fill the store', () => {
+  test("one address stores at most its share of the day (429 with Retry-After past it); another address's photos still go in", async () => {
+    const share = 2 * 1024 * 1024;
+    const host = await startTestBackend({
+      limits: { imageQuotaBytes: 8 * share, imageSharePerAddressBytes: share, uploadsPerAddress: 1000 },
+    });
+    try {
+      let stored = 0;
+      let refused: { status: number; body: any } | null = null;
+      while (refused === null && stored < 100) {
+        const reply = await uploadWhole(host, pngOfSize(300 * 1024));
+        if (reply.status === 200) stored += 1;
+        else refused = reply;
+      }
+      expect(refused).toEqual({
+        status: 429,
+        body: { error: { message: expect.stringMatching(/share of pictures for today; try again in \d+ s$/) } },
+      });
+      expect(stored * 300 * 1024).toBeLessThanOrEqual(share);
+      expect(stored).toBeGreaterThanOrEqual(5);
+      expect(incoming(host)).toEqual([]);
+      // A refused picture costs nothing: a small one that fits the rest of the share still goes in.
+      expect((await uploadWhole(host, PNG_1X1)).status).toBe(200);
+      expect((await uploadWhole(host, pngOfSize(300 * 1024), { localAddress: '127.0.0.2' })).status).toBe(200);
+    } finally {
+      await host.stop();
+    }
+  });
+});
+
+describe('pictures no complaint names are swept after their grace period', () => {
+  const DAY = 24 * 3_600_000;
+  const pathOf = (host: TestBackend, url: string) =>
+    join(host.dataDir, 'images', new URL(url).pathname.replace(/^.*\/image\/upload\/v\d+\//, ''));
+  /** As if written `ms` ago. */
+  const makeOld = (path: string, ms = 2 * DAY) =>
+    utimesSync(path, new Date(Date.now() - ms), new Date(Date.now() - ms));
+
+  test('the sweep removes old unnamed pictures and crash leftovers, never a named one, a young one or an upload under way', async () => {
+    const host = await startTestBackend({ limits: { imageQuotaBytes: 3 * 1024 * 1024 } });
+    try {
+      const named = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const replaced = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const young = (await uploadWhole(host, PNG_1X1)).body.url;
+      const { token } = await signUp(host.apiOrigin);
+      const created = await call(host.apiOrigin, 'POST', '/api/v1/customer', {
+        token,
+        body: complaint({ image_url: named }),
+      });
+      expect(created.status).toBe(201);
+      // A picture stored just before a crash, its reply never sent.
+      const leftover = join(host.dataDir, 'images', 'tidewell', 'c0ffee0000000000beef.png');
+      writeFileSync(leftover, pngOfSize(900 * 1024));
+      makeOld(pathOf(host, named));
+      makeOld(pathOf(host, replaced), DAY + 60_000);
+      makeOld(leftover);
+      const underWay = startUpload(host, pngOfSize(600 * 1024), 200 * 1024);
+      await waitFor(() => incoming(host).length === 1);
+      for (const name of incoming(host)) makeOld(join(host.dataDir, 'images', '.incoming', name));
+
+      expect(await host.sweep()).toBe(2);
+      expect(existsSync(leftover)).toBe(false);
+      expect((await fetch(replaced)).status).toBe(404);
+      for (const url of [named, young]) expect((await fetch(url)).status).toBe(200);
+      underWay.finish();
+      expect((await underWay.reply).status).toBe(200);
+      // What the sweep removed is room again.
+      expect((await uploadWhole(host, pngOfSize(900 * 1024))).status).toBe(200);
+      expect(await host.sweep()).toBe(0);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  test('pictures a crash left behind count against the quota after a restart, until the sweep takes them', async () => {
+    const quota = 2 * 1024 * 1024;
+    const first = await startTestBackend({
+      limits: { imageQuotaBytes: quota },
+      dataDir: mkdtempSync(join(tmpdir(), 'dumora-sweep-')),
+    });
+    const { dataDir } = first;
+    try {
+      const unanswered = (await uploadWhole(first, pngOfSize(1200 * 1024))).body.url;
+      const path = pathOf(first, unanswered);
+      await first.close();
+      makeOld(path);
+      const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir });
+      try {
+        // The first round runs at start; one more, awaited, leaves nothing to take.
+        await restarted.sweep();
+        expect(existsSync(path)).toBe(false);
+        expect((await uploadWhole(restarted, pngOfSize(1200 * 1024))).status).toBe(200);
+      } finally {
+        await restarted.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

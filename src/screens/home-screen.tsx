@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
+import { useT } from '@/core/i18n/use-t';
 import { type AppColors, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { themedStyles } from '@/core/ui/themed-styles';
@@ -19,10 +20,8 @@ import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
-const routes: TabRoute[] = [
-  { key: 'opened', title: 'Opened' },
-  { key: 'closed', title: 'Closed' },
-];
+const TAB_KEYS = ['opened', 'closed'] as const;
+const TAB_NAMES = { opened: 'home.opened', closed: 'home.closed' } as const;
 
 const pages = { opened: OpenRequestView, closed: CloseRequestView };
 
@@ -69,6 +68,8 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppCo
 
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
+  const t = useT();
+  const routes = useMemo(() => TAB_KEYS.map((key): TabRoute => ({ key, title: t(TAB_NAMES[key]) })), [t]);
   const styles = useStyles();
   const { app } = useAppTheme();
   const logOut = useSetAtom(logOutCustomerProvider);
@@ -83,7 +84,7 @@ export function HomeScreen() {
     ({ route }: { route: TabRoute }) => {
       const Page = pages[route.key];
       return (
-        <TabPage shown={routes[index]?.key === route.key}>
+        <TabPage shown={TAB_KEYS[index] === route.key}>
           <Page />
         </TabPage>
       );
@@ -97,18 +98,18 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content title="Complaints" titleStyle={styles.title} color={app.onBrand} />
+        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
         <Appbar.Action
           icon="refresh"
           color={app.onBrand}
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('home.refresh')}
           onPress={refresh}
           style={layout.action}
         />
         <Appbar.Action
           icon="logout"
           color={app.onBrand}
-          accessibilityLabel="Log out"
+          accessibilityLabel={t('home.logOut')}
           onPress={onLogout}
           style={layout.action}
         />
@@ -126,7 +127,7 @@ export function HomeScreen() {
       </View>
       <FAB
         icon="plus"
-        label="New Request"
+        label={t('home.newRequest')}
         color={app.onAccent}
         style={[styles.fab, { right: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}

@@ -1,16 +1,12 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Text, useColorScheme, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { canKeepToken } from '@/core/secure-context';
 import { themeFor } from '@/core/theme';
 
 import { showPageShell } from './page-shell';
 import { themedStyles } from './themed-styles';
-
-export const INSECURE_TITLE = 'Open Dumora over https';
-export const INSECURE_TEXT =
-  'This address is plain http, where the browser gives no safe place for your sign-in. ' +
-  'Open the app over https, or on this computer at localhost.';
 
 /**
  * Shows the app only where it can keep the customer signed in; elsewhere one
@@ -21,6 +17,7 @@ export function SecureContextGate({ children }: { children: ReactNode }) {
 }
 
 function InsecurePage() {
+  const t = useT();
   // No screen of the app follows to take the page's shell away.
   useLayoutEffect(() => showPageShell(false), []);
   // Drawn outside the app root, so before its theme.
@@ -28,9 +25,9 @@ function InsecurePage() {
   return (
     <View style={styles.page}>
       <Text role="heading" aria-level={1} style={styles.title}>
-        {INSECURE_TITLE}
+        {t('insecure.title')}
       </Text>
-      <Text style={styles.text}>{INSECURE_TEXT}</Text>
+      <Text style={styles.text}>{t('insecure.text')}</Text>
     </View>
   );
 }

@@ -2,6 +2,9 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
+
 import { themedStyles } from './themed-styles';
 
 export const TOAST_DURATION_MS = 2000;
@@ -82,18 +85,19 @@ export function useToast(): Toaster {
   return toaster;
 }
 
-/** Shows a failure's text in the red box. */
-export function useErrorToast(): (text: string) => void {
+/** Shows a failure in the red box. */
+export function useErrorToast(): (said: Words) => void {
   const toaster = useToast();
-  return useCallback((text: string) => toaster.show(<ErrorToast text={text} />), [toaster]);
+  return useCallback((said: Words) => toaster.show(<ErrorToast said={said} />), [toaster]);
 }
 
 /** The red box in which failures are told. */
-export function ErrorToast({ text }: { text: string }) {
+export function ErrorToast({ said }: { said: Words }) {
+  const t = useT();
   const box = useErrorStyles();
   return (
     <View style={box.error}>
-      <Text style={box.errorText}>{text}</Text>
+      <Text style={box.errorText}>{t.words(said)}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 
 /**
@@ -9,6 +10,7 @@ import { useAppTheme } from '@/core/theme';
  * screen ignores a press meanwhile.
  */
 export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const t = useT();
   const { app } = useAppTheme();
   return (
     <Button
@@ -21,7 +23,7 @@ export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: b
       contentStyle={styles.content}
       onPress={onPress}
     >
-      Continue
+      {t('account.continue')}
     </Button>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
@@ -16,6 +17,7 @@ interface Props {
 
 /** The mobile number behind a fixed "+91" label; the label is never part of the text. */
 export function MobileNumberField({ controller, onSubmit }: Props) {
+  const t = useT();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const styles = useStyles();
@@ -24,7 +26,7 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
     <View style={[styles.frame, focused && focusRing]}>
       <Text style={styles.prefix}>+91</Text>
       <TextInput
-        accessibilityLabel="Mobile number"
+        accessibilityLabel={t('account.number')}
         style={styles.input}
         value={text}
         onChangeText={(typed) => {
@@ -32,7 +34,7 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
           controller.setText(typed.slice(0, MOBILE_NUMBER_LENGTH));
         }}
         maxLength={MOBILE_NUMBER_LENGTH}
-        placeholder="Enter Mobile Number"
+        placeholder={t('account.number.placeholder')}
         placeholderTextColor={app.onSignInMuted}
         keyboardType="number-pad"
         autoComplete="tel-national"

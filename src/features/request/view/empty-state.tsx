@@ -1,17 +1,19 @@
 import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
 
 /** What a tab shows when its list came back empty. */
 export function EmptyState() {
+  const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
   return (
     <View style={styles.page}>
       <Icon source="timer-sand" size={100} color={app.accent} />
-      <Text style={styles.text}>No data found</Text>
+      <Text style={styles.text}>{t('requests.empty')}</Text>
     </View>
   );
 }

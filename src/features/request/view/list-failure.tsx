@@ -1,21 +1,24 @@
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
 
 /** A failed fetch of a list: that it failed, why, and a way to try again. */
-export function ListFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+export function ListFailure({ failure, onRetry }: { failure: Words; onRetry: () => void }) {
+  const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
   return (
     <View style={styles.notice}>
       <View role="alert" style={styles.texts}>
-        <Text style={styles.title}>The complaints could not be loaded.</Text>
-        <Text style={styles.reason}>{failure}</Text>
+        <Text style={styles.title}>{t('requests.failed')}</Text>
+        <Text style={styles.reason}>{t.words(failure)}</Text>
       </View>
       <Button mode="outlined" textColor={app.accent} onPress={onRetry} contentStyle={styles.target}>
-        Try again
+        {t('requests.tryAgain')}
       </Button>
     </View>
   );

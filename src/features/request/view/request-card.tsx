@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { type AppColors, useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { Request } from '@/features/request/data/model/request';
@@ -12,8 +13,6 @@ export type RequestKind = 'open' | 'closed';
 
 export const STRIPE_COLORS: Record<RequestKind, keyof AppColors> = { open: 'stripeOpen', closed: 'stripeClosed' };
 
-const KIND_NAMES: Record<RequestKind, string> = { open: 'Open complaint', closed: 'Closed complaint' };
-
 export interface RequestCardProps {
   request: Request;
   kind: RequestKind;
@@ -23,11 +22,18 @@ export interface RequestCardProps {
 
 /** One complaint in a list: date line and comment line beside a coloured stripe. */
 export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
+  const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
   const date = formatCreatedAt(request.createdAt);
   const comment = request.customer_comments ?? '';
-  const label = [KIND_NAMES[kind], date, comment].filter((part) => part !== '').join(', ');
+  const label = t('requests.card', {
+    kind,
+    date,
+    dated: date === '' ? 'no' : 'yes',
+    comment,
+    commented: comment === '' ? 'no' : 'yes',
+  });
   // The card keeps its height; large text makes the two lines one.
   const oneLine = cardLines(height, useWindowDimensions().fontScale) === 1;
   return (

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
+import { PositionHelp } from './position-help';
 import { hasImage } from './request-draft';
 import { useSheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
@@ -18,17 +20,18 @@ export function CreateRequestForm({
   setCustomerComments,
   setCustomerImage,
   submit,
+  positionProblem,
+  openPositionSettings,
 }: RequestDraft) {
+  const t = useT();
   const sheetText = useSheetText();
   const { app, sizes } = useAppTheme();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
-      {unsent ? (
-        <Text style={{ color: app.alert, fontSize: sizes.body }}>{unsent.text ?? 'Sending your complaint…'}</Text>
-      ) : null}
+      {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       <View style={sheetText.photo}>
         <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
@@ -42,8 +45,11 @@ export function CreateRequestForm({
         style={styles.submit}
         contentStyle={styles.target}
       >
-        Submit Complaint
+        {t('sheet.submit')}
       </Button>
+      {positionProblem !== null ? (
+        <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { Request } from '@/features/request/data/model/request';
 
@@ -13,17 +14,18 @@ const NO_UPLOAD = { phase: 'idle' } as const;
 
 /** View mode: one complaint, read-only. */
 export function RequestDetails({ request }: { request: Request }) {
+  const t = useT();
   const sheetText = useSheetText();
   const styles = useStyles();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
       <CommentField value={request.customer_comments ?? ''} />
       {request.admin_comments ? (
         <View style={styles.block}>
-          <Text style={sheetText.heading}>Admin Comment</Text>
+          <Text style={sheetText.heading}>{t('sheet.adminComment')}</Text>
           <Text style={styles.adminText}>{request.admin_comments}</Text>
         </View>
       ) : null}
