@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
@@ -18,10 +19,8 @@ import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
-const routes: TabRoute[] = [
-  { key: 'opened', title: 'Opened' },
-  { key: 'closed', title: 'Closed' },
-];
+const TAB_KEYS = ['opened', 'closed'] as const;
+const TAB_NAMES = { opened: 'home.opened', closed: 'home.closed' } as const;
 
 const pages = { opened: OpenRequestView, closed: CloseRequestView };
 
@@ -68,6 +67,8 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
 
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
+  const t = useT();
+  const routes = useMemo(() => TAB_KEYS.map((key): TabRoute => ({ key, title: t(TAB_NAMES[key]) })), [t]);
   const logOut = useSetAtom(logOutCustomerProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const refresh = useSetAtom(refreshRequestsProvider);
@@ -80,7 +81,7 @@ export function HomeScreen() {
     ({ route }: { route: TabRoute }) => {
       const Page = pages[route.key];
       return (
-        <TabPage shown={routes[index]?.key === route.key}>
+        <TabPage shown={TAB_KEYS[index] === route.key}>
           <Page />
         </TabPage>
       );
@@ -94,18 +95,18 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color="white" />
         <Appbar.Action
           icon="refresh"
           color="white"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('home.refresh')}
           onPress={refresh}
           style={styles.action}
         />
         <Appbar.Action
           icon="logout"
           color="white"
-          accessibilityLabel="Log out"
+          accessibilityLabel={t('home.logOut')}
           onPress={onLogout}
           style={styles.action}
         />
@@ -123,7 +124,7 @@ export function HomeScreen() {
       </View>
       <FAB
         icon="plus"
-        label="New Request"
+        label={t('home.newRequest')}
         color="white"
         style={[styles.fab, { right: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}

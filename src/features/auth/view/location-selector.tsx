@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
-import { failureText, NO_CONNECTION_TEXT } from '@/core/failure-text';
+import { failureText, NO_CONNECTION } from '@/core/failure-text';
 import { useT } from '@/core/i18n/use-t';
 import type { TextController } from '@/core/ui/text-controller';
 import type { Location } from '@/features/auth/data/model/location';
@@ -16,15 +16,12 @@ import {
   locationProvider,
 } from '@/features/auth/provider/location-provider';
 
-export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
-
 /** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
   return location.fteid ?? '';
 }
 
-const reasonOf = (failure: LocationFailure) =>
-  failure.step === 'code' ? NO_CONNECTION_TEXT : failureText(failure.error, 'service');
+const reasonOf = (failure: LocationFailure) => (failure.step === 'code' ? NO_CONNECTION : failureText(failure.error));
 
 /** The list could not be fetched: that it failed, why, and a way to try again. */
 function LocationsFailed({ failure }: { failure: LocationFailure }) {
@@ -33,11 +30,11 @@ function LocationsFailed({ failure }: { failure: LocationFailure }) {
   return (
     <View style={styles.failure}>
       <View role="alert" style={styles.failureTexts}>
-        <Text style={styles.failureTitle}>{t('signUp.locations.failed')}</Text>
-        <Text style={styles.failureReason}>{reasonOf(failure)}</Text>
+        <Text style={styles.failureTitle}>{t('account.locations.notLoaded')}</Text>
+        <Text style={styles.failureReason}>{t.words(reasonOf(failure))}</Text>
       </View>
       <Button mode="outlined" textColor="white" style={styles.retry} onPress={fetchAgain} contentStyle={styles.target}>
-        {t('signUp.locations.tryAgain')}
+        {t('account.locations.tryAgain')}
       </Button>
     </View>
   );
@@ -49,6 +46,7 @@ function LocationsFailed({ failure }: { failure: LocationFailure }) {
  * `controller`. Each showing starts again from the first location.
  */
 export function LocationSelector({ controller }: { controller: TextController }) {
+  const t = useT();
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
   const failure = useAtomValue(locationFailureProvider);
@@ -65,9 +63,9 @@ export function LocationSelector({ controller }: { controller: TextController })
   if (selected === null) {
     if (failure !== null) return <LocationsFailed failure={failure} />;
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel={t('account.location.loading')} />
     ) : (
-      <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
+      <Text style={styles.error}>{t('account.location.failed')}</Text>
     );
   }
 
@@ -84,7 +82,9 @@ export function LocationSelector({ controller }: { controller: TextController })
       <Pressable
         accessibilityRole="button"
         // The name a person hears holds the text they see.
-        accessibilityLabel={selected.name ? `Service location, ${selected.name}` : 'Service location'}
+        accessibilityLabel={
+          selected.name ? t('account.location.named', { name: selected.name }) : t('account.location')
+        }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}

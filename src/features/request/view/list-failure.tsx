@@ -1,18 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
 import { deepPurple } from '@/core/theme';
 
 /** A failed fetch of a list: that it failed, why, and a way to try again. */
-export function ListFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+export function ListFailure({ failure, onRetry }: { failure: Words; onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.notice}>
       <View role="alert" style={styles.texts}>
-        <Text style={styles.title}>The complaints could not be loaded.</Text>
-        <Text style={styles.reason}>{failure}</Text>
+        <Text style={styles.title}>{t('requests.failed')}</Text>
+        <Text style={styles.reason}>{t.words(failure)}</Text>
       </View>
       <Button mode="outlined" textColor={deepPurple} onPress={onRetry} contentStyle={styles.target}>
-        Try again
+        {t('requests.tryAgain')}
       </Button>
     </View>
   );

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
+import { PositionHelp } from './position-help';
 import { hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
@@ -18,13 +20,16 @@ export function CreateRequestForm({
   setCustomerComments,
   setCustomerImage,
   submit,
+  positionProblem,
+  openPositionSettings,
 }: RequestDraft) {
+  const t = useT();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
-      {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
+      {unsent ? <Text style={styles.unsent}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       <View style={sheetText.photo}>
         <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
@@ -38,8 +43,11 @@ export function CreateRequestForm({
         style={styles.submit}
         contentStyle={styles.target}
       >
-        Submit Complaint
+        {t('sheet.submit')}
       </Button>
+      {positionProblem !== null ? (
+        <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { COLUMN_WIDTH, useColumn } from '@/core/ui/column';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
@@ -39,6 +40,7 @@ function useKeyboardInset(): number {
  * inside is the dialog (its name, focus and Escape).
  */
 export function RequestSheet({ opening }: { opening: SheetOpening }) {
+  const t = useT();
   const { isOpen, closing, closed } = useSheetLife(opening);
   const { height: windowHeight } = useWindowDimensions();
   const keyboard = useKeyboardInset();
@@ -92,7 +94,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Bottom sheet backdrop"
+          accessibilityLabel={t('sheet.backdrop')}
           onPress={close}
         />
       </Animated.View>

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
 import { deepPurple } from '@/core/theme';
 import { keptComplaintProvider, sendAgainProvider } from '@/features/request/provider/unsent-provider';
@@ -11,12 +12,13 @@ import { keptComplaintProvider, sendAgainProvider } from '@/features/request/pro
  * again" (or "Sign in" when only a new sign-in can send it).
  */
 export function UnsentNotice({ signIn }: { signIn: () => void }) {
+  const t = useT();
   const kept = useAtomValue(keptComplaintProvider);
   const sendAgain = useSetAtom(sendAgainProvider);
   if (kept === null) return null;
   return (
     <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.notice}>
-      <Text style={styles.text}>{kept.text ?? 'Sending your complaint…'}</Text>
+      <Text style={styles.text}>{t.words(kept.said)}</Text>
       {kept.sending ? null : (
         <Button
           mode="contained"
@@ -26,7 +28,7 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
           contentStyle={styles.target}
           style={styles.action}
         >
-          {kept.signedOut ? 'Sign in' : 'Send again'}
+          {t(kept.signedOut ? 'unsent.signIn' : 'unsent.sendAgain')}
         </Button>
       )}
     </View>
