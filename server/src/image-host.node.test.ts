@@ -18,6 +18,7 @@ import { join } from 'node:path';
 
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { MAX_SIDE_PIXELS } from './image-kind';
+import { ImageQuota } from './image-quota';
 import {
   heicPicture,
   JPEG_640X480,
@@ -501,6 +502,26 @@ describe('the image folder has a quota', () => {
       expect((await uploadWhole(host, PNG_1X1, { folder: 'b' })).status).toBe(200);
     } finally {
       await host.stop();
+    }
+  });
+
+  test('an upload that takes the quota to its last byte is stored; with one byte less of quota it is refused', async () => {
+    const picture = pngOfSize(300 * 1024);
+    const probe = mkdtempSync(join(tmpdir(), 'dumora-quota-'));
+    // What the picture and its new folder take on this disk.
+    const cost = await ImageQuota.of(probe, 0, 0).then((q) => q.fileCost(picture.length) + q.fileCost(0));
+    rmSync(probe, { recursive: true });
+    for (const [limit, status] of [
+      [cost, 200],
+      [cost - 1, 507],
+    ]) {
+      const host = await startTestBackend({ limits: { imageQuotaBytes: limit } });
+      try {
+        expect({ limit, status: (await uploadWhole(host, picture)).status }).toEqual({ limit, status });
+        expect(incoming(host)).toEqual([]);
+      } finally {
+        await host.stop();
+      }
     }
   });
 

@@ -6,6 +6,7 @@ import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
+import { PositionHelp } from './position-help';
 import { hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
@@ -19,6 +20,8 @@ export function CreateRequestForm({
   setCustomerComments,
   setCustomerImage,
   submit,
+  positionProblem,
+  openPositionSettings,
 }: RequestDraft) {
   const t = useT();
   return (
@@ -42,6 +45,9 @@ export function CreateRequestForm({
       >
         {t('sheet.submit')}
       </Button>
+      {positionProblem !== null ? (
+        <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
+      ) : null}
     </>
   );
 }
