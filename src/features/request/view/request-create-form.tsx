@@ -1,15 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { MessageId } from '@/core/i18n/messages/en';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { PositionHelp } from './position-help';
-import { hasImage } from './request-draft';
+import { hasImage, type Missing } from './request-draft';
 import { useSheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
+
+const NEEDS: Record<Missing, MessageId> = {
+  comment: 'sheet.needs.comment',
+  photo: 'sheet.needs.photo',
+  both: 'sheet.needs.both',
+};
+
+const HINT_ID = 'submit-hint';
 
 /** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
 export function CreateRequestForm({
@@ -17,6 +27,7 @@ export function CreateRequestForm({
   unsent,
   upload,
   submittable,
+  missing,
   setCustomerComments,
   setCustomerImage,
   submit,
@@ -26,6 +37,7 @@ export function CreateRequestForm({
   const t = useT();
   const sheetText = useSheetText();
   const { app, sizes } = useAppTheme();
+  const styles = useStyles();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
@@ -33,9 +45,7 @@ export function CreateRequestForm({
       </Text>
       {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
-      <View style={sheetText.photo}>
-        <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
-      </View>
+      <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
       <Button
         mode="contained"
         buttonColor={app.accent}
@@ -44,9 +54,19 @@ export function CreateRequestForm({
         onPress={submit}
         style={styles.submit}
         contentStyle={styles.target}
+        // In a browser the line below says why the button is disabled.
+        {...(Platform.OS === 'web' && missing !== null ? { 'aria-describedby': HINT_ID } : {})}
       >
         {t('sheet.submit')}
       </Button>
+      {/* Always there, so a screen reader hears the line change. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.hintFrame}>
+        {missing !== null ? (
+          <Text nativeID={HINT_ID} style={styles.hint}>
+            {t(NEEDS[missing])}
+          </Text>
+        ) : null}
+      </View>
       {positionProblem !== null ? (
         <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
       ) : null}
@@ -54,8 +74,10 @@ export function CreateRequestForm({
   );
 }
 
-const styles = StyleSheet.create({
-  submit: { marginTop: 10, alignSelf: 'stretch' },
+const useStyles = themedStyles(({ colors, sizes }) => ({
+  submit: { alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+  hintFrame: { alignSelf: 'stretch', marginTop: -8 },
+  hint: { fontSize: sizes.body, color: colors.onSurfaceVariant, textAlign: 'center' },
+}));

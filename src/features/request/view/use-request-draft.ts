@@ -9,7 +9,7 @@ import { openPositionSettingsProvider } from '@/features/request/provider/positi
 import { type PhotoUpload, submitRequestProvider } from '@/features/request/provider/request-actions';
 import { type KeptComplaint, keptComplaintProvider } from '@/features/request/provider/unsent-provider';
 
-import { canSubmit } from './request-draft';
+import { type Missing, missingForSubmit } from './request-draft';
 import { usePhotoUpload } from './use-photo-upload';
 
 export interface SheetControl {
@@ -29,6 +29,8 @@ export interface RequestDraft {
   isUploading: boolean;
   /** "Submit Complaint" may be pressed. */
   submittable: boolean;
+  /** What the draft still needs before it may be submitted, told under the button. */
+  missing: Missing | null;
   setCustomerComments: (text: string) => void;
   setCustomerImage: () => void;
   submit: () => void;
@@ -84,12 +86,14 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     if (!handedOver) positionPending.current = false;
   }
 
+  const missing = missingForSubmit(draft);
   return {
     draft,
     unsent,
     upload,
     isUploading: upload.phase === 'sending',
-    submittable: canSubmit(draft) && unsent?.sending !== true,
+    submittable: missing === null && unsent?.sending !== true,
+    missing,
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
     submit: () => fireAndForget(submitOnce()),
