@@ -20,8 +20,10 @@ import {
   numberField,
   openTab,
   photoShown,
+  raisedAt,
   registerCustomer,
   requestsSoFar,
+  sheetDialog,
   signIn,
   signInHeading,
   signUpHeading,
@@ -167,6 +169,10 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await checkAccessibility(page, 'request sheet, new');
     await commentField(page).fill(comment);
     assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
+    await waitOnScreen(
+      page.getByText('Add a photo to submit.', { exact: true }),
+      'the line that says a photo is needed',
+    );
 
     // The upload is held back until the sheet has been checked while it runs.
     let releaseUpload = () => {};
@@ -181,6 +187,7 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     releaseUpload();
     await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
     await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+    await waitOffScreen(page.getByText('Add a photo to submit.', { exact: true }), 'the line once nothing is missing');
     await session.shot('sheet');
     await checkAccessibility(page, 'request sheet, with a photo');
 
@@ -198,10 +205,35 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await checkAccessibility(page, 'home, "Opened" with a card');
 
     await card.click();
-    await waitOnScreen(commentField(page), 'the complaint in the request sheet');
+    const number = complaint.complaint_id;
+    await waitOnScreen(
+      page.getByRole('heading', { name: `Complaint ${number}` }),
+      'the complaint in the request sheet',
+    );
+    const details = sheetDialog(page);
+    for (const [text, what] of [
+      ['Opened', 'the status'],
+      [raisedAt(createdAt), 'the date and time raised'],
+      [number, 'the complaint number'],
+      ['12.97160, 77.59460', 'the position'],
+      [comment, 'the comment as text'],
+    ]) {
+      await waitOnScreen(details.getByText(text!, { exact: true }), what!);
+    }
+    assert.equal(await countOnScreen(commentField(page)), 0, 'no comment field in view mode');
+    const map = details.getByRole('link', { name: 'Open in maps' });
+    assert.equal(await map.getAttribute('target'), '_blank');
+    assert.match((await map.getAttribute('rel')) ?? '', /\bnoopener\b/);
+    assert.match((await map.getAttribute('href')) ?? '', /mlat=12\.9716&mlon=77\.5946/);
+
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await details.getByRole('button', { name: 'Copy complaint number' }).click();
+    await waitOnScreen(details.getByText('Complaint number copied.', { exact: true }), 'the word that it was copied');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), number);
     await checkAccessibility(page, 'request sheet, view without an admin comment');
-    await page.keyboard.press('Escape');
-    await waitOffScreen(commentField(page), 'the request sheet');
+
+    await details.getByRole('button', { name: 'Close' }).click();
+    await waitOffScreen(details, 'the request sheet');
     await waitForFocus(card, 'the card that opened the sheet');
   });
 });
@@ -239,8 +271,16 @@ test(
 
       await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
       await waitOnScreen(page.getByText(adminComment, { exact: true }), 'the admin comment');
-      assert.equal(await commentField(page).inputValue(), comment);
-      assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
+      const details = sheetDialog(page);
+      for (const [text, what] of [
+        [`Complaint ${complaint.complaint_id}`, 'the title'],
+        ['Closed', 'the status'],
+        [raisedAt(createdAt), 'the date and time raised'],
+        [comment, 'the comment as text'],
+      ]) {
+        await waitOnScreen(details.getByText(text!, { exact: true }), what!);
+      }
+      assert.equal(await countOnScreen(commentField(page)), 0, 'the comment is not a field');
       await waitUntil(() => photoShown(page), 'the photo');
       assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
       await session.shot('sheet-view');

@@ -64,7 +64,11 @@ export class Session {
     name: string,
     geolocation: Position | null,
     origin = run.appOrigin,
-    { httpCache = false, device = PHONE }: { httpCache?: boolean; device?: Device } = {},
+    {
+      httpCache = false,
+      device = PHONE,
+      colorScheme = 'light',
+    }: { httpCache?: boolean; device?: Device; colorScheme?: 'light' | 'dark' } = {},
   ): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: device.width, height: device.height },
@@ -72,6 +76,7 @@ export class Session {
       isMobile: device.touch,
       hasTouch: device.touch,
       locale: 'en-US',
+      colorScheme,
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
     });
