@@ -681,9 +681,29 @@ test(
         await tabTo(page, continueButton(page), '"Continue"');
         await page.keyboard.press('Enter');
         await waitOnScreen(homeTitle(page), 'the home screen');
+        await waitForFocus(homeTitle(page), "the home screen's heading, after sign-in");
 
         const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
         await waitOnScreen(card, 'the open complaint');
+
+        // The tabs: one Tab stop, the arrows switch.
+        const opened = page.getByRole('tab', { name: 'Opened' });
+        const closedTab = page.getByRole('tab', { name: 'Closed' });
+        await tabTo(page, opened, 'the "Opened" tab');
+        await page.keyboard.press('ArrowRight');
+        await waitForFocus(closedTab, 'the "Closed" tab, by the arrow');
+        assert.equal(await closedTab.getAttribute('aria-selected'), 'true', '"Closed" is selected');
+        await waitOnScreen(cardOf(page, 'Closed', customer.closed), 'the closed complaint');
+        await page.keyboard.press('Shift+Tab');
+        assert.notEqual(
+          await opened.evaluate((tab) => tab === document.activeElement),
+          true,
+          'one Tab stop for both tabs',
+        );
+        await tabTo(page, closedTab, 'the "Closed" tab again');
+        await page.keyboard.press('ArrowLeft');
+        await waitForFocus(opened, 'the "Opened" tab, by the arrow');
+        await waitOnScreen(card, 'the open complaint again');
         const newRequest = page.getByRole('button', { name: 'New Request' });
         await tabTo(page, newRequest, '"New Request"');
         await page.keyboard.press('Enter');
@@ -699,13 +719,9 @@ test(
 
         await tabTo(page, card, 'the card', 20, 'Shift+Tab');
         await page.keyboard.press('Enter');
-        await waitOnScreen(commentField(page), 'the request sheet');
-        await waitUntil(
-          async () => (await commentField(page).inputValue()) === customer.open,
-          'the complaint in the sheet',
-        );
+        await waitOnScreen(sheetDialog(page).getByText(customer.open, { exact: true }), 'the complaint in the sheet');
         await page.keyboard.press('Escape');
-        await waitOffScreen(commentField(page), 'the request sheet');
+        await waitOffScreen(sheetDialog(page), 'the request sheet');
         await waitForFocus(card, 'the card, which opened the sheet');
 
         await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
@@ -10,6 +10,7 @@ import { type AppColors, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
+import { useRovingTabs } from '@/core/ui/use-roving-tabs';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { logOutCustomerProvider } from '@/features/request/provider/unsent-provider';
@@ -80,6 +81,16 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);
+  const screen = useRef<View>(null);
+  useRovingTabs(screen, index, routes.length, setIndex);
+  // Signed in or opened on it: the focus starts at the screen's heading, as a page's would.
+  const heading: TitleRef = useRef(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const title = heading.current as unknown as HTMLElement | null;
+    title?.setAttribute('tabindex', '-1');
+    title?.focus({ preventScroll: true });
+  }, []);
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
       const Page = pages[route.key];
@@ -96,9 +107,14 @@ export function HomeScreen() {
   const onLogout = () => logOut(toSignIn);
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
+        <Appbar.Content
+          title={t('home.title')}
+          titleRef={heading}
+          titleStyle={styles.title}
+          color={app.onBrand}
+        />
         <Appbar.Action
           icon="refresh"
           color={app.onBrand}
@@ -136,6 +152,8 @@ export function HomeScreen() {
     </View>
   );
 }
+
+type TitleRef = NonNullable<ComponentProps<typeof Appbar.Content>['titleRef']>;
 
 const FAB_MARGIN = 16;
 

@@ -30,6 +30,8 @@ export function CopyNumber({ number }: { number: string }) {
         textColor={app.accent}
         onPress={copy}
         accessibilityLabel={t('details.copyNumber')}
+        // A finger-sized target (Paper's buttons are 40 high).
+        contentStyle={{ minHeight: 48 }}
       >
         {t('details.copy')}
       </Button>
