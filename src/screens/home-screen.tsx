@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
@@ -84,10 +84,9 @@ export function HomeScreen() {
   const screen = useRef<View>(null);
   useRovingTabs(screen, index, routes.length, setIndex);
   // Signed in or opened on it: the focus starts at the screen's heading, as a page's would.
-  const heading: TitleRef = useRef(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const title = heading.current as unknown as HTMLElement | null;
+    const title = (screen.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="heading"]');
     title?.setAttribute('tabindex', '-1');
     title?.focus({ preventScroll: true });
   }, []);
@@ -109,12 +108,7 @@ export function HomeScreen() {
   return (
     <View ref={screen} style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content
-          title={t('home.title')}
-          titleRef={heading}
-          titleStyle={styles.title}
-          color={app.onBrand}
-        />
+        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
         <Appbar.Action
           icon="refresh"
           color={app.onBrand}
@@ -152,8 +146,6 @@ export function HomeScreen() {
     </View>
   );
 }
-
-type TitleRef = NonNullable<ComponentProps<typeof Appbar.Content>['titleRef']>;
 
 const FAB_MARGIN = 16;
 
