@@ -771,7 +771,7 @@ test('with the text at 200 %, no text is cut off or overlaps on any screen', { t
       await waitOnScreen(closedCard, 'the closed complaint');
       await readable('home-closed');
       await closedCard.click();
-      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await waitOnScreen(sheetDialog(page).getByRole('heading'), 'the complaint in the sheet');
       await readable('sheet-view');
     });
   } finally {
@@ -815,7 +815,7 @@ test(
         const card = cardOf(page, 'Open', comment);
         await waitOnScreen(card, 'the new complaint under "Opened"');
         await card.click();
-        await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
+        await waitOnScreen(sheetDialog(page).getByText(comment, { exact: true }), 'the complaint in the sheet');
         await waitUntil(() => photoShown(page), 'the photo');
         await session.shot('dev-server');
         // As the README goes on: a reload, still signed in, the complaint still there.

@@ -406,9 +406,9 @@ test(
           await page.getByRole('tab', { name: 'Opened' }).click();
           await page.waitForTimeout(delay);
           await card.click();
-          await waitOnScreen(commentField(page), 'the request sheet');
+          await waitOnScreen(sheetDialog(page), 'the request sheet');
           await page.keyboard.press('Escape');
-          await waitOffScreen(commentField(page), 'the request sheet');
+          await waitOffScreen(sheetDialog(page), 'the request sheet');
           await page.waitForTimeout(500);
           assert.deepEqual(
             await sidewaysOffsets(session),

@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
@@ -23,7 +22,7 @@ export function CopyNumber({ number }: { number: string }) {
       },
     );
   return (
-    <View>
+    <>
       <Button
         mode="text"
         icon={outcome === 'copied' ? 'check' : 'content-copy'}
@@ -43,6 +42,6 @@ export function CopyNumber({ number }: { number: string }) {
       >
         {outcome === null ? '' : t(outcome === 'copied' ? 'details.copied' : 'details.copyFailed')}
       </Text>
-    </View>
+    </>
   );
 }
