@@ -131,6 +131,20 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
       async () => (await location.textContent())?.includes('Harbour District') ?? false,
       'the chosen location',
     );
+    // By keyboard: ArrowDown opens it on the marked current entry, the arrows move,
+    // Escape and a choice both bring the focus back to it.
+    await location.focus();
+    await page.keyboard.press('ArrowDown');
+    await waitForFocus(page.getByRole('menuitem', { name: 'Harbour District, chosen' }), 'the current entry, marked');
+    await page.keyboard.press('ArrowUp');
+    await waitForFocus(page.getByRole('menuitem', { name: 'North Ward', exact: true }), 'the entry above it');
+    await page.keyboard.press('Escape');
+    await waitForFocus(location, 'the drop-down, after Escape');
+    await page.keyboard.press('ArrowDown');
+    await waitForFocus(page.getByRole('menuitem', { name: 'Harbour District, chosen' }), 'the current entry again');
+    await page.keyboard.press('Enter');
+    await waitForFocus(location, 'the drop-down, after the choice');
+    assert.equal(await countOnScreen(page.getByRole('menuitem')), 0, 'the drop-down closed');
     await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
     await session.shot('sign-up');
     await continueButton(page).click();

@@ -112,6 +112,9 @@ export const en = {
     "Your device could not tell where you are. Switch on your device's location, then submit again.",
   'sheet.position.openSettings': 'Open settings',
 
+  // Sign-up: the drop-down's current entry
+  'signUp.location.current': '{name}, chosen',
+
   // The request sheet: closing it, what a new complaint still needs, and one complaint's details
   'sheet.close': 'Close',
   'sheet.needs.comment': 'Add a comment to submit.',

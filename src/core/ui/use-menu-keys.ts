@@ -1,0 +1,55 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+/**
+ * In a browser, the keys of a drop-down drawn inside `frame`: ArrowDown on its
+ * closed view opens it on the current entry; the arrows, Home and End move
+ * between entries; Escape closes it; and when it closes, by a choice or by
+ * Escape, the focus goes back to the closed view.
+ */
+export function useMenuKeys(
+  frame: RefObject<View | null>,
+  open: boolean,
+  setOpen: (open: boolean) => void,
+  current: number,
+) {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = frame.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const trigger = () => root.querySelector<HTMLElement>('[aria-expanded]');
+    const entries = () => [...root.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    if (open) entries()[current]?.focus();
+    else if (wasOpen.current && !root.contains(document.activeElement)) trigger()?.focus();
+    wasOpen.current = open;
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!open) {
+        if (event.key === 'ArrowDown' && event.target === trigger()) {
+          event.preventDefault();
+          setOpen(true);
+        }
+        return;
+      }
+      const list = entries();
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const last = list.length - 1;
+      const next: Record<string, number> = {
+        ArrowDown: at < last ? at + 1 : 0,
+        ArrowUp: at > 0 ? at - 1 : last,
+        Home: 0,
+        End: last,
+      };
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        setOpen(false);
+      } else if (event.key in next) {
+        event.preventDefault();
+        list[next[event.key]!]?.focus();
+      }
+    };
+    root.addEventListener('keydown', onKeyDown);
+    return () => root.removeEventListener('keydown', onKeyDown);
+  }, [frame, open, setOpen, current]);
+}
