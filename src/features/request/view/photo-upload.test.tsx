@@ -12,14 +12,7 @@ import { camera, picture } from '@/testing/native/image-picker';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 
-import {
-  nextExchange,
-  openCreateSheet,
-  photoBox,
-  submitButton,
-  UPLOAD,
-  uploadPhoto,
-} from './create-sheet.fixture';
+import { nextExchange, openCreateSheet, photoBox, submitButton, UPLOAD, uploadPhoto } from './create-sheet.fixture';
 import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
