@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
 import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { PhotoUpload } from '@/features/request/provider/photo-upload';
 
 import { Picture } from './photo-picture';
-
-const GREY = '#9E9E9E';
 
 export interface PhotoBoxProps {
   /** An address to show (one that passes the http test), or null. */
@@ -58,14 +57,16 @@ function usePictureLoads(imageUrl: string | null) {
  */
 export function PhotoBox({ imageUrl, upload, onPress, onRetry, onCancel }: PhotoBoxProps) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const { picture, failed, reload } = usePictureLoads(imageUrl);
   const uploading = upload.phase === 'sending';
   const content =
     picture ??
     (uploading ? (
-      <ActivityIndicator accessibilityLabel={t('photo.uploading')} color="white" />
+      <ActivityIndicator accessibilityLabel={t('photo.uploading')} color={app.onPhotoBox} />
     ) : (
-      <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
+      <AppIcons name="camera-plus" size={48} color={app.onPhotoBox} aria-hidden />
     ));
   if (!onPress) {
     return failed ? (
@@ -98,10 +99,10 @@ export function PhotoBox({ imageUrl, upload, onPress, onRetry, onCancel }: Photo
       ) : null}
       {stuck ? (
         <View style={styles.controls}>
-          <Button mode="outlined" textColor={deepPurple} onPress={onRetry} contentStyle={styles.target}>
+          <Button mode="outlined" textColor={app.accent} onPress={onRetry} contentStyle={styles.target}>
             {t('photo.tryAgain')}
           </Button>
-          <Button mode="text" textColor={deepPurple} onPress={onCancel} contentStyle={styles.target}>
+          <Button mode="text" textColor={app.accent} onPress={onCancel} contentStyle={styles.target}>
             {t('photo.cancel')}
           </Button>
         </View>
@@ -110,7 +111,7 @@ export function PhotoBox({ imageUrl, upload, onPress, onRetry, onCancel }: Photo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   column: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: GREY,
+    backgroundColor: app.photoBox,
     overflow: 'hidden',
   },
-  line: { color: 'black', fontSize: 14, textAlign: 'center' },
+  line: { color: app.text, fontSize: sizes.body, textAlign: 'center' },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+}));
