@@ -260,24 +260,38 @@ test(
   },
 );
 
-test('a photo that could not be loaded loads again when tapped', { timeout: JOURNEY_MS }, async (t) => {
-  const session = await freshSession(t, 'preview-reload');
-  const { page } = session;
-  const contact = registerCustomer(run);
-  session.expectConsole([FAILED_LOAD]);
-  await journey(session, 'preview-reload', async () => {
-    await session.goto('/');
-    await signIn(page, contact);
-    await page.getByRole('button', { name: 'New Request' }).click();
-    await waitOnScreen(commentField(page), 'the request sheet');
-    const isStoredPicture = (url: URL) => url.origin === run.backend.imageOrigin && !url.pathname.startsWith('/v1_1/');
-    await page.route(isStoredPicture, (route) => route.abort('internetdisconnected'));
-    await takePhoto(page, PHOTO);
-    const reload = page.getByRole('button', { name: 'Load the photo again' });
-    await waitOnScreen(reload, 'the photo that could not be loaded');
-    await page.unroute(isStoredPicture);
-    await reload.click();
-    await waitUntil(() => photoShown(page), 'the photo loaded again');
-    assert.ok(await isOnScreen(page.getByRole('button', { name: 'Retake photo' })), 'a tap takes a photo again');
-  });
-});
+test(
+  'a photo that could not be loaded loads again when tapped, and when the connection is back',
+  { timeout: JOURNEY_MS },
+  async (t) => {
+    const session = await freshSession(t, 'preview-reload');
+    const { page } = session;
+    const contact = registerCustomer(run);
+    session.expectConsole([FAILED_LOAD]);
+    await journey(session, 'preview-reload', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      const isStoredPicture = (url: URL) =>
+        url.origin === run.backend.imageOrigin && !url.pathname.startsWith('/v1_1/');
+      await page.route(isStoredPicture, (route) => route.abort('internetdisconnected'));
+      await takePhoto(page, PHOTO);
+      const reload = page.getByRole('button', { name: 'Load the photo again' });
+      await waitOnScreen(reload, 'the photo that could not be loaded');
+      await page.unroute(isStoredPicture);
+      await reload.click();
+      await waitUntil(() => photoShown(page), 'the photo loaded again');
+      assert.ok(await isOnScreen(page.getByRole('button', { name: 'Retake photo' })), 'a tap takes a photo again');
+
+      // Another photo, whose picture fails while the browser is offline: it loads once the browser is online.
+      await page.route(isStoredPicture, (route) => route.abort('internetdisconnected'));
+      await takePhoto(page, PHOTO);
+      await waitOnScreen(reload, 'the photo that could not be loaded');
+      await session.context.setOffline(true);
+      await page.unroute(isStoredPicture);
+      await session.context.setOffline(false);
+      await waitUntil(() => photoShown(page), 'the photo loaded when the connection is back');
+    });
+  },
+);

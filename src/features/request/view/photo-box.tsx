@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { onConnectionBack } from '@/core/connectivity';
 import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
 import { useAppTheme } from '@/core/theme';
@@ -44,6 +45,7 @@ function usePictureLoads(imageUrl: string | null) {
     setFailed(false);
     setLoads((count) => count + 1);
   };
+  useEffect(() => (failed ? onConnectionBack(reload) : undefined), [failed]);
   const picture =
     imageUrl === null ? null : <Picture key={`${imageUrl}#${loads}`} url={imageUrl} onFailed={() => setFailed(true)} />;
   return { picture, failed: picture !== null && failed, reload };

@@ -9,6 +9,7 @@ import { UPLOAD_STALL_MS } from '@/core/settings';
 import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera, picture } from '@/testing/native/image-picker';
+import { phoneNetwork } from '@/testing/native/netinfo';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -17,6 +18,10 @@ import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet-modal-mock').bottomSheetModule);
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => require('@/testing/native/netinfo').netInfoModule,
+);
 jest.mock(
   'expo-image-picker/src/ExponentImagePicker',
   () => require('@/testing/native/image-picker').imagePickerModule,
@@ -162,6 +167,20 @@ test('a slow upload that keeps moving has no time limit', async () => {
   expect(screen.queryByText(STUCK)).toBeNull();
   await act(async () => upload.respond(200, { url: 'http://images.test/slow.jpg' }));
   expect(shownPhoto()).toContain('slow.jpg');
+});
+
+test('a picture that could not be loaded loads again when the phone has its network back', async () => {
+  phoneNetwork.reset();
+  await openWithComment();
+  await uploadPhoto(network, 'http://images.test/one.jpg');
+  fireEvent(screen.getByLabelText('Complaint photo'), 'error', { nativeEvent: { error: 'offline' } });
+  await act(drained);
+  act(() => phoneNetwork.set(false));
+  expect(screen.getByLabelText('Photo could not be loaded')).toBeTruthy();
+
+  act(() => phoneNetwork.set(true));
+  expect(screen.queryByLabelText('Photo could not be loaded')).toBeNull();
+  expect(screen.getByLabelText('Loading photo')).toBeTruthy();
 });
 
 test('a picture that could not be loaded loads again on a tap, without the camera', async () => {
