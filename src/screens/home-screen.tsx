@@ -6,7 +6,7 @@ import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { useT } from '@/core/i18n/use-t';
-import { type AppColors, useAppTheme } from '@/core/theme';
+import { type AppColors, textSizes, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
@@ -151,7 +151,13 @@ const FAB_MARGIN = 16;
 
 const tabLabel = StyleSheet.create({
   tabBar: { elevation: 0, shadowOpacity: 0 },
-  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
+  label: {
+    fontSize: textSizes.body,
+    fontWeight: '500',
+    paddingVertical: 2,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
 });
 
 const layout = StyleSheet.create({

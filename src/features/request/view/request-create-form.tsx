@@ -30,6 +30,8 @@ export function CreateRequestForm({
   missing,
   setCustomerComments,
   setCustomerImage,
+  retryUpload,
+  cancelUpload,
   submit,
   positionProblem,
   openPositionSettings,
@@ -45,7 +47,13 @@ export function CreateRequestForm({
       </Text>
       {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
-      <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
+      <PhotoBox
+        imageUrl={hasImage(draft) ? draft.image_url : null}
+        upload={upload}
+        onPress={setCustomerImage}
+        onRetry={retryUpload}
+        onCancel={cancelUpload}
+      />
       <Button
         mode="contained"
         buttonColor={app.accent}
