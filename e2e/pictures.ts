@@ -60,12 +60,17 @@ export async function steadyPage(page: Page): Promise<void> {
     });`,
   });
   await page.route('**/background.svg', async (route) => {
-    const response = await route.fetch();
-    const svg = (await response.text()).replace(
-      '<style>',
-      '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
-    );
-    await route.fulfill({ response, body: svg });
+    try {
+      const response = await route.fetch();
+      const svg = (await response.text()).replace(
+        '<style>',
+        '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
+      );
+      await route.fulfill({ response, body: svg });
+    } catch (error) {
+      // A walk that ends on a screen with the background closes its page while the picture may be on its way.
+      if (!page.isClosed()) throw error;
+    }
   });
 }
 

@@ -14,19 +14,28 @@ export function useMenuKeys(
   current: number,
 ) {
   const wasOpen = useRef(false);
+  const currentRef = useRef(current);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const root = frame.current as unknown as HTMLElement | null;
-    if (!root) return;
-    const trigger = () => root.querySelector<HTMLElement>('[aria-expanded]');
-    const entries = () => [...root.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-    if (open) entries()[current]?.focus();
-    else if (wasOpen.current && !root.contains(document.activeElement)) trigger()?.focus();
-    wasOpen.current = open;
+    currentRef.current = current;
+  });
 
+  // Where the focus goes when the drop-down opens or closes.
+  useEffect(() => {
+    const root = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !root) return;
+    if (open) root.querySelectorAll<HTMLElement>('[role="menuitem"]')[currentRef.current]?.focus();
+    else if (wasOpen.current && !root.contains(document.activeElement)) trigger(root)?.focus();
+    wasOpen.current = open;
+  }, [frame, open]);
+
+  // Set anew with each drawing: the frame is drawn only once the list is there.
+  useEffect(() => {
+    const root = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !root) return;
+    const entries = () => [...root.querySelectorAll<HTMLElement>('[role="menuitem"]')];
     const onKeyDown = (event: KeyboardEvent) => {
       if (!open) {
-        if (event.key === 'ArrowDown' && event.target === trigger()) {
+        if (event.key === 'ArrowDown' && event.target === trigger(root)) {
           event.preventDefault();
           setOpen(true);
         }
@@ -51,5 +60,7 @@ export function useMenuKeys(
     };
     root.addEventListener('keydown', onKeyDown);
     return () => root.removeEventListener('keydown', onKeyDown);
-  }, [frame, open, setOpen, current]);
+  });
 }
+
+const trigger = (root: HTMLElement) => root.querySelector<HTMLElement>('[aria-expanded]');
