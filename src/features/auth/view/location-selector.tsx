@@ -106,6 +106,8 @@ export function LocationSelector({ controller }: { controller: TextController })
         }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
+        // A browser reads the state from the attribute alone.
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.closed}
       >
