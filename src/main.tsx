@@ -2,18 +2,16 @@ import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useT } from './core/i18n/use-t';
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
 import { theme } from './core/theme';
 import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
 import { ToastLayer } from './core/ui/toast';
-
-export const APP_TITLE = 'Dumora';
 
 /**
  * Where start-up stands: the navigator opened on the start location and keeps
@@ -50,6 +48,7 @@ interface MyAppProps {
 export function MyApp({ store = rootStore, startLocation: location }: MyAppProps) {
   // Where the navigator opened, before anything moved it. A browser may open
   // the app at an address that matches no route; that keeps its error page.
+  const t = useT();
   const segments = useSegments();
   const pathname = usePathname();
   const [stage, setStage] = useState<StartStage>(() =>
@@ -67,7 +66,6 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
     installFocusRing();
   }, []);
 
@@ -78,7 +76,7 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
           <ToastLayer>
             <StartStageContext.Provider value={stage}>
               <Stack
-                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                screenOptions={{ headerShown: false, title: t('app.title'), animation: 'none' }}
                 screenLayout={screenLayout}
               />
             </StartStageContext.Provider>

@@ -8,6 +8,7 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
+import { LanguageControl } from '@/core/ui/language-control';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -96,6 +97,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
         <Appbar.Content title={t('home.title')} titleStyle={styles.title} color="white" />
+        <LanguageControl color="white" compact />
         <Appbar.Action
           icon="refresh"
           color="white"

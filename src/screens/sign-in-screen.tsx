@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
@@ -14,6 +15,7 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
+import { AccountLanguage } from '@/features/auth/view/account-language';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
@@ -56,7 +58,8 @@ export function SignInScreen() {
   // "Continue" and the keyboard's action key; nothing while a login runs.
   const submitIfValid = () => {
     if (submission.busy) return;
-    const number = numberController.text;
+    // Digits of any script go to the service as ASCII; nothing else is changed.
+    const number = asciiDigits(numberController.text);
     const problem = signInProblem(number);
     if (problem !== null) show(problem);
     else submission.run(() => handleSubmit(number));
@@ -65,6 +68,7 @@ export function SignInScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
+      <AccountLanguage />
       <KeyboardAvoidingView
         style={[styles.body, wide && styles.centred]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

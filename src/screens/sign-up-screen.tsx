@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
@@ -23,6 +24,7 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signUpProvider } from '@/features/auth/provider/account-actions';
 import { signUpProblem } from '@/features/auth/view/account-checks';
+import { AccountLanguage } from '@/features/auth/view/account-language';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
@@ -103,7 +105,8 @@ export function SignUpScreen() {
   // "Continue" and the number field's action key; nothing while a sign-up runs.
   const submitIfValid = () => {
     if (submission.busy) return;
-    const number = phoneNumberController.text;
+    // Digits of any script go to the service as ASCII; nothing else is changed.
+    const number = asciiDigits(phoneNumberController.text);
     const address = addressController.text;
     const problem = signUpProblem(number, address);
     if (problem !== null) show(problem);
@@ -113,6 +116,7 @@ export function SignUpScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
+      <AccountLanguage />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, columnStyle]}>

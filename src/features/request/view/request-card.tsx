@@ -21,7 +21,7 @@ export interface RequestCardProps {
 /** One complaint in a list: date line and comment line beside a coloured stripe. */
 export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
   const t = useT();
-  const date = formatCreatedAt(request.createdAt);
+  const date = formatCreatedAt(request.createdAt, t.language);
   const comment = request.customer_comments ?? '';
   const label = t('requests.card', {
     kind,

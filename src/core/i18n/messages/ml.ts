@@ -1,0 +1,93 @@
+import type { Catalogue } from './en';
+
+/** Malayalam. */
+export const messages: Catalogue = {
+  'app.title': 'Dumora',
+  'app.loading': 'ലോഡ് ചെയ്യുന്നു',
+
+  'language.choose': 'ഭാഷ',
+  'language.named': 'ഭാഷ, {name}',
+  'language.restart.rtl': 'ആപ്പ് വലത്തുനിന്ന് ഇടത്തോട്ട് കാണാൻ അത് അടച്ച് വീണ്ടും തുറക്കുക.',
+  'language.restart.ltr': 'ആപ്പ് ഇടത്തുനിന്ന് വലത്തോട്ട് കാണാൻ അത് അടച്ച് വീണ്ടും തുറക്കുക.',
+
+  'failure.noConnection': 'സേവനവുമായി കണക്ഷൻ ഇല്ല. നിങ്ങളുടെ നെറ്റ്‌വർക്ക് പരിശോധിച്ച് വീണ്ടും ശ്രമിക്കുക.',
+  'failure.timedOut': 'സേവനം മറുപടി നൽകാൻ വളരെ വൈകി. വീണ്ടും ശ്രമിക്കുക.',
+  'failure.tooManyTries': 'വളരെയധികം തവണ ശ്രമിച്ചു. ഒരു മിനിറ്റ് കാത്തിരുന്ന് വീണ്ടും ശ്രമിക്കുക.',
+  'failure.generic': 'എന്തോ പിശക് സംഭവിച്ചു',
+
+  'account.signIn.heading': 'നിങ്ങളുടെ മൊബൈൽ നമ്പർ നൽകുക',
+  'account.signIn.prompt': 'തുടരാൻ നിങ്ങളുടെ രജിസ്റ്റർ ചെയ്ത മൊബൈൽ നമ്പർ നൽകുക',
+  'account.signIn.noAccount': 'അക്കൗണ്ട് ഇല്ലേ? ',
+  'account.signIn.toSignUp': 'അക്കൗണ്ട് തുടങ്ങുക',
+  'account.signUp.heading': 'തുടരാൻ നിങ്ങളുടെ വിവരങ്ങൾ നൽകുക',
+  'account.signUp.prompt': 'തുടരാൻ നിങ്ങളുടെ മൊബൈൽ നമ്പർ, പ്രദേശം, വിലാസം എന്നിവ നൽകുക',
+  'account.signUp.haveAccount': 'ഇതിനകം അക്കൗണ്ട് ഉണ്ടോ?',
+  'account.signUp.toSignIn': 'സൈൻ ഇൻ ചെയ്യുക',
+  'account.number': 'മൊബൈൽ നമ്പർ',
+  'account.number.placeholder': 'മൊബൈൽ നമ്പർ നൽകുക',
+  'account.number.invalid': 'ദയവായി ശരിയായ മൊബൈൽ നമ്പർ നൽകുക',
+  'account.address': 'വിലാസം',
+  'account.address.placeholder': 'നിങ്ങളുടെ വിലാസം നൽകുക',
+  'account.address.empty': 'ദയവായി നിങ്ങളുടെ വിലാസം നൽകുക',
+  'account.continue': 'തുടരുക',
+  'account.location': 'സേവന പ്രദേശം',
+  'account.location.named': 'സേവന പ്രദേശം, {name}',
+  'account.location.loading': 'പ്രദേശങ്ങൾ ലോഡ് ചെയ്യുന്നു',
+  'account.location.failed': 'എന്തോ പിശക് സംഭവിച്ചു, ദയവായി പിന്നീട് വീണ്ടും ശ്രമിക്കുക.',
+
+  'insecure.title': 'Dumora https-ൽ തുറക്കുക',
+  'insecure.text':
+    'ഈ വിലാസം സാധാരണ http ആണ്, ഇവിടെ ബ്രൗസറിന് നിങ്ങളുടെ സൈൻ-ഇൻ സുരക്ഷിതമായി സൂക്ഷിക്കാൻ കഴിയില്ല. ആപ്പ് https-ൽ തുറക്കുക, അല്ലെങ്കിൽ ഇതേ കമ്പ്യൂട്ടറിൽ localhost-ൽ.',
+
+  'home.title': 'പരാതികൾ',
+  'home.opened': 'തുറന്നവ',
+  'home.closed': 'അടച്ചവ',
+  'home.refresh': 'പുതുക്കുക',
+  'home.logOut': 'ലോഗ് ഔട്ട്',
+  'home.newRequest': 'പുതിയ പരാതി',
+
+  'requests.loading': 'പരാതികൾ ലോഡ് ചെയ്യുന്നു',
+  'requests.empty': 'പരാതികളൊന്നും ഇല്ല',
+  'requests.failed': 'പരാതികൾ ലോഡ് ചെയ്യാനായില്ല.',
+  'requests.tryAgain': 'വീണ്ടും ശ്രമിക്കുക',
+  'requests.card':
+    '{kind, select, open {തുറന്ന പരാതി} other {അടച്ച പരാതി}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
+
+  'unsent.sending': 'നിങ്ങളുടെ പരാതി അയയ്ക്കുന്നു…',
+  'unsent.sendAgain': 'വീണ്ടും അയയ്ക്കുക',
+  'unsent.signIn': 'സൈൻ ഇൻ ചെയ്യുക',
+  'unsent.signedOut': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: നിങ്ങൾ സൈൻ ഔട്ട് ആയിരുന്നു. അത് അയയ്ക്കാൻ വീണ്ടും സൈൻ ഇൻ ചെയ്യുക.',
+  'unsent.wasSignedOut': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: നിങ്ങൾ സൈൻ ഔട്ട് ആയിരുന്നു.',
+  'unsent.noConnection': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: സേവനവുമായി കണക്ഷൻ ഇല്ല.',
+  'unsent.timedOut':
+    'നിങ്ങളുടെ പരാതി അയച്ചില്ല: സേവനം സമയത്ത് മറുപടി നൽകിയില്ല. എന്നാലും അത് എത്തിയിട്ടുണ്ടാകാം: ആദ്യം "തുറന്നവ"-യിൽ നോക്കുക.',
+  'unsent.brokeOff': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: കണക്ഷൻ ഇടയ്ക്ക് മുറിഞ്ഞു. എന്നാലും അത് എത്തിയിട്ടുണ്ടാകാം: ആദ്യം "തുറന്നവ"-യിൽ നോക്കുക.',
+  'unsent.refused': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: സേവനം അത് സ്വീകരിച്ചില്ല.',
+  'unsent.refusedSaying': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: സേവനം അത് സ്വീകരിച്ചില്ല ({message}).',
+  'unsent.failed': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: എന്തോ പിശക് സംഭവിച്ചു.',
+
+  'sheet.title': 'പരാതി',
+  'sheet.backdrop': 'താഴത്തെ ഷീറ്റിന്റെ പശ്ചാത്തലം',
+  'sheet.comment': 'അഭിപ്രായം',
+  'sheet.comment.placeholder': 'നിങ്ങളുടെ അഭിപ്രായം എഴുതുക',
+  'sheet.adminComment': 'ഓഫീസിന്റെ അഭിപ്രായം',
+  'sheet.submit': 'പരാതി അയയ്ക്കുക',
+  'sheet.position.refused': 'ലൊക്കേഷൻ അനുമതി ലഭിച്ചില്ല',
+  'sheet.position.off': 'ഫോണിലെ GPS ഓണല്ല',
+
+  'photo.name': 'പരാതിയുടെ ഫോട്ടോ',
+  'photo.take': 'ഫോട്ടോ എടുക്കുക',
+  'photo.retake': 'ഫോട്ടോ വീണ്ടും എടുക്കുക',
+  'photo.uploading': 'ഫോട്ടോ അയയ്ക്കുന്നു',
+  'photo.sending': 'ഫോട്ടോ അയയ്ക്കുന്നു: {percent, number}%',
+  'photo.notSent': 'ഫോട്ടോ അയച്ചില്ല. വീണ്ടും ശ്രമിക്കാൻ ബോക്സിൽ ടാപ്പ് ചെയ്യുക.',
+  'photo.loading': 'ഫോട്ടോ ലോഡ് ചെയ്യുന്നു',
+  'photo.broken': 'ഫോട്ടോ ലോഡ് ചെയ്യാനായില്ല',
+
+  'notFound.title': 'പേജ് കണ്ടെത്തിയില്ല',
+  'notFound.text': 'ഈ വിലാസത്തിന് പേജ് ഇല്ല: {location}',
+  'notFound.home': 'ഹോം',
+
+  'signUp.locations.failed': 'സേവന പ്രദേശങ്ങൾ ലോഡ് ചെയ്യാനായില്ല.',
+  'signUp.locations.tryAgain': 'വീണ്ടും ശ്രമിക്കുക',
+};

@@ -1,0 +1,94 @@
+import type { Catalogue } from './en';
+
+/** Tamil. */
+export const messages: Catalogue = {
+  'app.title': 'Dumora',
+  'app.loading': 'ஏற்றப்படுகிறது',
+
+  'language.choose': 'மொழி',
+  'language.named': 'மொழி, {name}',
+  'language.restart.rtl': 'செயலியை வலமிருந்து இடமாகப் பார்க்க, அதை மூடிவிட்டு மீண்டும் திறக்கவும்.',
+  'language.restart.ltr': 'செயலியை இடமிருந்து வலமாகப் பார்க்க, அதை மூடிவிட்டு மீண்டும் திறக்கவும்.',
+
+  'failure.noConnection': 'சேவையுடன் இணைப்பு இல்லை. உங்கள் நெட்வொர்க்கைச் சரிபார்த்து மீண்டும் முயலவும்.',
+  'failure.timedOut': 'சேவை பதிலளிக்க மிகவும் தாமதமானது. மீண்டும் முயலவும்.',
+  'failure.tooManyTries': 'பலமுறை முயன்றுவிட்டீர்கள். ஒரு நிமிடம் காத்திருந்து மீண்டும் முயலவும்.',
+  'failure.generic': 'ஏதோ தவறு நடந்துவிட்டது',
+
+  'account.signIn.heading': 'உங்கள் மொபைல் எண்ணை உள்ளிடவும்',
+  'account.signIn.prompt': 'தொடர, பதிவுசெய்த உங்கள் மொபைல் எண்ணை உள்ளிடவும்',
+  'account.signIn.noAccount': 'கணக்கு இல்லையா? ',
+  'account.signIn.toSignUp': 'கணக்கு தொடங்கவும்',
+  'account.signUp.heading': 'தொடர உங்கள் விவரங்களை உள்ளிடவும்',
+  'account.signUp.prompt': 'தொடர உங்கள் மொபைல் எண், பகுதி மற்றும் முகவரியை உள்ளிடவும்',
+  'account.signUp.haveAccount': 'ஏற்கெனவே கணக்கு உள்ளதா?',
+  'account.signUp.toSignIn': 'உள்நுழையவும்',
+  'account.number': 'மொபைல் எண்',
+  'account.number.placeholder': 'மொபைல் எண்ணை உள்ளிடவும்',
+  'account.number.invalid': 'சரியான மொபைல் எண்ணை உள்ளிடவும்',
+  'account.address': 'முகவரி',
+  'account.address.placeholder': 'உங்கள் முகவரியை உள்ளிடவும்',
+  'account.address.empty': 'உங்கள் முகவரியை உள்ளிடவும்',
+  'account.continue': 'தொடரவும்',
+  'account.location': 'சேவைப் பகுதி',
+  'account.location.named': 'சேவைப் பகுதி, {name}',
+  'account.location.loading': 'பகுதிகள் ஏற்றப்படுகின்றன',
+  'account.location.failed': 'ஏதோ தவறு நடந்துவிட்டது, பிறகு மீண்டும் முயலவும்.',
+
+  'insecure.title': 'Dumora-வை https-இல் திறக்கவும்',
+  'insecure.text':
+    'இந்த முகவரி சாதாரண http, இங்கே உலாவி உங்கள் உள்நுழைவைப் பாதுகாப்பாக வைக்க முடியாது. செயலியை https-இல் திறக்கவும், அல்லது இதே கணினியில் localhost-இல்.',
+
+  'home.title': 'புகார்கள்',
+  'home.opened': 'திறந்தவை',
+  'home.closed': 'மூடியவை',
+  'home.refresh': 'புதுப்பிக்கவும்',
+  'home.logOut': 'வெளியேறு',
+  'home.newRequest': 'புதிய புகார்',
+
+  'requests.loading': 'புகார்கள் ஏற்றப்படுகின்றன',
+  'requests.empty': 'புகார்கள் எதுவும் இல்லை',
+  'requests.failed': 'புகார்களை ஏற்ற முடியவில்லை.',
+  'requests.tryAgain': 'மீண்டும் முயலவும்',
+  'requests.card':
+    '{kind, select, open {திறந்த புகார்} other {மூடிய புகார்}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
+
+  'unsent.sending': 'உங்கள் புகார் அனுப்பப்படுகிறது…',
+  'unsent.sendAgain': 'மீண்டும் அனுப்பவும்',
+  'unsent.signIn': 'உள்நுழையவும்',
+  'unsent.signedOut': 'உங்கள் புகார் அனுப்பப்படவில்லை: நீங்கள் வெளியேற்றப்பட்டீர்கள். அதை அனுப்ப மீண்டும் உள்நுழையவும்.',
+  'unsent.wasSignedOut': 'உங்கள் புகார் அனுப்பப்படவில்லை: நீங்கள் வெளியேற்றப்பட்டீர்கள்.',
+  'unsent.noConnection': 'உங்கள் புகார் அனுப்பப்படவில்லை: சேவையுடன் இணைப்பு இல்லை.',
+  'unsent.timedOut':
+    'உங்கள் புகார் அனுப்பப்படவில்லை: சேவை நேரத்தில் பதிலளிக்கவில்லை. அது சென்று சேர்ந்திருக்கலாம்: முதலில் "திறந்தவை"-இல் பார்க்கவும்.',
+  'unsent.brokeOff':
+    'உங்கள் புகார் அனுப்பப்படவில்லை: இணைப்பு இடையில் துண்டிக்கப்பட்டது. அது சென்று சேர்ந்திருக்கலாம்: முதலில் "திறந்தவை"-இல் பார்க்கவும்.',
+  'unsent.refused': 'உங்கள் புகார் அனுப்பப்படவில்லை: சேவை அதை ஏற்கவில்லை.',
+  'unsent.refusedSaying': 'உங்கள் புகார் அனுப்பப்படவில்லை: சேவை அதை ஏற்கவில்லை ({message}).',
+  'unsent.failed': 'உங்கள் புகார் அனுப்பப்படவில்லை: ஏதோ தவறு நடந்துவிட்டது.',
+
+  'sheet.title': 'புகார்',
+  'sheet.backdrop': 'கீழ்த் தாளின் பின்னணி',
+  'sheet.comment': 'கருத்து',
+  'sheet.comment.placeholder': 'உங்கள் கருத்தை எழுதவும்',
+  'sheet.adminComment': 'அலுவலகக் கருத்து',
+  'sheet.submit': 'புகாரை அனுப்பவும்',
+  'sheet.position.refused': 'இருப்பிட அனுமதி கிடைக்கவில்லை',
+  'sheet.position.off': 'போனின் GPS இயக்கத்தில் இல்லை',
+
+  'photo.name': 'புகார்ப் படம்',
+  'photo.take': 'படம் எடுக்கவும்',
+  'photo.retake': 'படத்தை மீண்டும் எடுக்கவும்',
+  'photo.uploading': 'படம் அனுப்பப்படுகிறது',
+  'photo.sending': 'படம் அனுப்பப்படுகிறது: {percent, number}%',
+  'photo.notSent': 'படம் அனுப்பப்படவில்லை. மீண்டும் முயல பெட்டியைத் தட்டவும்.',
+  'photo.loading': 'படம் ஏற்றப்படுகிறது',
+  'photo.broken': 'படத்தை ஏற்ற முடியவில்லை',
+
+  'notFound.title': 'பக்கம் கிடைக்கவில்லை',
+  'notFound.text': 'இந்த முகவரிக்குப் பக்கம் இல்லை: {location}',
+  'notFound.home': 'முகப்பு',
+
+  'signUp.locations.failed': 'சேவைப் பகுதிகளை ஏற்ற முடியவில்லை.',
+  'signUp.locations.tryAgain': 'மீண்டும் முயலவும்',
+};
