@@ -107,7 +107,8 @@ test(
           'the card, dated in Hindi',
         );
         await waitOnScreen(page.getByText('05 मार्च 2024', { exact: true }), "the card's date line");
-        await checkAccessibility(page, 'home in Hindi');
+        await session.shot('language-hindi-home');
+      await checkAccessibility(page, 'home in Hindi');
       });
       await session.close();
     }
@@ -144,11 +145,13 @@ test('a browser set to Urdu lays the page out right to left', { timeout: JOURNEY
     // The number keeps its own direction.
     const field = page.getByRole('textbox', { name: 'موبائل نمبر' });
     assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'ltr');
+    await session.shot('language-urdu-sign-in');
     await checkAccessibility(page, 'sign-in in Urdu');
     await signInTyping(page, contact, 'آگے بڑھیں', 'شکایات');
     const opened = (await page.getByRole('tab', { name: 'کھلی' }).boundingBox())!;
     const closed = (await page.getByRole('tab', { name: 'بند' }).boundingBox())!;
     assert.ok(opened.x > closed.x, 'the first tab is on the right');
+    await session.shot('language-urdu-home');
     await checkAccessibility(page, 'home in Urdu');
   });
   await session.close();

@@ -2,9 +2,11 @@ import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { laidOutIn } from './core/i18n/languages';
 import { useT } from './core/i18n/use-t';
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
@@ -71,18 +73,23 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
 
   return (
     <RegistryProvider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <ToastLayer>
-            <StartStageContext.Provider value={stage}>
-              <Stack
-                screenOptions={{ headerShown: false, title: t('app.title'), animation: 'none' }}
-                screenLayout={screenLayout}
-              />
-            </StartStageContext.Provider>
-          </ToastLayer>
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* Start and end, rows and text follow the language's direction. */}
+      <View style={styles.root} {...laidOutIn(t.language)}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <ToastLayer>
+              <StartStageContext.Provider value={stage}>
+                <Stack
+                  screenOptions={{ headerShown: false, title: t('app.title'), animation: 'none' }}
+                  screenLayout={screenLayout}
+                />
+              </StartStageContext.Provider>
+            </ToastLayer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </RegistryProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -128,7 +128,7 @@ export function HomeScreen() {
         icon="plus"
         label={t('home.newRequest')}
         color="white"
-        style={[styles.fab, { right: FAB_MARGIN + inset }]}
+        style={[styles.fab, { end: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}
       />
       <RequestSheetHost />

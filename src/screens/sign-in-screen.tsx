@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
   centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
-  heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
+  heading: { color: 'white', fontSize: 28, fontWeight: 'bold' },
   line: { color: 'white', fontSize: 14, marginTop: -8 },
 });

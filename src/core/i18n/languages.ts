@@ -44,3 +44,9 @@ export function preferredLanguage(tags: readonly string[]): Language {
  * leave it out, and phones ignore it).
  */
 export const writtenIn = (language: Language): object => ({ lang: language.locale });
+
+/** The same for a whole layout, which then reads in the language's direction (start and end styles included). */
+export const laidOutIn = (language: Language): object => ({ lang: language.locale, dir: language.dir });
+
+/** Text the customer or the service wrote keeps its own direction, whatever the app's language. */
+export const OWN_DIRECTION: object = { dir: 'auto' };

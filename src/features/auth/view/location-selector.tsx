@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
   closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  menu: { backgroundColor: 'white', borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
+  entries: { borderBottomStartRadius: 10, borderBottomEndRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
   entry: { color: 'black' },
 });

@@ -49,7 +49,9 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A phone number reads left to right in every language.
   frame: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
   prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   // The field has no border of its own: the frame shows the focus.
   // minWidth: an input is as wide as 20 characters unless told it may shrink.
-  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
+  input: { flex: 1, minWidth: 0, minHeight: 48, marginStart: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { OWN_DIRECTION } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import type { Request } from '@/features/request/data/model/request';
 
@@ -45,7 +46,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
           {oneLine ? (
             <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
               <Text style={styles.date}>{date === '' ? '' : `${date}  `}</Text>
-              {comment}
+              <Text {...OWN_DIRECTION}>{comment}</Text>
             </Text>
           ) : (
             <>
@@ -53,7 +54,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
               <Text style={styles.date} numberOfLines={1}>
                 {`${date} `}
               </Text>
-              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail" {...OWN_DIRECTION}>
                 {comment}
               </Text>
             </>

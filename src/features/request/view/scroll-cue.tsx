@@ -58,6 +58,6 @@ export function useScrollCue(shownHeight: number, linesTop: number) {
 }
 
 const styles = StyleSheet.create({
-  track: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  track: { position: 'absolute', end: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  thumb: { position: 'absolute', start: 0, end: 0, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });
