@@ -108,7 +108,7 @@ test(
         );
         await waitOnScreen(page.getByText('05 मार्च 2024', { exact: true }), "the card's date line");
         await session.shot('language-hindi-home');
-      await checkAccessibility(page, 'home in Hindi');
+        await checkAccessibility(page, 'home in Hindi');
       });
       await session.close();
     }

@@ -1,8 +1,9 @@
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,9 +11,10 @@ import { laidOutIn } from './core/i18n/languages';
 import { useT } from './core/i18n/use-t';
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
-import { theme } from './core/theme';
+import { themeFor } from './core/theme';
 import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
+import { useSystemColours } from './core/ui/system-colours';
 import { ToastLayer } from './core/ui/toast';
 
 /**
@@ -56,6 +58,9 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
   const [stage, setStage] = useState<StartStage>(() =>
     segments[0] === '+not-found' || pathname === location ? 'kept' : 'replacing',
   );
+  // The phone's or browser's setting, followed while the app runs.
+  const theme = themeFor(useColorScheme());
+  useSystemColours(theme);
 
   useEffect(() => {
     if (stage !== 'replacing') return;
@@ -80,11 +85,18 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
             <ToastLayer>
               <StartStageContext.Provider value={stage}>
                 <Stack
-                  screenOptions={{ headerShown: false, title: t('app.title'), animation: 'none' }}
+                  screenOptions={{
+                    headerShown: false,
+                    title: t('app.title'),
+                    animation: 'none',
+                    contentStyle: { backgroundColor: theme.app.page },
+                  }}
                   screenLayout={screenLayout}
                 />
               </StartStageContext.Provider>
             </ToastLayer>
+            {/* The sign-in background and the title bar are dark in both schemes; the error page sets its own. */}
+            <StatusBar style="light" />
           </PaperProvider>
         </SafeAreaProvider>
       </View>

@@ -1,12 +1,24 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statfsSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { MAX_SIDE_PIXELS } from './image-kind';
+import { ImageQuota } from './image-quota';
 import {
   heicPicture,
   JPEG_640X480,
@@ -18,7 +30,7 @@ import {
   pngWithChunkBeforeHeader,
   WEBP_EXTENDED_800X600,
 } from './testing/images';
-import { startTestBackend, type TestBackend } from './testing/test-backend';
+import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
 
@@ -412,13 +424,16 @@ describe('uploads go to disk as they arrive', () => {
     expect(incoming(backend)).toEqual([]);
   });
 
-  test('an upload dropped half-way leaves nothing behind', async () => {
+  test('an upload dropped half-way leaves nothing behind, and one log line without a stack', async () => {
     const before = filesUnder(backend.dataDir).length;
+    const linesBefore = backend.lines.length;
     const upload = startUpload(backend, pngOfSize(3 * 1024 * 1024), 1024 * 1024);
     await waitFor(() => incoming(backend).length === 1);
     upload.drop();
-    await waitFor(() => incoming(backend).length === 0);
+    const uploadLines = () => backend.lines.slice(linesBefore).filter((line) => !line.startsWith('GET '));
+    await waitFor(() => incoming(backend).length === 0 && uploadLines().length > 0);
     expect(filesUnder(backend.dataDir).length).toBe(before);
+    expect(uploadLines()).toEqual(['POST /v1_1/tidewell/image/upload aborted by the client']);
   });
 });
 
@@ -487,6 +502,26 @@ describe('the image folder has a quota', () => {
       expect((await uploadWhole(host, PNG_1X1, { folder: 'b' })).status).toBe(200);
     } finally {
       await host.stop();
+    }
+  });
+
+  test('an upload that takes the quota to its last byte is stored; with one byte less of quota it is refused', async () => {
+    const picture = pngOfSize(300 * 1024);
+    const probe = mkdtempSync(join(tmpdir(), 'dumora-quota-'));
+    // What the picture and its new folder take on this disk.
+    const cost = await ImageQuota.of(probe, 0, 0).then((q) => q.fileCost(picture.length) + q.fileCost(0));
+    rmSync(probe, { recursive: true });
+    for (const [limit, status] of [
+      [cost, 200],
+      [cost - 1, 507],
+    ]) {
+      const host = await startTestBackend({ limits: { imageQuotaBytes: limit } });
+      try {
+        expect({ limit, status: (await uploadWhole(host, picture)).status }).toEqual({ limit, status });
+        expect(incoming(host)).toEqual([]);
+      } finally {
+        await host.stop();
+      }
     }
   });
 
@@ -593,4 +628,133 @@ describe('a full disk', () => {
       }
     },
   );
+});
+
+describe('no stranger can fill the store', () => {
+  test("one address stores at most its share of the day (429 with Retry-After past it); another address's photos still go in", async () => {
+    const share = 2 * 1024 * 1024;
+    const host = await startTestBackend({
+      limits: { imageQuotaBytes: 8 * share, imageSharePerAddressBytes: share, uploadsPerAddress: 1000 },
+    });
+    try {
+      let stored = 0;
+      let refused: { status: number; body: any } | null = null;
+      while (refused === null && stored < 100) {
+        const reply = await uploadWhole(host, pngOfSize(300 * 1024));
+        if (reply.status === 200) stored += 1;
+        else refused = reply;
+      }
+      expect(refused).toEqual({
+        status: 429,
+        body: { error: { message: expect.stringMatching(/share of pictures for today; try again in \d+ s$/) } },
+      });
+      expect(stored * 300 * 1024).toBeLessThanOrEqual(share);
+      expect(stored).toBeGreaterThanOrEqual(5);
+      expect(incoming(host)).toEqual([]);
+      // A refused picture costs nothing: a small one that fits the rest of the share still goes in.
+      expect((await uploadWhole(host, PNG_1X1)).status).toBe(200);
+      expect((await uploadWhole(host, pngOfSize(300 * 1024), { localAddress: '127.0.0.2' })).status).toBe(200);
+    } finally {
+      await host.stop();
+    }
+  });
+});
+
+describe('pictures no complaint names are swept after their grace period', () => {
+  const DAY = 24 * 3_600_000;
+  const pathOf = (host: TestBackend, url: string) =>
+    join(host.dataDir, 'images', new URL(url).pathname.replace(/^.*\/image\/upload\/v\d+\//, ''));
+  /** As if written `ms` ago. */
+  const makeOld = (path: string, ms = 2 * DAY) =>
+    utimesSync(path, new Date(Date.now() - ms), new Date(Date.now() - ms));
+
+  test('the sweep removes old unnamed pictures and crash leftovers, never a named one, a young one or an upload under way', async () => {
+    const host = await startTestBackend({ limits: { imageQuotaBytes: 3 * 1024 * 1024 } });
+    try {
+      const named = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const replaced = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const young = (await uploadWhole(host, PNG_1X1)).body.url;
+      const { token } = await signUp(host.apiOrigin);
+      const created = await call(host.apiOrigin, 'POST', '/api/v1/customer', {
+        token,
+        body: complaint({ image_url: named }),
+      });
+      expect(created.status).toBe(201);
+      // A picture stored just before a crash, its reply never sent.
+      const leftover = join(host.dataDir, 'images', 'tidewell', 'c0ffee0000000000beef.png');
+      writeFileSync(leftover, pngOfSize(900 * 1024));
+      makeOld(pathOf(host, named));
+      makeOld(pathOf(host, replaced), DAY + 60_000);
+      makeOld(leftover);
+      const underWay = startUpload(host, pngOfSize(600 * 1024), 200 * 1024);
+      await waitFor(() => incoming(host).length === 1);
+      for (const name of incoming(host)) makeOld(join(host.dataDir, 'images', '.incoming', name));
+
+      expect(await host.sweep()).toBe(2);
+      expect(existsSync(leftover)).toBe(false);
+      expect((await fetch(replaced)).status).toBe(404);
+      for (const url of [named, young]) expect((await fetch(url)).status).toBe(200);
+      underWay.finish();
+      expect((await underWay.reply).status).toBe(200);
+      // What the sweep removed is room again.
+      expect((await uploadWhole(host, pngOfSize(900 * 1024))).status).toBe(200);
+      expect(await host.sweep()).toBe(0);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  test('pictures a crash left behind count against the quota after a restart, until the sweep takes them', async () => {
+    const quota = 2 * 1024 * 1024;
+    const first = await startTestBackend({
+      limits: { imageQuotaBytes: quota },
+      dataDir: mkdtempSync(join(tmpdir(), 'dumora-sweep-')),
+    });
+    const { dataDir } = first;
+    try {
+      const unanswered = (await uploadWhole(first, pngOfSize(1200 * 1024))).body.url;
+      const path = pathOf(first, unanswered);
+      await first.close();
+      makeOld(path);
+      const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir });
+      try {
+        // The first round runs at start; one more, awaited, leaves nothing to take.
+        await restarted.sweep();
+        expect(existsSync(path)).toBe(false);
+        expect((await uploadWhole(restarted, pngOfSize(1200 * 1024))).status).toBe(200);
+      } finally {
+        await restarted.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('links are never followed out of the picture folder', () => {
+  test('a link to a file or a folder outside is neither served nor written through', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'dumora-outside-'));
+    const images = join(backend.dataDir, 'images');
+    try {
+      writeFileSync(join(outside, 'secret.png'), PNG_1X1);
+      mkdirSync(join(images, 'tidewell'), { recursive: true });
+      symlinkSync(join(outside, 'secret.png'), join(images, 'tidewell', 'aaaaaaaaaaaaaaaaaaaa.png'));
+      symlinkSync(outside, join(images, 'escape'));
+      for (const path of ['tidewell/aaaaaaaaaaaaaaaaaaaa.png', 'escape/secret.png']) {
+        expect((await fetch(`${backend.imageOrigin}/tidewell/image/upload/v1/${path}`)).status).toBe(404);
+      }
+      const into = await upload([
+        ['upload_preset', 'tide'],
+        ['folder', 'escape'],
+        ['file', picture(PNG_1X1), '1'],
+      ]);
+      expect(into.status).toBe(400);
+      expect(readdirSync(outside)).toEqual(['secret.png']);
+      expect(incoming(backend)).toEqual([]);
+    } finally {
+      rmSync(join(images, 'escape'), { force: true });
+      rmSync(join(images, 'tidewell', 'aaaaaaaaaaaaaaaaaaaa.png'), { force: true });
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
 });

@@ -87,6 +87,16 @@ export const messages: Catalogue = {
   'notFound.text': 'এই ঠিকানার কোনো পৃষ্ঠা নেই: {location}',
   'notFound.home': 'হোম',
 
-  'signUp.locations.failed': 'পরিষেবার এলাকাগুলি লোড করা যায়নি।',
-  'signUp.locations.tryAgain': 'আবার চেষ্টা করুন',
+  'account.locations.notLoaded': 'পরিষেবার এলাকাগুলি লোড করা যায়নি।',
+  'account.locations.tryAgain': 'আবার চেষ্টা করুন',
+
+  'sheet.position.allow.phone':
+    'Dumora আপনার অবস্থান ব্যবহার করতে পারছে না। সেটিংসে Dumora-কে লোকেশনের অনুমতি দিন, তারপর আবার পাঠান।',
+  'sheet.position.allow.web':
+    'এই সাইট আপনার অবস্থান ব্যবহার করতে পারছে না। ব্রাউজারে এই সাইটকে লোকেশনের অনুমতি দিন (ঠিকানার পাশের চিহ্ন), তারপর আবার পাঠান।',
+  'sheet.position.switchOn.android': 'লোকেশন বন্ধ আছে। সেটিংসে সেটি চালু করুন, তারপর আবার পাঠান।',
+  'sheet.position.switchOn.ios':
+    'লোকেশন পরিষেবা বন্ধ আছে। Settings, Privacy & Security, Location Services-এ সেটি চালু করুন, তারপর আবার পাঠান।',
+  'sheet.position.switchOn.web': 'আপনার ডিভাইস বলতে পারেনি আপনি কোথায় আছেন। ডিভাইসের লোকেশন চালু করুন, তারপর আবার পাঠান।',
+  'sheet.position.openSettings': 'সেটিংস খুলুন',
 };

@@ -87,6 +87,15 @@ export const messages: Catalogue = {
   'notFound.text': 'આ સરનામા માટે કોઈ પાનું નથી: {location}',
   'notFound.home': 'હોમ',
 
-  'signUp.locations.failed': 'સેવાના વિસ્તારો લોડ થઈ શક્યા નહીં.',
-  'signUp.locations.tryAgain': 'ફરી પ્રયાસ કરો',
+  'account.locations.notLoaded': 'સેવાના વિસ્તારો લોડ થઈ શક્યા નહીં.',
+  'account.locations.tryAgain': 'ફરી પ્રયાસ કરો',
+
+  'sheet.position.allow.phone': 'Dumora તમારું સ્થાન વાપરી શકતું નથી. સેટિંગ્સમાં Dumora ને સ્થાનની પરવાનગી આપો, પછી ફરી મોકલો.',
+  'sheet.position.allow.web':
+    'આ સાઇટ તમારું સ્થાન વાપરી શકતી નથી. તમારા બ્રાઉઝરમાં આ સાઇટને સ્થાનની પરવાનગી આપો (સરનામા પાસેનું ચિહ્ન), પછી ફરી મોકલો.',
+  'sheet.position.switchOn.android': 'સ્થાન બંધ છે. સેટિંગ્સમાં તેને ચાલુ કરો, પછી ફરી મોકલો.',
+  'sheet.position.switchOn.ios':
+    'સ્થાન સેવાઓ બંધ છે. Settings, Privacy & Security, Location Services માં તેને ચાલુ કરો, પછી ફરી મોકલો.',
+  'sheet.position.switchOn.web': 'તમે ક્યાં છો તે તમારું ઉપકરણ કહી શક્યું નહીં. ઉપકરણનું સ્થાન ચાલુ કરો, પછી ફરી મોકલો.',
+  'sheet.position.openSettings': 'સેટિંગ્સ ખોલો',
 };

@@ -88,6 +88,15 @@ export const messages: Catalogue = {
   'notFound.text': 'इस पते के लिए कोई पेज नहीं है: {location}',
   'notFound.home': 'होम',
 
-  'signUp.locations.failed': 'सेवा के इलाके लोड नहीं हो सके।',
-  'signUp.locations.tryAgain': 'फिर से कोशिश करें',
+  'account.locations.notLoaded': 'सेवा के इलाके लोड नहीं हो सके।',
+  'account.locations.tryAgain': 'फिर से कोशिश करें',
+
+  'sheet.position.allow.phone': 'Dumora आपकी लोकेशन नहीं ले सकता। सेटिंग्स में Dumora के लिए लोकेशन की अनुमति दें, फिर से भेजें।',
+  'sheet.position.allow.web':
+    'यह साइट आपकी लोकेशन नहीं ले सकती। अपने ब्राउज़र में इस साइट के लिए लोकेशन की अनुमति दें (पते के पास वाला निशान), फिर से भेजें।',
+  'sheet.position.switchOn.android': 'लोकेशन बंद है। सेटिंग्स में उसे चालू करें, फिर से भेजें।',
+  'sheet.position.switchOn.ios':
+    'लोकेशन सेवाएँ बंद हैं। Settings, Privacy & Security, Location Services में उन्हें चालू करें, फिर से भेजें।',
+  'sheet.position.switchOn.web': 'आपका डिवाइस यह नहीं बता सका कि आप कहाँ हैं। डिवाइस की लोकेशन चालू करें, फिर से भेजें।',
+  'sheet.position.openSettings': 'सेटिंग्स खोलें',
 };

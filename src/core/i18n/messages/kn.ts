@@ -87,6 +87,15 @@ export const messages: Catalogue = {
   'notFound.text': 'ಈ ವಿಳಾಸಕ್ಕೆ ಯಾವುದೇ ಪುಟ ಇಲ್ಲ: {location}',
   'notFound.home': 'ಮುಖಪುಟ',
 
-  'signUp.locations.failed': 'ಸೇವಾ ಪ್ರದೇಶಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
-  'signUp.locations.tryAgain': 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  'account.locations.notLoaded': 'ಸೇವಾ ಪ್ರದೇಶಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
+  'account.locations.tryAgain': 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+
+  'sheet.position.allow.phone': 'Dumora ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲಾಗುತ್ತಿಲ್ಲ. ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ Dumora ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.allow.web':
+    'ಈ ಸೈಟ್ ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲಾಗುತ್ತಿಲ್ಲ. ನಿಮ್ಮ ಬ್ರೌಸರ್‌ನಲ್ಲಿ ಈ ಸೈಟ್‌ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ (ವಿಳಾಸದ ಪಕ್ಕದ ಚಿಹ್ನೆ), ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.switchOn.android': 'ಸ್ಥಳ ಆಫ್ ಆಗಿದೆ. ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಅದನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.switchOn.ios':
+    'ಸ್ಥಳ ಸೇವೆಗಳು ಆಫ್ ಆಗಿವೆ. Settings, Privacy & Security, Location Services ನಲ್ಲಿ ಅವನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.switchOn.web': 'ನೀವು ಎಲ್ಲಿದ್ದೀರಿ ಎಂದು ನಿಮ್ಮ ಸಾಧನಕ್ಕೆ ಹೇಳಲಾಗಲಿಲ್ಲ. ಸಾಧನದ ಸ್ಥಳವನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.openSettings': 'ಸೆಟ್ಟಿಂಗ್ಸ್ ತೆರೆಯಿರಿ',
 };

@@ -88,6 +88,17 @@ export const messages: Catalogue = {
   'notFound.text': 'ഈ വിലാസത്തിന് പേജ് ഇല്ല: {location}',
   'notFound.home': 'ഹോം',
 
-  'signUp.locations.failed': 'സേവന പ്രദേശങ്ങൾ ലോഡ് ചെയ്യാനായില്ല.',
-  'signUp.locations.tryAgain': 'വീണ്ടും ശ്രമിക്കുക',
+  'account.locations.notLoaded': 'സേവന പ്രദേശങ്ങൾ ലോഡ് ചെയ്യാനായില്ല.',
+  'account.locations.tryAgain': 'വീണ്ടും ശ്രമിക്കുക',
+
+  'sheet.position.allow.phone':
+    'Dumora-യ്ക്ക് നിങ്ങളുടെ ലൊക്കേഷൻ ഉപയോഗിക്കാനാവില്ല. സെറ്റിങ്സിൽ Dumora-യ്ക്ക് ലൊക്കേഷൻ അനുമതി നൽകി വീണ്ടും അയയ്ക്കുക.',
+  'sheet.position.allow.web':
+    'ഈ സൈറ്റിന് നിങ്ങളുടെ ലൊക്കേഷൻ ഉപയോഗിക്കാനാവില്ല. ബ്രൗസറിൽ ഈ സൈറ്റിന് ലൊക്കേഷൻ അനുമതി നൽകി (വിലാസത്തിനടുത്തുള്ള ചിഹ്നം) വീണ്ടും അയയ്ക്കുക.',
+  'sheet.position.switchOn.android': 'ലൊക്കേഷൻ ഓഫാണ്. സെറ്റിങ്സിൽ അത് ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
+  'sheet.position.switchOn.ios':
+    'ലൊക്കേഷൻ സേവനങ്ങൾ ഓഫാണ്. Settings, Privacy & Security, Location Services-ൽ അവ ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
+  'sheet.position.switchOn.web':
+    'നിങ്ങൾ എവിടെയാണെന്ന് നിങ്ങളുടെ ഉപകരണത്തിന് പറയാനായില്ല. ഉപകരണത്തിന്റെ ലൊക്കേഷൻ ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
+  'sheet.position.openSettings': 'സെറ്റിങ്സ് തുറക്കുക',
 };

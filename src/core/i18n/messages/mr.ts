@@ -88,6 +88,16 @@ export const messages: Catalogue = {
   'notFound.text': 'या पत्त्यासाठी कोणतेही पान नाही: {location}',
   'notFound.home': 'मुख्यपृष्ठ',
 
-  'signUp.locations.failed': 'सेवेचे भाग लोड करता आले नाहीत.',
-  'signUp.locations.tryAgain': 'पुन्हा प्रयत्न करा',
+  'account.locations.notLoaded': 'सेवेचे भाग लोड करता आले नाहीत.',
+  'account.locations.tryAgain': 'पुन्हा प्रयत्न करा',
+
+  'sheet.position.allow.phone':
+    'Dumora ला तुमचे लोकेशन वापरता येत नाही. सेटिंग्जमध्ये Dumora ला लोकेशनची परवानगी द्या, मग पुन्हा पाठवा.',
+  'sheet.position.allow.web':
+    'या साइटला तुमचे लोकेशन वापरता येत नाही. ब्राउझरमध्ये या साइटला लोकेशनची परवानगी द्या (पत्त्याजवळचे चिन्ह), मग पुन्हा पाठवा.',
+  'sheet.position.switchOn.android': 'लोकेशन बंद आहे. सेटिंग्जमध्ये ते चालू करा, मग पुन्हा पाठवा.',
+  'sheet.position.switchOn.ios':
+    'लोकेशन सेवा बंद आहेत. Settings, Privacy & Security, Location Services मध्ये त्या चालू करा, मग पुन्हा पाठवा.',
+  'sheet.position.switchOn.web': 'तुम्ही कुठे आहात ते तुमच्या डिव्हाइसला सांगता आले नाही. डिव्हाइसचे लोकेशन चालू करा, मग पुन्हा पाठवा.',
+  'sheet.position.openSettings': 'सेटिंग्ज उघडा',
 };

@@ -87,6 +87,16 @@ export const messages: Catalogue = {
   'notFound.text': 'ଏହି ଠିକଣା ପାଇଁ କୌଣସି ପୃଷ୍ଠା ନାହିଁ: {location}',
   'notFound.home': 'ମୂଳ ପୃଷ୍ଠା',
 
-  'signUp.locations.failed': 'ସେବା ଅଞ୍ଚଳଗୁଡ଼ିକ ଲୋଡ୍ ହୋଇପାରିଲା ନାହିଁ।',
-  'signUp.locations.tryAgain': 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  'account.locations.notLoaded': 'ସେବା ଅଞ୍ଚଳଗୁଡ଼ିକ ଲୋଡ୍ ହୋଇପାରିଲା ନାହିଁ।',
+  'account.locations.tryAgain': 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+
+  'sheet.position.allow.phone':
+    'Dumora ଆପଣଙ୍କ ଅବସ୍ଥାନ ବ୍ୟବହାର କରିପାରୁନାହିଁ। ସେଟିଂସରେ Dumoraକୁ ଅବସ୍ଥାନର ଅନୁମତି ଦିଅନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+  'sheet.position.allow.web':
+    'ଏହି ସାଇଟ୍ ଆପଣଙ୍କ ଅବସ୍ଥାନ ବ୍ୟବହାର କରିପାରୁନାହିଁ। ବ୍ରାଉଜରରେ ଏହି ସାଇଟକୁ ଅବସ୍ଥାନର ଅନୁମତି ଦିଅନ୍ତୁ (ଠିକଣା ପାଖରେ ଥିବା ଚିହ୍ନ), ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+  'sheet.position.switchOn.android': 'ଅବସ୍ଥାନ ବନ୍ଦ ଅଛି। ସେଟିଂସରେ ଏହାକୁ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+  'sheet.position.switchOn.ios':
+    'ଅବସ୍ଥାନ ସେବା ବନ୍ଦ ଅଛି। Settings, Privacy & Security, Location Services ରେ ଏହାକୁ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+  'sheet.position.switchOn.web': 'ଆପଣ କେଉଁଠି ଅଛନ୍ତି ତାହା ଆପଣଙ୍କ ଉପକରଣ କହିପାରିଲା ନାହିଁ। ଉପକରଣର ଅବସ୍ଥାନ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+  'sheet.position.openSettings': 'ସେଟିଂସ ଖୋଲନ୍ତୁ',
 };

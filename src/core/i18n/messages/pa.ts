@@ -89,6 +89,16 @@ export const messages: Catalogue = {
   'notFound.text': 'ਇਸ ਪਤੇ ਲਈ ਕੋਈ ਪੰਨਾ ਨਹੀਂ ਹੈ: {location}',
   'notFound.home': 'ਮੁੱਖ ਪੰਨਾ',
 
-  'signUp.locations.failed': 'ਸੇਵਾ ਦੇ ਇਲਾਕੇ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੇ।',
-  'signUp.locations.tryAgain': 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  'account.locations.notLoaded': 'ਸੇਵਾ ਦੇ ਇਲਾਕੇ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੇ।',
+  'account.locations.tryAgain': 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+
+  'sheet.position.allow.phone':
+    'Dumora ਤੁਹਾਡਾ ਟਿਕਾਣਾ ਨਹੀਂ ਵਰਤ ਸਕਦਾ। ਸੈਟਿੰਗਾਂ ਵਿੱਚ Dumora ਨੂੰ ਟਿਕਾਣੇ ਦੀ ਇਜਾਜ਼ਤ ਦਿਓ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'sheet.position.allow.web':
+    'ਇਹ ਸਾਈਟ ਤੁਹਾਡਾ ਟਿਕਾਣਾ ਨਹੀਂ ਵਰਤ ਸਕਦੀ। ਆਪਣੇ ਬ੍ਰਾਊਜ਼ਰ ਵਿੱਚ ਇਸ ਸਾਈਟ ਨੂੰ ਟਿਕਾਣੇ ਦੀ ਇਜਾਜ਼ਤ ਦਿਓ (ਪਤੇ ਦੇ ਕੋਲ ਵਾਲਾ ਨਿਸ਼ਾਨ), ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'sheet.position.switchOn.android': 'ਟਿਕਾਣਾ ਬੰਦ ਹੈ। ਸੈਟਿੰਗਾਂ ਵਿੱਚ ਇਸਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'sheet.position.switchOn.ios':
+    'ਟਿਕਾਣਾ ਸੇਵਾਵਾਂ ਬੰਦ ਹਨ। Settings, Privacy & Security, Location Services ਵਿੱਚ ਇਹਨਾਂ ਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'sheet.position.switchOn.web': 'ਤੁਹਾਡਾ ਡਿਵਾਈਸ ਨਹੀਂ ਦੱਸ ਸਕਿਆ ਕਿ ਤੁਸੀਂ ਕਿੱਥੇ ਹੋ। ਡਿਵਾਈਸ ਦਾ ਟਿਕਾਣਾ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'sheet.position.openSettings': 'ਸੈਟਿੰਗਾਂ ਖੋਲ੍ਹੋ',
 };

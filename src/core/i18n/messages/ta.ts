@@ -89,6 +89,17 @@ export const messages: Catalogue = {
   'notFound.text': 'இந்த முகவரிக்குப் பக்கம் இல்லை: {location}',
   'notFound.home': 'முகப்பு',
 
-  'signUp.locations.failed': 'சேவைப் பகுதிகளை ஏற்ற முடியவில்லை.',
-  'signUp.locations.tryAgain': 'மீண்டும் முயலவும்',
+  'account.locations.notLoaded': 'சேவைப் பகுதிகளை ஏற்ற முடியவில்லை.',
+  'account.locations.tryAgain': 'மீண்டும் முயலவும்',
+
+  'sheet.position.allow.phone':
+    'Dumora உங்கள் இருப்பிடத்தைப் பயன்படுத்த முடியாது. அமைப்புகளில் Dumora-வுக்கு இருப்பிட அனுமதி கொடுத்து, மீண்டும் அனுப்பவும்.',
+  'sheet.position.allow.web':
+    'இந்தத் தளம் உங்கள் இருப்பிடத்தைப் பயன்படுத்த முடியாது. உலாவியில் இந்தத் தளத்துக்கு இருப்பிட அனுமதி கொடுத்து (முகவரிக்கு அருகிலுள்ள குறி), மீண்டும் அனுப்பவும்.',
+  'sheet.position.switchOn.android': 'இருப்பிடம் அணைக்கப்பட்டுள்ளது. அமைப்புகளில் அதை இயக்கி, மீண்டும் அனுப்பவும்.',
+  'sheet.position.switchOn.ios':
+    'இருப்பிடச் சேவைகள் அணைக்கப்பட்டுள்ளன. Settings, Privacy & Security, Location Services-இல் அவற்றை இயக்கி, மீண்டும் அனுப்பவும்.',
+  'sheet.position.switchOn.web':
+    'நீங்கள் எங்கே இருக்கிறீர்கள் என்று உங்கள் சாதனத்தால் சொல்ல முடியவில்லை. சாதனத்தின் இருப்பிடத்தை இயக்கி, மீண்டும் அனுப்பவும்.',
+  'sheet.position.openSettings': 'அமைப்புகளைத் திறக்கவும்',
 };

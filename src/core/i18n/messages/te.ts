@@ -87,6 +87,15 @@ export const messages: Catalogue = {
   'notFound.text': 'ఈ చిరునామాకు పేజీ లేదు: {location}',
   'notFound.home': 'హోమ్',
 
-  'signUp.locations.failed': 'సేవా ప్రాంతాలను లోడ్ చేయలేకపోయాం.',
-  'signUp.locations.tryAgain': 'మళ్లీ ప్రయత్నించండి',
+  'account.locations.notLoaded': 'సేవా ప్రాంతాలను లోడ్ చేయలేకపోయాం.',
+  'account.locations.tryAgain': 'మళ్లీ ప్రయత్నించండి',
+
+  'sheet.position.allow.phone': 'Dumora మీ లొకేషన్‌ను వాడలేదు. సెట్టింగ్స్‌లో Dumoraకు లొకేషన్ అనుమతి ఇవ్వండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.allow.web':
+    'ఈ సైట్ మీ లొకేషన్‌ను వాడలేదు. మీ బ్రౌజర్‌లో ఈ సైట్‌కు లొకేషన్ అనుమతి ఇవ్వండి (చిరునామా పక్కన ఉన్న గుర్తు), ఆపై మళ్లీ పంపండి.',
+  'sheet.position.switchOn.android': 'లొకేషన్ ఆఫ్‌లో ఉంది. సెట్టింగ్స్‌లో దాన్ని ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.switchOn.ios':
+    'లొకేషన్ సేవలు ఆఫ్‌లో ఉన్నాయి. Settings, Privacy & Security, Location Services లో వాటిని ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.switchOn.web': 'మీరు ఎక్కడ ఉన్నారో మీ పరికరం చెప్పలేకపోయింది. పరికరం లొకేషన్‌ను ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.openSettings': 'సెట్టింగ్స్ తెరవండి',
 };

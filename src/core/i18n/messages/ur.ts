@@ -89,6 +89,16 @@ export const messages: Catalogue = {
   'notFound.text': 'اس پتے کے لیے کوئی صفحہ نہیں ہے: {location}',
   'notFound.home': 'ہوم',
 
-  'signUp.locations.failed': 'سروس کے علاقے لوڈ نہیں ہو سکے۔',
-  'signUp.locations.tryAgain': 'دوبارہ کوشش کریں',
+  'account.locations.notLoaded': 'سروس کے علاقے لوڈ نہیں ہو سکے۔',
+  'account.locations.tryAgain': 'دوبارہ کوشش کریں',
+
+  'sheet.position.allow.phone':
+    'Dumora آپ کا مقام استعمال نہیں کر سکتا۔ سیٹنگز میں Dumora کو مقام کی اجازت دیں، پھر دوبارہ بھیجیں۔',
+  'sheet.position.allow.web':
+    'یہ سائٹ آپ کا مقام استعمال نہیں کر سکتی۔ اپنے براؤزر میں اس سائٹ کو مقام کی اجازت دیں (پتے کے ساتھ والا نشان)، پھر دوبارہ بھیجیں۔',
+  'sheet.position.switchOn.android': 'مقام بند ہے۔ سیٹنگز میں اسے آن کریں، پھر دوبارہ بھیجیں۔',
+  'sheet.position.switchOn.ios':
+    'مقام کی سروسز بند ہیں۔ Settings، Privacy & Security، Location Services میں انہیں آن کریں، پھر دوبارہ بھیجیں۔',
+  'sheet.position.switchOn.web': 'آپ کا آلہ نہیں بتا سکا کہ آپ کہاں ہیں۔ آلے کا مقام آن کریں، پھر دوبارہ بھیجیں۔',
+  'sheet.position.openSettings': 'سیٹنگز کھولیں',
 };
