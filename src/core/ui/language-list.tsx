@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcons from '@/core/app-icons';
-import { deepPurple } from '@/core/brand';
 import { type Language, LANGUAGES, writtenIn } from '@/core/i18n/languages';
 import { restartNeeded } from '@/core/i18n/page-language';
 import { chooseLanguage } from '@/core/i18n/start-language';
 import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
+import { useAppTheme } from '@/core/theme';
 
+import { themedStyles } from './themed-styles';
 import { useDialogFocus } from './use-dialog-focus';
 
 /**
@@ -18,6 +19,8 @@ import { useDialogFocus } from './use-dialog-focus';
  */
 export default function LanguageList({ close }: { close: () => void }) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const dialogRef = useDialogFocus(close);
   const [restart, setRestart] = useState<Language | null>(null);
   const choose = (language: Language) => {
@@ -58,7 +61,7 @@ export default function LanguageList({ close }: { close: () => void }) {
                   <Text {...writtenIn(language)} style={[styles.name, chosen && styles.chosen]}>
                     {language.name}
                   </Text>
-                  {chosen ? <AppIcons name="check" size={24} color={deepPurple} aria-hidden /> : null}
+                  {chosen ? <AppIcons name="check" size={24} color={app.accent} aria-hidden /> : null}
                 </Pressable>
               );
             })}
@@ -74,18 +77,18 @@ export default function LanguageList({ close }: { close: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const useStyles = themedStyles(({ app, sizes }) => ({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: app.backdrop },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
     width: '100%',
     maxWidth: 360,
     maxHeight: '100%',
-    backgroundColor: 'white',
+    backgroundColor: app.sheet,
     borderRadius: 16,
     paddingVertical: 16,
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: 'black', paddingHorizontal: 24, paddingBottom: 8 },
+  heading: { fontSize: sizes.title, fontWeight: 'bold', color: app.text, paddingHorizontal: 24, paddingBottom: 8 },
   list: { flexGrow: 0 },
   // A finger-sized row.
   item: {
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 24,
   },
-  name: { fontSize: 17, color: 'black' },
-  chosen: { fontWeight: 'bold', color: deepPurple },
-  restart: { fontSize: 15, color: 'black', paddingHorizontal: 24, paddingTop: 12 },
-});
+  name: { fontSize: sizes.field, color: app.text },
+  chosen: { fontWeight: 'bold', color: app.accent },
+  restart: { fontSize: sizes.label, color: app.text, paddingHorizontal: 24, paddingTop: 12 },
+}));

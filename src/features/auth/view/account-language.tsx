@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/core/theme';
 import { LanguageControl } from '@/core/ui/language-control';
 
-/** The language control at the top end of a start screen, above the background and the form. */
+/** The language control at the top end of a start screen, above the form, which never runs under it. */
 export function AccountLanguage() {
   const { top } = useSafeAreaInsets();
+  const { app } = useAppTheme();
   return (
-    <View style={[styles.corner, { top: top + 8 }]}>
-      <LanguageControl color="white" />
+    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+      <LanguageControl color={app.onSignIn} />
     </View>
   );
 }
 
-// First in the reading order, drawn over the full-screen form that follows it.
-const styles = StyleSheet.create({ corner: { position: 'absolute', end: 12, zIndex: 1 } });
+const styles = StyleSheet.create({ bar: { alignSelf: 'flex-end', paddingHorizontal: 12 } });
