@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
@@ -70,24 +70,23 @@ export function SignInScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <AccountLanguage />
-      <KeyboardAvoidingView
-        style={[styles.body, wide && styles.centred]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={[styles.form, columnStyle]}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('account.signIn.heading')}
-          </Text>
-          <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
-          <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
-          <ContinueButton onPress={submitIfValid} busy={submission.busy} />
-          <AccountLink
-            question={t('account.signIn.noAccount')}
-            action={t('account.signIn.toSignUp')}
-            onPress={() => router.replace('/signup')}
-          />
-        </View>
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <AccountLanguage />
+          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {t('account.signIn.heading')}
+            </Text>
+            <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
+            <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
+            <ContinueButton onPress={submitIfValid} busy={submission.busy} />
+            <AccountLink
+              question={t('account.signIn.noAccount')}
+              action={t('account.signIn.toSignUp')}
+              onPress={() => router.replace('/signup')}
+            />
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
       {snackbar}
     </View>
@@ -96,9 +95,12 @@ export function SignInScreen() {
 
 const useStyles = themedStyles(({ app, sizes }) => ({
   screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
-  body: { flex: 1, justifyContent: 'flex-end' },
+  body: { flex: 1 },
+  // Scrolls only when the text is too large for the screen.
+  scroll: { flexGrow: 1 },
+  atFoot: { marginTop: 'auto' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { justifyContent: 'center' },
+  centred: { marginVertical: 'auto' },
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
   heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
   line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },

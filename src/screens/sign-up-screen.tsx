@@ -112,10 +112,10 @@ export function SignUpScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <AccountLanguage />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
-          <View style={[styles.form, columnStyle]}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <AccountLanguage />
+          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
             <Text accessibilityRole="header" style={styles.heading}>
               {t('account.signUp.heading')}
             </Text>
@@ -142,9 +142,10 @@ const LINE_HEIGHT = 20;
 const useStyles = themedStyles(({ app, sizes }) => ({
   screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  scroll: { flexGrow: 1 },
+  atFoot: { marginTop: 'auto' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { justifyContent: 'center' },
+  centred: { marginVertical: 'auto' },
   form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
   heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
   line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },

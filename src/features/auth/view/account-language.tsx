@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme';
 import { LanguageControl } from '@/core/ui/language-control';
 
-/** The language control at the top end of a start screen, above the form, which never runs under it. */
+/** The language control at the top end of a start screen; the form follows it in the screen's scrolling column. */
 export function AccountLanguage() {
   const { top } = useSafeAreaInsets();
   const { app } = useAppTheme();
