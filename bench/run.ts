@@ -407,7 +407,7 @@ async function main(): Promise<void> {
             name: `Frames over 50 ms scrolling all ${many} complaints by touch, beyond a plain list of as many rows (${scrolls})`,
             ratio: appShare - plainShare,
             budget: BUDGETS.longFramesOverPlainList,
-            detail: `app ${(appShare * 100).toFixed(2)} % (${frameDetail(result.appFrameGapsMs)}); plain list ${(plainShare * 100).toFixed(2)} % (${frameDetail(result.plainFrameGapsMs)}); rows ${result.rows.height} px every ${result.rows.stride} px`,
+            detail: `app ${(appShare * 100).toFixed(2)} % (${frameDetail(result.appFrameGapsMs)}); plain list ${(plainShare * 100).toFixed(2)} % (${frameDetail(result.plainFrameGapsMs)}); rows ${result.rows.height.toFixed(1)} px every ${result.rows.stride.toFixed(1)} px`,
           },
           'points',
         );
