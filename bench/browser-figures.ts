@@ -46,14 +46,26 @@ export interface Opened {
   cdp: CDPSession;
 }
 
+/** A page to load and what to watch for on it; the browser's language is English (US) unless told. */
+export interface Load {
+  url: string;
+  target: Target;
+  locale?: string;
+}
+
 /** A fresh page at 4× slower CPU; over the given network, or loopback's own when null. */
-async function openPage(browser: Browser, firstTarget: Target, network: Network | null): Promise<Opened> {
+async function openPage(
+  browser: Browser,
+  firstTarget: Target,
+  network: Network | null,
+  locale = 'en-US',
+): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   await context.addInitScript({ path: PROBE });
   await context.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(firstTarget)});` });
@@ -101,8 +113,8 @@ export interface StartUp {
 /** Loads of the app and of the baseline, alternating, each in a fresh profile. */
 export async function measureStartUp(
   browser: Browser,
-  app: { url: string; target: Target },
-  baseline: { url: string; target: Target },
+  app: Load,
+  baseline: Load,
   loads: number,
   network: Network | null = null,
 ): Promise<StartUp> {
@@ -117,7 +129,7 @@ export async function measureStartUp(
   for (let i = 0; i < loads * 2; i += 1) {
     const isApp = i % 2 === 0;
     const which = isApp ? app : baseline;
-    const opened = await openPage(browser, which.target, network);
+    const opened = await openPage(browser, which.target, network, which.locale);
     try {
       await opened.page.goto(which.url, { waitUntil: 'commit' });
       (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));

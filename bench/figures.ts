@@ -17,6 +17,9 @@ export const BUDGETS = {
   startUpPhoneNetwork: { atMost: 1.25 },
   firstCardPhoneNetwork: { atMost: 1.15 },
   firstPaintSlowNetwork: { atMost: 0.3 },
+  // A start in Hindi: no slower than one in English, and fetching no more than its words and font besides.
+  startUpHindi: { atMost: 1.1 },
+  otherFilesHindi: { atMost: 0 },
   continueSlowNetwork: { atMost: 1.3 },
   // Guards: the phone bundles must not grow.
   androidBundle: { atMost: 1.95 },
@@ -46,11 +49,12 @@ function budgetText(budget: Budget | null, unit: string): string {
   return 'atMost' in budget ? `≤ ${budget.atMost}${unit}` : `≥ ${budget.atLeast}${unit}`;
 }
 
-/** How a figure is shown: a multiple, a share in per cent, or a difference of shares in percentage points. */
-export type Unit = 'ratio' | 'share' | 'points';
+/** How a figure is shown: a multiple, a share in per cent, a difference of shares in percentage points, or a count. */
+export type Unit = 'ratio' | 'share' | 'points' | 'count';
 
 const UNITS: Record<Unit, { scale: number; suffix: string; digits: number }> = {
   ratio: { scale: 1, suffix: '×', digits: 2 },
+  count: { scale: 1, suffix: '', digits: 0 },
   share: { scale: 100, suffix: ' %', digits: 1 },
   points: { scale: 100, suffix: ' pp', digits: 2 },
 };

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/chromium';
@@ -25,6 +25,7 @@ import {
 } from './browser-figures';
 import {
   type ExportWeight,
+  type FetchedAsset,
   type FetchedWeight,
   heaviestPackages,
   measureExport,
@@ -32,6 +33,7 @@ import {
   measurePhoneBundle,
 } from './bundle-weight';
 import { BUDGETS, type Figure, formatFigure, kB, median, ms, type Unit, withinBudget } from './figures';
+import { extraDownloads, sameWordsIn } from './languages';
 import type { RequestPathResult } from './request-path';
 
 const BENCH = join(ROOT, 'bench');
@@ -342,6 +344,42 @@ async function main(): Promise<void> {
           budget: BUDGETS.startUp,
           detail: `app ${ms(appMs)}, baseline ${ms(baselineMs)}`,
         });
+      });
+
+      await section('languages', async () => {
+        const hindi = await sameWordsIn('hi', 'Continue');
+        if (hindi === null) throw new Error('The app has no Hindi catalogue with the word of "Continue"');
+        const result = await measureStartUp(
+          liveBrowser,
+          { url: `${app.origin}/`, target: { text: hindi }, locale: 'hi-IN' },
+          { url: `${app.origin}/`, target: { text: 'Continue' }, locale: 'en-US' },
+          START_UP_LOADS,
+        );
+        const hindiMs = median(result.appMs);
+        const englishMs = median(result.baselineMs);
+        report({
+          name: `Start-up in Hindi (navigation → "${hindi}" visible, CPU 4×, median of ${START_UP_LOADS}) ÷ in English`,
+          ratio: hindiMs / englishMs,
+          budget: BUDGETS.startUpHindi,
+          detail: `Hindi ${ms(hindiMs)}, English ${ms(englishMs)}`,
+        });
+        const hindiFetched = measureFetched(appDist, app.origin, result.appFetched);
+        const englishFetched = measureFetched(appDist, app.origin, result.baselineFetched);
+        const { expected, unexpected } = extraDownloads(englishFetched, hindiFetched, 'hi');
+        const named = (assets: readonly FetchedAsset[]) =>
+          assets.length === 0
+            ? 'none'
+            : assets.map((asset) => `${basename(asset.path)} ${kB(asset.sentBytes)}`).join(', ');
+        report(
+          {
+            name: 'Files a Hindi start fetches before its "Continue" beyond an English start\'s, other than its words and font',
+            ratio: unexpected.length,
+            budget: BUDGETS.otherFilesHindi,
+            detail: `others: ${named(unexpected)}; its words and font: ${named(expected)}; all bytes ${kB(hindiFetched.allSentBytes)} in Hindi, ${kB(englishFetched.allSentBytes)} in English`,
+          },
+          'count',
+        );
+        raw.languages = { ...result, hindiFetched, englishFetched };
       });
 
       await section('lists', async () => {
