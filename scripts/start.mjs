@@ -6,6 +6,8 @@ import { connect, createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { withoutStyling } from './terminal-lines.js';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
 
@@ -26,7 +28,8 @@ const corsOrigins = [env.CORS_ORIGINS ?? '', loopback ? '' : webAddress].filter(
 const children = new Set();
 let stopping = false;
 
-function run(name, args, childEnv, shows = () => true) {
+/** `again` answers whether an unexpected exit was handled by starting anew. */
+function run(name, args, childEnv, shows = () => true, again = () => false) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: childEnv,
@@ -36,12 +39,13 @@ function run(name, args, childEnv, shows = () => true) {
   });
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
-      if (shows(line)) console.log(`[${name}] ${line}`);
+      if (shows(line)) console.log(`[${name}] ${withoutStyling(line)}`);
     });
   }
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
+    if (!stopping && again()) return;
     if (!stopping) {
       console.error(`[${name}] stopped unexpectedly (${signal ?? `exit code ${code}`})`);
       stop(code === 0 || code === null ? 1 : code);
@@ -110,7 +114,7 @@ function freePort() {
 // websockets (reloads) included.
 function relay(port, targetPort) {
   const server = createServer((client) => {
-    const upstream = connect({ host: 'localhost', port: targetPort });
+    const upstream = connect({ host: 'localhost', port: targetPort() });
     client.pipe(upstream).pipe(client);
     const cut = () => {
       client.destroy();
@@ -134,16 +138,32 @@ run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
   CORS_ORIGINS: corsOrigins,
 });
 
-if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
-  const expoPort = wildcard ? webPort : String(await freePort());
+// Expo's own words when the port it was given is taken (by another process or
+// another copy of this app), before or while it starts.
+const PORT_TAKEN = /Port "?\d+"? (is being used|is running|became busy)|EADDRINUSE/;
+const PORT_ATTEMPTS = 3;
+
+let expoPort = '';
+
+/**
+ * Behind the relay the dev server takes a port found free, which another
+ * process may take before Expo binds it: Expo then refuses to start, and it is
+ * started again on another.
+ */
+async function startWeb(attempt) {
+  expoPort = wildcard ? webPort : attempt === 1 && env.DEV_SERVER_PORT ? env.DEV_SERVER_PORT : String(await freePort());
   // EXPO_OFFLINE keeps Expo off the network either way; --offline would also pick every address.
   const listening = wildcard ? '--offline' : '--localhost';
+  let portTaken = false;
   run(
     'web',
     ['node_modules/expo/bin/cli', 'start', '--web', listening, '--port', expoPort],
     {
       ...env,
       EXPO_OFFLINE: '1',
+      // Headless, Expo does not fetch the standalone React Native DevTools shell at start (a
+      // download that fails offline, with a warning); the debugger opens in the browser instead.
+      EXPO_UNSTABLE_HEADLESS: env.EXPO_UNSTABLE_HEADLESS ?? '1',
       // The addresses Expo prints and hands to Expo Go are the relay's.
       ...(wildcard ? {} : { EXPO_PACKAGER_PROXY_URL: webAddress }),
       // Expo would otherwise rewrite the committed tsconfig.json on every start.
@@ -153,11 +173,27 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
       // The back end's CORS allows the header, so the web app sends a key with each complaint.
       EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
     },
-    // Expo names localhost whatever the host; the address to open is the one printed below.
-    (line) => !line.startsWith('Waiting on '),
+    (line) => {
+      if (PORT_TAKEN.test(line)) portTaken = true;
+      // Expo names localhost whatever the host; the address to open is the one printed below.
+      return !line.startsWith('Waiting on ');
+    },
+    () => {
+      if (wildcard || !portTaken || attempt === PORT_ATTEMPTS) return false;
+      console.log(`[web] port ${expoPort} was taken by another process; starting on another`);
+      startWeb(attempt + 1).catch((error) => {
+        console.error(`The web dev server cannot start: ${error.message}`);
+        stop(1);
+      });
+      return true;
+    },
   );
+}
+
+if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
+  await startWeb(1);
   if (!wildcard) {
-    await relay(webPort, expoPort).catch((error) => {
+    await relay(webPort, () => expoPort).catch((error) => {
       console.error(`The web dev server cannot listen on ${webAddress}: ${error.message}`);
       stop(1);
     });

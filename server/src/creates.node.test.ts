@@ -158,6 +158,8 @@ describe('creates stored together', () => {
           headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
           body: JSON.stringify(complaint()),
         });
+      // A second's warm-up, so the figure is of creates and not of the first compilations.
+      const warmUp = await load(1);
       const measured = await load(4);
       expect({ errors: measured.errors, timeouts: measured.timeouts, non2xx: measured.non2xx }).toEqual({
         errors: 0,
@@ -168,7 +170,7 @@ describe('creates stored together', () => {
 
       const crashed = load(3);
       setTimeout(() => void server.kill(), 1500);
-      const acknowledged = measured['2xx'] + (await crashed)['2xx'];
+      const acknowledged = warmUp['2xx'] + measured['2xx'] + (await crashed)['2xx'];
       const db = openDatabase(dataDir);
       const stored = (db.prepare('SELECT count(*) AS n FROM complaints').get() as { n: number }).n;
       db.close();

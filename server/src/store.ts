@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from './database';
 import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
+import { storedPath } from './picture-sweep';
 import { hashToken, newToken } from './tokens';
 
 export type Status = 'OPEN' | 'CLOSED';
@@ -80,6 +81,8 @@ export class Store {
   private readonly sessionLifetimeMs: number | null;
   /** Keys of creates that are not committed yet, as "<customer> <key>". */
   private readonly keysInUse = new Set<string>();
+  /** Picture addresses of creates that are not committed yet, each with how many name it. */
+  private readonly addressesInFlight = new Map<string, number>();
   private known: ChangeStamp;
 
   constructor(
@@ -119,6 +122,7 @@ export class Store {
          VALUES (?, ?, ?, ?, ?)`,
       ),
       forgetKeys: db.prepare<[string]>('DELETE FROM idempotency_keys WHERE created_at < ?'),
+      pictureAddresses: db.prepare<[], { image_url: string }>('SELECT DISTINCT image_url FROM complaints'),
       complaint: db.prepare<[bigint | number], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`,
       ),
@@ -237,6 +241,18 @@ export class Store {
    * complaint answers it again and stores nothing new.
    */
   async createComplaint(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
+    const address = complaint.image_url;
+    this.addressesInFlight.set(address, (this.addressesInFlight.get(address) ?? 0) + 1);
+    try {
+      return await this.create(customerId, complaint, key);
+    } finally {
+      const count = (this.addressesInFlight.get(address) ?? 1) - 1;
+      if (count === 0) this.addressesInFlight.delete(address);
+      else this.addressesInFlight.set(address, count);
+    }
+  }
+
+  private async create(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
     const now = new Date();
     const reply = (created: ComplaintJson) => JSON.stringify({ data: { data: created } });
     if (key === null) {
@@ -263,6 +279,18 @@ export class Store {
     } finally {
       this.keysInUse.delete(inUse);
     }
+  }
+
+  /** The stored pictures (paths under the picture folder) that complaints name, those being stored included. */
+  namedPictures(): Set<string> {
+    const named = new Set<string>();
+    const add = (address: string) => {
+      const path = storedPath(address);
+      if (path !== null) named.add(path);
+    };
+    for (const row of this.statements.pictureAddresses.iterate()) add(row.image_url);
+    for (const address of this.addressesInFlight.keys()) add(address);
+    return named;
   }
 
   /** Drops the keys older than their lifetime; answers how many. */

@@ -2,6 +2,11 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
+
+import { themedStyles } from './themed-styles';
+
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
@@ -80,17 +85,19 @@ export function useToast(): Toaster {
   return toaster;
 }
 
-/** Shows a failure's text in the red box. */
-export function useErrorToast(): (text: string) => void {
+/** Shows a failure in the red box. */
+export function useErrorToast(): (said: Words) => void {
   const toaster = useToast();
-  return useCallback((text: string) => toaster.show(<ErrorToast text={text} />), [toaster]);
+  return useCallback((said: Words) => toaster.show(<ErrorToast said={said} />), [toaster]);
 }
 
 /** The red box in which failures are told. */
-export function ErrorToast({ text }: { text: string }) {
+export function ErrorToast({ said }: { said: Words }) {
+  const t = useT();
+  const box = useErrorStyles();
   return (
-    <View style={styles.error}>
-      <Text style={styles.errorText}>{text}</Text>
+    <View style={box.error}>
+      <Text style={box.errorText}>{t.words(said)}</Text>
     </View>
   );
 }
@@ -99,12 +106,15 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
   bottom: { justifyContent: 'flex-end', paddingBottom: 50 },
   centre: { justifyContent: 'center' },
+});
+
+const useErrorStyles = themedStyles(({ app, sizes }) => ({
   error: {
-    backgroundColor: '#FF5252',
+    backgroundColor: app.toast,
     borderRadius: 25,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
   // White on the red accent is 3.2:1, enough only for large text: bold 19.
-  errorText: { color: '#FFFFFF', textAlign: 'center', fontSize: 19, lineHeight: 24, fontWeight: 'bold' },
-});
+  errorText: { color: app.onToast, textAlign: 'center', fontSize: sizes.toast, lineHeight: 24, fontWeight: 'bold' },
+}));

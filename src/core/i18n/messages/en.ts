@@ -8,9 +8,109 @@ export const en = {
   // A screen whose code is still on its way
   'app.loading': 'Loading',
 
+  // Failures told to the customer (the service's own message is shown as it came)
+  'failure.noConnection': 'No connection to the service. Check your network and try again.',
+  'failure.timedOut': 'The service took too long to answer. Try again.',
+  'failure.tooManyTries': 'Too many tries. Wait a minute and try again.',
+  'failure.generic': 'Something went wrong',
+
+  // Sign-in and sign-up
+  'account.signIn.heading': 'Enter your mobile number',
+  'account.signIn.prompt': 'please enter your registered mobile number to continue',
+  'account.signIn.noAccount': "Don't have an account? ",
+  'account.signIn.toSignUp': 'Sign Up',
+  'account.signUp.heading': 'Enter your details to continue',
+  'account.signUp.prompt': 'please enter your registered mobile number,location and address to continue',
+  'account.signUp.haveAccount': 'Already have an account?',
+  'account.signUp.toSignIn': 'Sign In',
+  'account.number': 'Mobile number',
+  'account.number.placeholder': 'Enter Mobile Number',
+  'account.number.invalid': 'Please enter a valid mobile number',
+  'account.address': 'Address',
+  'account.address.placeholder': 'Enter your address',
+  'account.address.empty': 'Please enter your address',
+  'account.continue': 'Continue',
+  'account.location': 'Service location',
+  'account.location.named': 'Service location, {name}',
+  'account.location.loading': 'Loading locations',
+  'account.location.failed': 'something went wrong, please try again later.',
+
+  // The web page on plain http
+  'insecure.title': 'Open Dumora over https',
+  'insecure.text':
+    'This address is plain http, where the browser gives no safe place for your sign-in. Open the app over https, or on this computer at localhost.',
+
+  // Home screen
+  'home.title': 'Complaints',
+  'home.opened': 'Opened',
+  'home.closed': 'Closed',
+  'home.refresh': 'Refresh',
+  'home.logOut': 'Log out',
+  'home.newRequest': 'New Request',
+
+  // Complaint lists
+  'requests.loading': 'Loading complaints',
+  'requests.empty': 'No data found',
+  'requests.failed': 'The complaints could not be loaded.',
+  'requests.tryAgain': 'Try again',
+  'requests.card':
+    '{kind, select, open {Open complaint} other {Closed complaint}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
+
+  // A complaint the service has not taken
+  'unsent.sending': 'Sending your complaint…',
+  'unsent.sendAgain': 'Send again',
+  'unsent.signIn': 'Sign in',
+  'unsent.signedOut': 'Your complaint was not sent: you were signed out. Sign in again to send it.',
+  'unsent.wasSignedOut': 'Your complaint was not sent: you were signed out.',
+  'unsent.noConnection': 'Your complaint was not sent: there is no connection to the service.',
+  'unsent.timedOut':
+    'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
+  'unsent.brokeOff':
+    'Your complaint was not sent: the connection broke off. It may have reached the service all the same: look under "Opened" first.',
+  'unsent.refused': 'Your complaint was not sent: the service refused it.',
+  'unsent.refusedSaying': 'Your complaint was not sent: the service refused it ({message}).',
+  'unsent.failed': 'Your complaint was not sent: something went wrong.',
+
+  // The request sheet
+  'sheet.title': 'Request',
+  'sheet.backdrop': 'Bottom sheet backdrop',
+  'sheet.comment': 'Comment',
+  'sheet.comment.placeholder': 'Enter your comment',
+  'sheet.adminComment': 'Admin Comment',
+  'sheet.submit': 'Submit Complaint',
+  'sheet.position.refused': 'Exception: Location permission not granted',
+  'sheet.position.off': 'Exception: GPS service not enabled',
+
+  // The photo
+  'photo.name': 'Complaint photo',
+  'photo.take': 'Take photo',
+  'photo.retake': 'Retake photo',
+  'photo.uploading': 'Uploading photo',
+  'photo.sending': 'Sending the photo: {percent} %',
+  'photo.notSent': 'The photo was not sent. Tap the box to try again.',
+  'photo.loading': 'Loading photo',
+  'photo.broken': 'Photo could not be loaded',
+
+  // The error page
+  'notFound.title': 'Page Not Found',
+  'notFound.text': 'no routes for location: {location}',
+  'notFound.home': 'Home',
+
   // Sign-up: the list of service locations
-  'signUp.locations.failed': 'The service locations could not be loaded.',
-  'signUp.locations.tryAgain': 'Try again',
+  'account.locations.notLoaded': 'The service locations could not be loaded.',
+  'account.locations.tryAgain': 'Try again',
+
+  // The request sheet: a position refused, and how to allow it
+  'sheet.position.allow.phone':
+    'Dumora may not use your position. Allow location for Dumora in the settings, then submit again.',
+  'sheet.position.allow.web':
+    'This site may not use your position. Allow location for this site in your browser (the icon beside the address), then submit again.',
+  'sheet.position.switchOn.android': 'Location is switched off. Switch it on in the settings, then submit again.',
+  'sheet.position.switchOn.ios':
+    'Location Services are off. Switch them on in Settings, Privacy & Security, Location Services, then submit again.',
+  'sheet.position.switchOn.web':
+    "Your device could not tell where you are. Switch on your device's location, then submit again.",
+  'sheet.position.openSettings': 'Open settings',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { deepPurple } from '@/core/theme';
+import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 
 /**
  * "Continue" with a forward arrow after the label. While the call it started
@@ -9,18 +10,20 @@ import { deepPurple } from '@/core/theme';
  * screen ignores a press meanwhile.
  */
 export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const t = useT();
+  const { app } = useAppTheme();
   return (
     <Button
       mode="contained"
       icon="arrow-right"
       loading={busy}
-      buttonColor={deepPurple}
-      textColor="white"
+      buttonColor={app.signInAccent}
+      textColor={app.onSignInAccent}
       style={styles.button}
       contentStyle={styles.content}
       onPress={onPress}
     >
-      Continue
+      {t('account.continue')}
     </Button>
   );
 }

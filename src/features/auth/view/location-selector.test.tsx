@@ -3,11 +3,12 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { TransportError } from '@/core/network/transport-error';
+import { lightTheme } from '@/core/theme';
 import { TextController } from '@/core/ui/text-controller';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 
-import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
+import { LocationSelector } from './location-selector';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -28,7 +29,7 @@ function deferred<T>() {
 function show(store: Store, controller: TextController) {
   return render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <LocationSelector controller={controller} />
       </PaperProvider>
     </Provider>,
@@ -130,7 +131,7 @@ test('an empty list shows the red error text and no spinner, leaving the control
   controller.setText('kept');
   show(createStore(), controller);
 
-  expect(await screen.findByText(LOCATION_ERROR_TEXT)).toBeTruthy();
+  expect(await screen.findByText('something went wrong, please try again later.')).toBeTruthy();
   expect(screen.queryByLabelText('Loading locations')).toBeNull();
   expect(screen.queryByRole('button', { name: SERVICE_LOCATION })).toBeNull();
   expect(controller.text).toBe('kept');

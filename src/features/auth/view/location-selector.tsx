@@ -1,12 +1,14 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
-import { failureText, NO_CONNECTION_TEXT } from '@/core/failure-text';
+import { failureText, NO_CONNECTION } from '@/core/failure-text';
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 import type { TextController } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { Location } from '@/features/auth/data/model/location';
 import {
   fetchLocationsAgainProvider,
@@ -16,28 +18,33 @@ import {
   locationProvider,
 } from '@/features/auth/provider/location-provider';
 
-export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
-
 /** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
   return location.fteid ?? '';
 }
 
-const reasonOf = (failure: LocationFailure) =>
-  failure.step === 'code' ? NO_CONNECTION_TEXT : failureText(failure.error, 'service');
+const reasonOf = (failure: LocationFailure) => (failure.step === 'code' ? NO_CONNECTION : failureText(failure.error));
 
 /** The list could not be fetched: that it failed, why, and a way to try again. */
 function LocationsFailed({ failure }: { failure: LocationFailure }) {
   const t = useT();
   const fetchAgain = useSetAtom(fetchLocationsAgainProvider);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   return (
     <View style={styles.failure}>
       <View role="alert" style={styles.failureTexts}>
-        <Text style={styles.failureTitle}>{t('signUp.locations.failed')}</Text>
-        <Text style={styles.failureReason}>{reasonOf(failure)}</Text>
+        <Text style={styles.failureTitle}>{t('account.locations.notLoaded')}</Text>
+        <Text style={styles.failureReason}>{t.words(reasonOf(failure))}</Text>
       </View>
-      <Button mode="outlined" textColor="white" style={styles.retry} onPress={fetchAgain} contentStyle={styles.target}>
-        {t('signUp.locations.tryAgain')}
+      <Button
+        mode="outlined"
+        textColor={app.onSignIn}
+        style={styles.retry}
+        onPress={fetchAgain}
+        contentStyle={styles.target}
+      >
+        {t('account.locations.tryAgain')}
       </Button>
     </View>
   );
@@ -49,12 +56,15 @@ function LocationsFailed({ failure }: { failure: LocationFailure }) {
  * `controller`. Each showing starts again from the first location.
  */
 export function LocationSelector({ controller }: { controller: TextController }) {
+  const t = useT();
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
   const failure = useAtomValue(locationFailureProvider);
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
+  const { app } = useAppTheme();
 
   const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
 
@@ -65,9 +75,13 @@ export function LocationSelector({ controller }: { controller: TextController })
   if (selected === null) {
     if (failure !== null) return <LocationsFailed failure={failure} />;
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={app.onSignIn}
+        accessibilityLabel={t('account.location.loading')}
+      />
     ) : (
-      <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
+      <Text style={styles.error}>{t('account.location.failed')}</Text>
     );
   }
 
@@ -84,7 +98,9 @@ export function LocationSelector({ controller }: { controller: TextController })
       <Pressable
         accessibilityRole="button"
         // The name a person hears holds the text they see.
-        accessibilityLabel={selected.name ? `Service location, ${selected.name}` : 'Service location'}
+        accessibilityLabel={
+          selected.name ? t('account.location.named', { name: selected.name }) : t('account.location')
+        }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
@@ -93,7 +109,7 @@ export function LocationSelector({ controller }: { controller: TextController })
         <Text style={styles.closedName} numberOfLines={1}>
           {selected.name ?? ''}
         </Text>
-        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" aria-hidden />
+        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={app.onSignIn} aria-hidden />
       </Pressable>
       {open ? (
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
@@ -115,21 +131,21 @@ export function LocationSelector({ controller }: { controller: TextController })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   spinner: { paddingVertical: 14 },
   failure: { gap: 8, alignItems: 'center', paddingVertical: 6 },
   failureTexts: { gap: 4, alignItems: 'center' },
-  failureTitle: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  failureReason: { color: 'white', fontSize: 14, textAlign: 'center' },
-  retry: { borderColor: 'white' },
+  failureTitle: { color: app.onSignIn, fontSize: sizes.field, fontWeight: 'bold', textAlign: 'center' },
+  failureReason: { color: app.onSignIn, fontSize: sizes.body, textAlign: 'center' },
+  retry: { borderColor: app.onSignIn },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-  error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
-  frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
+  error: { color: app.signInError, textAlign: 'center', paddingVertical: 14 },
+  frame: { borderWidth: 1, borderColor: app.signInBorder, borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
-  closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  closedName: { flex: 1, color: app.onSignIn, fontSize: sizes.field, textAlign: 'center' },
+  menu: { backgroundColor: app.sheet, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
-  entry: { color: 'black' },
-});
+  entry: { color: app.text },
+}));

@@ -8,10 +8,18 @@ export interface Position {
   longitude: number | null;
 }
 
-/** A failure the customer reads in a toast, written "Exception: <message>". */
+/** Why no position could be taken: the permission was refused, or the location service is off. */
+export type PositionProblem = 'refused' | 'off';
+
+const PROBLEM_LOG: Record<PositionProblem, string> = {
+  refused: 'Location permission not granted',
+  off: 'GPS service not enabled',
+};
+
+/** A failure the customer is told in a toast; logged as "Exception: <message>". */
 export class LocationException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly problem: PositionProblem) {
+    super(PROBLEM_LOG[problem]);
     this.name = 'LocationException';
   }
 
@@ -41,6 +49,30 @@ async function requestService(): Promise<boolean> {
   return Location.hasServicesEnabledAsync();
 }
 
+// The fix's own refusals: expo-location's native errors (Android's
+// LocationExceptions.kt, iOS's LocationExceptions.swift) and the browser's
+// GeolocationPositionError codes (1: refused, 2: no position to be had).
+const NATIVE_PROBLEMS: Record<string, PositionProblem> = {
+  ERR_LOCATION_UNAUTHORIZED: 'refused',
+  ERR_DENIED_FOREGROUND_LOCATION_PERMISSION: 'refused',
+  ERR_LOCATION_SETTINGS_UNSATISFIED: 'off',
+  ERR_LOCATION_SERVICES_DISABLED: 'off',
+};
+const BROWSER_PROBLEMS: Record<number, PositionProblem> = { 1: 'refused', 2: 'off' };
+
+/**
+ * Whether a failure of `getCurrentLocation` is one the customer can mend in
+ * the settings, and which; null for any other failure. A permission refused
+ * for good is asked for no more: the fix then fails with its own refusal.
+ */
+export function positionProblemOf(error: unknown): PositionProblem | null {
+  if (error instanceof LocationException) return error.problem;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return NATIVE_PROBLEMS[code] ?? null;
+  const isBrowserError = typeof GeolocationPositionError !== 'undefined' && error instanceof GeolocationPositionError;
+  return isBrowserError && typeof code === 'number' ? (BROWSER_PROBLEMS[code] ?? null) : null;
+}
+
 function coordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -54,10 +86,10 @@ export async function getCurrentLocation(): Promise<Position> {
   const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
   if (status === 'denied') {
     const answer = permissionStatusOf(await Location.requestForegroundPermissionsAsync());
-    if (answer !== 'granted') throw new LocationException('Location permission not granted');
+    if (answer !== 'granted') throw new LocationException('refused');
   }
   if (!(await Location.hasServicesEnabledAsync()) && !(await requestService())) {
-    throw new LocationException('GPS service not enabled');
+    throw new LocationException('off');
   }
   const fix = await Location.getCurrentPositionAsync();
   return { latitude: coordinate(fix.coords?.latitude), longitude: coordinate(fix.coords?.longitude) };

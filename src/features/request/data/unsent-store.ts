@@ -10,24 +10,50 @@ export interface UnsentComplaint {
   owner: string | null;
   /** Comment, photo address and position, sent again as they are. */
   request: Request;
-  /** Why it was not sent, for the customer. */
-  reason: string;
+  /** Why it was not sent, told to the customer when shown. */
+  reason: UnsentReason;
+  /** The service's own words when it refused the complaint. */
+  refusal: string | null;
   /** The service may have it already (a time limit ran out, or the line broke after sending). */
   mayHaveArrived: boolean;
   /** The service refused the session: only a new sign-in can send it. */
   signedOut: boolean;
 }
 
+export type UnsentReason = 'signedOut' | 'noConnection' | 'timedOut' | 'brokeOff' | 'refused' | 'failed';
+
+const REASONS: readonly UnsentReason[] = ['signedOut', 'noConnection', 'timedOut', 'brokeOff', 'refused', 'failed'];
+
+// What the version before kept: the reason in English words.
+const ENGLISH_REASONS: Readonly<Record<string, UnsentReason>> = {
+  'you were signed out.': 'signedOut',
+  'there is no connection to the service.': 'noConnection',
+  'the service did not answer in time.': 'timedOut',
+  'the connection broke off.': 'brokeOff',
+  'the service refused it.': 'refused',
+  'something went wrong.': 'failed',
+};
+const ENGLISH_REFUSAL = /^the service refused it \((.*)\)\.$/s;
+
+/** A reason as kept, a code or an English text written before reasons were codes. */
+function readReason(reason: string, refusal: unknown): Pick<UnsentComplaint, 'reason' | 'refusal'> {
+  const code = REASONS.find((known) => known === reason);
+  if (code !== undefined) return { reason: code, refusal: typeof refusal === 'string' ? refusal : null };
+  const refused = ENGLISH_REFUSAL.exec(reason);
+  if (refused) return { reason: 'refused', refusal: refused[1] ?? null };
+  return { reason: ENGLISH_REASONS[reason] ?? 'failed', refusal: null };
+}
+
 const DRAFTS_KEY = 'unsent';
 
 function fromJson(json: unknown): UnsentComplaint {
   if (!isJsonObject(json)) throw new TypeError('An unsent complaint must be an object');
-  const { owner, request, reason, mayHaveArrived, signedOut } = json;
+  const { owner, request, reason, refusal, mayHaveArrived, signedOut } = json;
   if (owner !== null && typeof owner !== 'string') throw new TypeError('unsent.owner');
   if (typeof reason !== 'string' || typeof mayHaveArrived !== 'boolean' || typeof signedOut !== 'boolean') {
     throw new TypeError('unsent: reason and flags');
   }
-  return { owner, request: Request.fromJson(request), reason, mayHaveArrived, signedOut };
+  return { owner, request: Request.fromJson(request), ...readReason(reason, refusal), mayHaveArrived, signedOut };
 }
 
 const toJson = (unsent: UnsentComplaint) => ({ ...unsent, request: unsent.request.toJson() });

@@ -1,10 +1,11 @@
 import { atom } from 'jotai';
 
-import { failureText } from '@/core/failure-text';
+import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
+import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
-import { getCurrentLocation } from '@/features/request/data/current-position';
+import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
 
@@ -68,7 +69,21 @@ export interface SubmitSheet {
   isOpen(): boolean;
   close(): void;
   /** Shows a failure to the customer. */
-  tell(text: string): void;
+  tell(said: Words): void;
+  /** What kept the position back, when the customer can mend it in the settings; null otherwise. */
+  blocked(problem: PositionProblem | null): void;
+}
+
+/**
+ * What the customer is told when no position could be taken: a refusal or the
+ * service off in the same words whether the flow or the fix found it (a
+ * permission refused for good is found by the fix); any other error's wording
+ * is the log's.
+ */
+function positionFailure(error: unknown): Words {
+  const problem = positionProblemOf(error);
+  if (problem === null) return SOMETHING_WENT_WRONG;
+  return words(problem === 'refused' ? 'sheet.position.refused' : 'sheet.position.off');
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */
@@ -90,7 +105,8 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
     complaint = sheet.draft().copyWith({ latitude: position.latitude, longitude: position.longitude });
   } catch (error) {
     debugLog(`Error: ${String(error)}`);
-    sheet.tell(failureText(error, 'device'));
+    sheet.tell(positionFailure(error));
+    sheet.blocked(positionProblemOf(error));
     return false;
   }
   sheet.close();

@@ -1,5 +1,6 @@
 import { atom, createStore } from 'jotai';
 
+import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 
@@ -95,7 +96,7 @@ describe('RequestsNotifier', () => {
     await settle();
 
     expect(flags()).toEqual({ open: false, closed: false });
-    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: false, failure: 'Something went wrong' });
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: false, failure: SOMETHING_WENT_WRONG });
     expect(store.get(entries.closedStatus)).toEqual({ fetching: null, loaded: true, failure: null });
     expect(notifier.state.openRequests).toEqual([]);
     expect(notifier.state.closedRequests).toEqual([record('c')]);
@@ -116,7 +117,7 @@ describe('RequestsNotifier', () => {
     expect(store.get(entries.openStatus)).toEqual({ fetching: 'refresh', loaded: true, failure: null });
     calls.open[1]!.reject(new Error('offline'));
     await settle();
-    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: 'Something went wrong' });
+    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: SOMETHING_WENT_WRONG });
     expect(notifier.state.openRequests).toEqual([record('a')]);
 
     notifier.refresh(['openRequests']);

@@ -1,6 +1,7 @@
 import type { Atom, WritableAtom } from 'jotai';
 
 import { failureText } from '@/core/failure-text';
+import type { Words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
@@ -32,7 +33,7 @@ export interface ListStatus {
   /** A fetch has succeeded: the list holds what the service sent. */
   loaded: boolean;
   /** What the customer reads about the latest fetch that failed; null once a later one succeeds. */
-  failure: string | null;
+  failure: Words | null;
 }
 
 /** Both lists start loading: a view built before any reply shows its spinner. */
@@ -135,7 +136,7 @@ export class RequestsNotifier {
       // The repository has logged a transport error already.
       if (!isTransportError(error)) debugLog(`Could not load the complaints: ${String(error)}`);
       pending[kind] -= 1;
-      update(isOutdated() ? {} : { failure: failureText(error, 'service') });
+      update(isOutdated() ? {} : { failure: failureText(error) });
     }
   }
 }

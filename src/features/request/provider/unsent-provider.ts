@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { logOutProvider, sessionScoped } from '@/core/session';
 import { readStackEntry } from '@/core/shared-provider';
@@ -44,23 +45,25 @@ const sessionUnsentProvider = sessionScoped((session) => {
   return { session, state };
 });
 
+const SENDING = words('unsent.sending');
+
 /** What the home screen and the sheet show of the kept complaint. */
 export interface KeptComplaint {
   request: Request;
   /** A send is under way: nothing may start another. */
   sending: boolean;
-  /** Why it was not sent, with what to do; null while sending. */
-  text: string | null;
+  /** Why it was not sent, with what to do, or that it is being sent. */
+  said: Words;
   /** Only a new sign-in can send it. */
   signedOut: boolean;
 }
 
 export const keptComplaintProvider = atom((get): KeptComplaint | null => {
   const state = get(get(sessionUnsentProvider).state);
-  if (state.phase === 'sending') return { request: state.request, sending: true, text: null, signedOut: false };
+  if (state.phase === 'sending') return { request: state.request, sending: true, said: SENDING, signedOut: false };
   if (state.phase !== 'unsent') return null;
   const { complaint } = state;
-  return { request: complaint.request, sending: false, text: unsentText(complaint), signedOut: complaint.signedOut };
+  return { request: complaint.request, sending: false, said: unsentText(complaint), signedOut: complaint.signedOut };
 });
 
 /**

@@ -1,4 +1,5 @@
 import { TransportError, type TransportErrorKind } from '@/core/network/transport-error';
+import { englishOf } from '@/testing/english';
 
 import { SignedOutBeforeSending, unsentText, whyUnsent } from './unsent-reason';
 
@@ -46,5 +47,5 @@ test.each([
   ],
   ['anything else', new TypeError('boom'), 'Your complaint was not sent: something went wrong.'],
 ])('%s', (_case, error, text) => {
-  expect(unsentText(whyUnsent(error))).toBe(text);
+  expect(englishOf(unsentText(whyUnsent(error)))).toBe(text);
 });

@@ -1,4 +1,5 @@
-import { DioExceptions } from '@/core/network/dio-exceptions';
+import { serviceMessage } from '@/core/failure-text';
+import { type Words, words } from '@/core/i18n/words';
 import { isTransportError } from '@/core/network/transport-error';
 import type { UnsentComplaint } from '@/features/request/data/unsent-store';
 
@@ -10,43 +11,56 @@ export class SignedOutBeforeSending extends Error {
   }
 }
 
-export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'mayHaveArrived' | 'signedOut'>;
+export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'refusal' | 'mayHaveArrived' | 'signedOut'>;
 
-const signedOut: WhyUnsent = { reason: 'you were signed out.', mayHaveArrived: false, signedOut: true };
+const signedOut: WhyUnsent = { reason: 'signedOut', refusal: null, mayHaveArrived: false, signedOut: true };
+const because = (reason: 'noConnection' | 'failed'): WhyUnsent => ({
+  reason,
+  refusal: null,
+  mayHaveArrived: false,
+  signedOut: false,
+});
+// Sent, perhaps, and only the answer missing.
+const perhapsArrived = (reason: 'timedOut' | 'brokeOff'): WhyUnsent => ({
+  reason,
+  refusal: null,
+  mayHaveArrived: true,
+  signedOut: false,
+});
 
-/** Why a create failed, in the customer's words. */
+/** Why a create failed, as a code; the service's own words of a refusal are kept with it. */
 export function whyUnsent(error: unknown): WhyUnsent {
   if (error instanceof SignedOutBeforeSending) return signedOut;
-  if (!isTransportError(error)) return { reason: 'something went wrong.', mayHaveArrived: false, signedOut: false };
+  if (!isTransportError(error)) return because('failed');
   switch (error.kind) {
     case 'connectionError':
-      return { reason: 'there is no connection to the service.', mayHaveArrived: false, signedOut: false };
+      return because('noConnection');
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      // Sent, perhaps, and only the answer missing.
-      return { reason: 'the service did not answer in time.', mayHaveArrived: true, signedOut: false };
-    case 'badResponse': {
+      return perhapsArrived('timedOut');
+    case 'badResponse':
       if (error.reply?.statusCode === 401) return signedOut;
-      const message = DioExceptions.fromDioError(error).message.trim();
-      return {
-        reason: message === '' ? 'the service refused it.' : `the service refused it (${message}).`,
-        mayHaveArrived: false,
-        signedOut: false,
-      };
-    }
+      return { reason: 'refused', refusal: serviceMessage(error), mayHaveArrived: false, signedOut: false };
     default:
-      if (error.breakdown === 'socket') {
-        return { reason: 'the connection broke off.', mayHaveArrived: true, signedOut: false };
-      }
-      return { reason: 'something went wrong.', mayHaveArrived: false, signedOut: false };
+      return error.breakdown === 'socket' ? perhapsArrived('brokeOff') : because('failed');
   }
 }
 
 /** The sentence the customer reads beside the kept complaint. */
-export function unsentText(why: WhyUnsent): string {
-  const parts = [`Your complaint was not sent: ${why.reason}`];
-  if (why.mayHaveArrived) parts.push('It may have reached the service all the same: look under "Opened" first.');
-  if (why.signedOut) parts.push('Sign in again to send it.');
-  return parts.join(' ');
+export function unsentText(why: WhyUnsent): Words {
+  switch (why.reason) {
+    case 'signedOut':
+      return words(why.signedOut ? 'unsent.signedOut' : 'unsent.wasSignedOut');
+    case 'refused':
+      return why.refusal === null ? words('unsent.refused') : words('unsent.refusedSaying', { message: why.refusal });
+    case 'noConnection':
+      return words('unsent.noConnection');
+    case 'timedOut':
+      return words('unsent.timedOut');
+    case 'brokeOff':
+      return words('unsent.brokeOff');
+    case 'failed':
+      return words('unsent.failed');
+  }
 }
