@@ -204,7 +204,10 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
  * frames meanwhile. (Chromium's synthesized touch scroll gesture does not move
  * this list; plain touch events do, as a finger would.)
  */
-async function scrollWholeList(opened: Opened, rowSelector: string, limitMs = 300_000): Promise<number[]> {
+// A loaded machine takes some 400 flicks through 5,000 rows at well over half a second each.
+const SCROLL_LIMIT_MS = 600_000;
+
+async function scrollWholeList(opened: Opened, rowSelector: string, limitMs = SCROLL_LIMIT_MS): Promise<number[]> {
   const { page, cdp } = opened;
   await page.evaluate(() => (window as unknown as ProbeScope).__bench.startFrames());
   const started = Date.now();
@@ -216,7 +219,8 @@ async function scrollWholeList(opened: Opened, rowSelector: string, limitMs = 30
     if (done) break;
     stuck = position === previous ? stuck + 1 : 0;
     if (stuck >= 5) throw new Error(`The list stopped scrolling at ${position} px`);
-    if (Date.now() - started > limitMs) throw new Error(`The list was not scrolled through in ${limitMs / 1000} s`);
+    if (Date.now() - started > limitMs)
+      throw new Error(`The list of ${rowSelector} was not scrolled through in ${limitMs / 1000} s (at ${position} px)`);
     previous = position;
   }
   const frames = await page.evaluate(() => (window as unknown as ProbeScope).__bench.stopFrames());
