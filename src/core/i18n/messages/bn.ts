@@ -79,7 +79,12 @@ export const messages: Catalogue = {
   'photo.retake': 'আবার ছবি তুলুন',
   'photo.uploading': 'ছবি পাঠানো হচ্ছে',
   'photo.sending': 'ছবি পাঠানো হচ্ছে: {percent, number}%',
-  'photo.notSent': 'ছবি পাঠানো যায়নি। আবার চেষ্টা করতে বাক্সে ট্যাপ করুন।',
+  'photo.notSent': 'ছবি পাঠানো যায়নি।',
+  'photo.stalled': 'ছবিটি পৌঁছাতে পারছে না।',
+  'photo.sendingNew': 'নতুন ছবি পাঠানো হচ্ছে…',
+  'photo.tryAgain': 'আবার চেষ্টা করুন',
+  'photo.cancel': 'বাতিল করুন',
+  'photo.reload': 'ছবিটি আবার লোড করুন',
   'photo.loading': 'ছবি লোড হচ্ছে',
   'photo.broken': 'ছবি লোড করা যায়নি',
 

@@ -79,7 +79,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ફોટો ફરી લો',
   'photo.uploading': 'ફોટો મોકલાઈ રહ્યો છે',
   'photo.sending': 'ફોટો મોકલાઈ રહ્યો છે: {percent, number}%',
-  'photo.notSent': 'ફોટો મોકલાયો નથી. ફરી પ્રયાસ કરવા માટે બૉક્સ પર ટૅપ કરો.',
+  'photo.notSent': 'ફોટો મોકલાયો નથી.',
+  'photo.stalled': 'ફોટો પહોંચી રહ્યો નથી.',
+  'photo.sendingNew': 'નવો ફોટો મોકલાઈ રહ્યો છે…',
+  'photo.tryAgain': 'ફરી પ્રયાસ કરો',
+  'photo.cancel': 'રદ કરો',
+  'photo.reload': 'ફોટો ફરી લોડ કરો',
   'photo.loading': 'ફોટો લોડ થઈ રહ્યો છે',
   'photo.broken': 'ફોટો લોડ થઈ શક્યો નહીં',
 

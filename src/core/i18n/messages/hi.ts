@@ -80,7 +80,12 @@ export const messages: Catalogue = {
   'photo.retake': 'फ़ोटो दोबारा लें',
   'photo.uploading': 'फ़ोटो भेजी जा रही है',
   'photo.sending': 'फ़ोटो भेजी जा रही है: {percent, number}%',
-  'photo.notSent': 'फ़ोटो नहीं भेजी गई। फिर से कोशिश करने के लिए बॉक्स पर टैप करें।',
+  'photo.notSent': 'फ़ोटो नहीं भेजी गई।',
+  'photo.stalled': 'फ़ोटो नहीं पहुँच पा रही है।',
+  'photo.sendingNew': 'नई फ़ोटो भेजी जा रही है…',
+  'photo.tryAgain': 'फिर से कोशिश करें',
+  'photo.cancel': 'रद्द करें',
+  'photo.reload': 'फ़ोटो फिर से लोड करें',
   'photo.loading': 'फ़ोटो लोड हो रही है',
   'photo.broken': 'फ़ोटो लोड नहीं हो सकी',
 

@@ -79,7 +79,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ಫೋಟೋ ಮತ್ತೆ ತೆಗೆಯಿರಿ',
   'photo.uploading': 'ಫೋಟೋ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ',
   'photo.sending': 'ಫೋಟೋ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ: {percent, number}%',
-  'photo.notSent': 'ಫೋಟೋ ಕಳುಹಿಸಲಾಗಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಲು ಚೌಕದ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.',
+  'photo.notSent': 'ಫೋಟೋ ಕಳುಹಿಸಲಾಗಿಲ್ಲ.',
+  'photo.stalled': 'ಫೋಟೋ ತಲುಪುತ್ತಿಲ್ಲ.',
+  'photo.sendingNew': 'ಹೊಸ ಫೋಟೋ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ…',
+  'photo.tryAgain': 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  'photo.cancel': 'ರದ್ದುಮಾಡಿ',
+  'photo.reload': 'ಫೋಟೋ ಮತ್ತೆ ಲೋಡ್ ಮಾಡಿ',
   'photo.loading': 'ಫೋಟೋ ಲೋಡ್ ಆಗುತ್ತಿದೆ',
   'photo.broken': 'ಫೋಟೋ ಲೋಡ್ ಆಗಲಿಲ್ಲ',
 

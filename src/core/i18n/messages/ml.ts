@@ -80,7 +80,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ഫോട്ടോ വീണ്ടും എടുക്കുക',
   'photo.uploading': 'ഫോട്ടോ അയയ്ക്കുന്നു',
   'photo.sending': 'ഫോട്ടോ അയയ്ക്കുന്നു: {percent, number}%',
-  'photo.notSent': 'ഫോട്ടോ അയച്ചില്ല. വീണ്ടും ശ്രമിക്കാൻ ബോക്സിൽ ടാപ്പ് ചെയ്യുക.',
+  'photo.notSent': 'ഫോട്ടോ അയച്ചില്ല.',
+  'photo.stalled': 'ഫോട്ടോ എത്തുന്നില്ല.',
+  'photo.sendingNew': 'പുതിയ ഫോട്ടോ അയയ്ക്കുന്നു…',
+  'photo.tryAgain': 'വീണ്ടും ശ്രമിക്കുക',
+  'photo.cancel': 'റദ്ദാക്കുക',
+  'photo.reload': 'ഫോട്ടോ വീണ്ടും ലോഡ് ചെയ്യുക',
   'photo.loading': 'ഫോട്ടോ ലോഡ് ചെയ്യുന്നു',
   'photo.broken': 'ഫോട്ടോ ലോഡ് ചെയ്യാനായില്ല',
 

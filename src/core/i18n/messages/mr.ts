@@ -80,7 +80,12 @@ export const messages: Catalogue = {
   'photo.retake': 'फोटो पुन्हा काढा',
   'photo.uploading': 'फोटो पाठवत आहोत',
   'photo.sending': 'फोटो पाठवत आहोत: {percent, number}%',
-  'photo.notSent': 'फोटो पाठवला गेला नाही. पुन्हा प्रयत्न करण्यासाठी चौकटीवर टॅप करा.',
+  'photo.notSent': 'फोटो पाठवला गेला नाही.',
+  'photo.stalled': 'फोटो पोहोचत नाहीये.',
+  'photo.sendingNew': 'नवीन फोटो पाठवत आहोत…',
+  'photo.tryAgain': 'पुन्हा प्रयत्न करा',
+  'photo.cancel': 'रद्द करा',
+  'photo.reload': 'फोटो पुन्हा लोड करा',
   'photo.loading': 'फोटो लोड होत आहे',
   'photo.broken': 'फोटो लोड करता आला नाही',
 

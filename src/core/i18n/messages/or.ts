@@ -79,7 +79,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ପୁଣି ଫଟୋ ଉଠାନ୍ତୁ',
   'photo.uploading': 'ଫଟୋ ପଠାଯାଉଛି',
   'photo.sending': 'ଫଟୋ ପଠାଯାଉଛି: {percent, number}%',
-  'photo.notSent': 'ଫଟୋ ପଠାଯାଇନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରିବାକୁ ବାକ୍ସରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।',
+  'photo.notSent': 'ଫଟୋ ପଠାଯାଇନାହିଁ।',
+  'photo.stalled': 'ଫଟୋ ପହଞ୍ଚିପାରୁନାହିଁ।',
+  'photo.sendingNew': 'ନୂଆ ଫଟୋ ପଠାଯାଉଛି…',
+  'photo.tryAgain': 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  'photo.cancel': 'ବାତିଲ କରନ୍ତୁ',
+  'photo.reload': 'ଫଟୋ ପୁଣି ଲୋଡ୍ କରନ୍ତୁ',
   'photo.loading': 'ଫଟୋ ଲୋଡ୍ ହେଉଛି',
   'photo.broken': 'ଫଟୋ ଲୋଡ୍ ହୋଇପାରିଲା ନାହିଁ',
 

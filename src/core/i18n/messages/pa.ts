@@ -81,7 +81,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ਫ਼ੋਟੋ ਦੁਬਾਰਾ ਖਿੱਚੋ',
   'photo.uploading': 'ਫ਼ੋਟੋ ਭੇਜੀ ਜਾ ਰਹੀ ਹੈ',
   'photo.sending': 'ਫ਼ੋਟੋ ਭੇਜੀ ਜਾ ਰਹੀ ਹੈ: {percent, number}%',
-  'photo.notSent': 'ਫ਼ੋਟੋ ਨਹੀਂ ਭੇਜੀ ਗਈ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰਨ ਲਈ ਡੱਬੇ ਤੇ ਟੈਪ ਕਰੋ।',
+  'photo.notSent': 'ਫ਼ੋਟੋ ਨਹੀਂ ਭੇਜੀ ਗਈ।',
+  'photo.stalled': 'ਫ਼ੋਟੋ ਪਹੁੰਚ ਨਹੀਂ ਰਹੀ।',
+  'photo.sendingNew': 'ਨਵੀਂ ਫ਼ੋਟੋ ਭੇਜੀ ਜਾ ਰਹੀ ਹੈ…',
+  'photo.tryAgain': 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  'photo.cancel': 'ਰੱਦ ਕਰੋ',
+  'photo.reload': 'ਫ਼ੋਟੋ ਦੁਬਾਰਾ ਲੋਡ ਕਰੋ',
   'photo.loading': 'ਫ਼ੋਟੋ ਲੋਡ ਹੋ ਰਹੀ ਹੈ',
   'photo.broken': 'ਫ਼ੋਟੋ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ',
 

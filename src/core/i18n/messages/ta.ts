@@ -81,7 +81,12 @@ export const messages: Catalogue = {
   'photo.retake': 'படத்தை மீண்டும் எடுக்கவும்',
   'photo.uploading': 'படம் அனுப்பப்படுகிறது',
   'photo.sending': 'படம் அனுப்பப்படுகிறது: {percent, number}%',
-  'photo.notSent': 'படம் அனுப்பப்படவில்லை. மீண்டும் முயல பெட்டியைத் தட்டவும்.',
+  'photo.notSent': 'படம் அனுப்பப்படவில்லை.',
+  'photo.stalled': 'படம் சென்று சேரவில்லை.',
+  'photo.sendingNew': 'புதிய படம் அனுப்பப்படுகிறது…',
+  'photo.tryAgain': 'மீண்டும் முயலவும்',
+  'photo.cancel': 'ரத்துசெய்',
+  'photo.reload': 'படத்தை மீண்டும் ஏற்றவும்',
   'photo.loading': 'படம் ஏற்றப்படுகிறது',
   'photo.broken': 'படத்தை ஏற்ற முடியவில்லை',
 

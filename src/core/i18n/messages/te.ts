@@ -79,7 +79,12 @@ export const messages: Catalogue = {
   'photo.retake': 'ఫోటో మళ్లీ తీయండి',
   'photo.uploading': 'ఫోటో పంపుతున్నాం',
   'photo.sending': 'ఫోటో పంపుతున్నాం: {percent, number}%',
-  'photo.notSent': 'ఫోటో పంపబడలేదు. మళ్లీ ప్రయత్నించడానికి పెట్టెపై నొక్కండి.',
+  'photo.notSent': 'ఫోటో పంపబడలేదు.',
+  'photo.stalled': 'ఫోటో చేరడం లేదు.',
+  'photo.sendingNew': 'కొత్త ఫోటో పంపుతున్నాం…',
+  'photo.tryAgain': 'మళ్లీ ప్రయత్నించండి',
+  'photo.cancel': 'రద్దు చేయండి',
+  'photo.reload': 'ఫోటోను మళ్లీ లోడ్ చేయండి',
   'photo.loading': 'ఫోటో లోడ్ అవుతోంది',
   'photo.broken': 'ఫోటో లోడ్ కాలేదు',
 

@@ -81,7 +81,12 @@ export const messages: Catalogue = {
   'photo.retake': 'تصویر دوبارہ لیں',
   'photo.uploading': 'تصویر بھیجی جا رہی ہے',
   'photo.sending': 'تصویر بھیجی جا رہی ہے: {percent, number}%',
-  'photo.notSent': 'تصویر نہیں بھیجی گئی۔ دوبارہ کوشش کے لیے خانے پر ٹیپ کریں۔',
+  'photo.notSent': 'تصویر نہیں بھیجی گئی۔',
+  'photo.stalled': 'تصویر نہیں پہنچ پا رہی۔',
+  'photo.sendingNew': 'نئی تصویر بھیجی جا رہی ہے…',
+  'photo.tryAgain': 'دوبارہ کوشش کریں',
+  'photo.cancel': 'منسوخ کریں',
+  'photo.reload': 'تصویر دوبارہ لوڈ کریں',
   'photo.loading': 'تصویر لوڈ ہو رہی ہے',
   'photo.broken': 'تصویر لوڈ نہیں ہو سکی',
 

@@ -19,6 +19,8 @@ export function CreateRequestForm({
   submittable,
   setCustomerComments,
   setCustomerImage,
+  retryUpload,
+  cancelUpload,
   submit,
   positionProblem,
   openPositionSettings,
@@ -34,7 +36,13 @@ export function CreateRequestForm({
       {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       <View style={sheetText.photo}>
-        <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
+        <PhotoBox
+          imageUrl={hasImage(draft) ? draft.image_url : null}
+          upload={upload}
+          onPress={setCustomerImage}
+          onRetry={retryUpload}
+          onCancel={cancelUpload}
+        />
       </View>
       <Button
         mode="contained"
