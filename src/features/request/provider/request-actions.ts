@@ -4,6 +4,7 @@ import { failureText } from '@/core/failure-text';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
+import { newComplaintKey } from '@/features/request/data/complaint-key';
 import { getCurrentLocation } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
@@ -69,6 +70,8 @@ export interface SubmitSheet {
   close(): void;
   /** Shows a failure to the customer. */
   tell(text: string): void;
+  /** The kept complaint this sheet changes, if it was opened on one. */
+  replaces: string | null;
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */
@@ -94,6 +97,7 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
     return false;
   }
   sheet.close();
-  fireAndForget(set(sendComplaintProvider, complaint));
+  // A changed complaint is a new one to the service: a key of its own.
+  fireAndForget(set(sendComplaintProvider, { key: newComplaintKey(), request: complaint, replaces: sheet.replaces }));
   return true;
 });

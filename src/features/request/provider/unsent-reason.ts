@@ -1,5 +1,5 @@
-import { DioExceptions } from '@/core/network/dio-exceptions';
-import { isTransportError } from '@/core/network/transport-error';
+import { isJsonObject } from '@/core/json';
+import { isTransportError, type TransportError } from '@/core/network/transport-error';
 import type { UnsentComplaint } from '@/features/request/data/unsent-store';
 
 /** The session was over before the complaint could go: it is never sent under another sign-in. */
@@ -10,43 +10,54 @@ export class SignedOutBeforeSending extends Error {
   }
 }
 
-export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'mayHaveArrived' | 'signedOut'>;
+export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'detail' | 'mayHaveArrived' | 'signedOut'>;
 
-const signedOut: WhyUnsent = { reason: 'you were signed out.', mayHaveArrived: false, signedOut: true };
+const why = (reason: WhyUnsent['reason'], detail: string | null = null): WhyUnsent => ({
+  reason,
+  detail,
+  mayHaveArrived: reason === 'timedOut' || reason === 'brokeOff',
+  signedOut: reason === 'signedOut',
+});
 
-/** Why a create failed, in the customer's words. */
+/** The service's own words in a refusal, when it put any. */
+function replyMessage(error: TransportError): string | null {
+  const body = error.reply?.data;
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
+
+/**
+ * A refusal of the content (a 4xx other than 401, 408 and 429) cannot succeed
+ * unchanged; 408, 429 and the 5xx may succeed as they are, later.
+ */
+function refusal(error: TransportError, status: number | null): WhyUnsent {
+  if (status === 401) return why('signedOut');
+  if (status === 429) return why('tooManyTries');
+  const isContent = status !== null && status >= 400 && status < 500 && status !== 408;
+  return why(isContent ? 'refused' : 'failed', replyMessage(error));
+}
+
+/** Why a create failed, as a code. */
 export function whyUnsent(error: unknown): WhyUnsent {
-  if (error instanceof SignedOutBeforeSending) return signedOut;
-  if (!isTransportError(error)) return { reason: 'something went wrong.', mayHaveArrived: false, signedOut: false };
+  if (error instanceof SignedOutBeforeSending) return why('signedOut');
+  if (!isTransportError(error)) return why('unknown');
   switch (error.kind) {
     case 'connectionError':
-      return { reason: 'there is no connection to the service.', mayHaveArrived: false, signedOut: false };
+      return why('noConnection');
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
       // Sent, perhaps, and only the answer missing.
-      return { reason: 'the service did not answer in time.', mayHaveArrived: true, signedOut: false };
-    case 'badResponse': {
-      if (error.reply?.statusCode === 401) return signedOut;
-      const message = DioExceptions.fromDioError(error).message.trim();
-      return {
-        reason: message === '' ? 'the service refused it.' : `the service refused it (${message}).`,
-        mayHaveArrived: false,
-        signedOut: false,
-      };
-    }
+      return why('timedOut');
+    case 'badResponse':
+      return refusal(error, error.reply?.statusCode ?? null);
     default:
-      if (error.breakdown === 'socket') {
-        return { reason: 'the connection broke off.', mayHaveArrived: true, signedOut: false };
-      }
-      return { reason: 'something went wrong.', mayHaveArrived: false, signedOut: false };
+      return why(error.breakdown === 'socket' ? 'brokeOff' : 'unknown');
   }
 }
 
-/** The sentence the customer reads beside the kept complaint. */
-export function unsentText(why: WhyUnsent): string {
-  const parts = [`Your complaint was not sent: ${why.reason}`];
-  if (why.mayHaveArrived) parts.push('It may have reached the service all the same: look under "Opened" first.');
-  if (why.signedOut) parts.push('Sign in again to send it.');
-  return parts.join(' ');
-}
+/** Sent again by itself when the connection is back: it never left the device. */
+export const goesByItself = (unsent: WhyUnsent) => unsent.reason === 'noConnection' && !unsent.signedOut;
+
+/** Opened for editing, not offered unchanged: the service refused what it says. */
+export const needsChange = (unsent: WhyUnsent) => unsent.reason === 'refused';

@@ -1,18 +1,38 @@
+import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
+import type { ListFailure as Failure } from '@/features/request/provider/request-state-notifier';
 
-/** A failed fetch of a list: that it failed, why, and a way to try again. */
-export function ListFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+/**
+ * A failed fetch of a list: that it failed, why, and the way forward: "Try
+ * again", or "Sign in" once the service has ended the session (trying again
+ * cannot work then).
+ */
+export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  const t = useT();
+  const ended = failure.kind === 'sessionEnded';
   return (
     <View style={styles.notice}>
       <View role="alert" style={styles.texts}>
-        <Text style={styles.title}>The complaints could not be loaded.</Text>
-        <Text style={styles.reason}>{failure}</Text>
+        {ended ? (
+          <Text style={styles.title}>{t('session.ended')}</Text>
+        ) : (
+          <>
+            <Text style={styles.title}>The complaints could not be loaded.</Text>
+            <Text style={styles.reason}>{failure.text}</Text>
+          </>
+        )}
       </View>
-      <Button mode="outlined" textColor={deepPurple} onPress={onRetry} contentStyle={styles.target}>
-        Try again
+      <Button
+        mode="outlined"
+        textColor={deepPurple}
+        onPress={ended ? () => router.replace('/signin') : onRetry}
+        contentStyle={styles.target}
+      >
+        {ended ? t('session.signIn') : 'Try again'}
       </Button>
     </View>
   );

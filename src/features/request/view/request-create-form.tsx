@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
-import { hasImage } from './request-draft';
+import { COMMENT_LIMIT, commentCount, hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
+import { unsentMessage } from './unsent-text';
 import type { RequestDraft } from './use-request-draft';
 
 /** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
@@ -19,13 +21,30 @@ export function CreateRequestForm({
   setCustomerImage,
   submit,
 }: RequestDraft) {
+  const t = useT();
+  const reason = unsent === null ? null : unsentMessage(unsent);
+  const count = commentCount(draft);
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
         Request
       </Text>
-      {unsent ? <Text style={styles.unsent}>{unsent.text ?? 'Sending your complaint…'}</Text> : null}
+      {reason ? <Text style={styles.unsent}>{t(reason.id, reason.values)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
+      {count === null ? null : (
+        <HelperText
+          type={count > COMMENT_LIMIT ? 'error' : 'info'}
+          visible
+          role="status"
+          aria-live="polite"
+          style={styles.counter}
+        >
+          {t(count > COMMENT_LIMIT ? 'outbox.commentTooLong' : 'outbox.commentCount', {
+            count,
+            limit: COMMENT_LIMIT,
+          })}
+        </HelperText>
+      )}
       <View style={sheetText.photo}>
         <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
       </View>
@@ -46,6 +65,7 @@ export function CreateRequestForm({
 
 const styles = StyleSheet.create({
   unsent: { fontSize: 14, color: '#B71C1C' },
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 0 },
   submit: { marginTop: 10, alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
