@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const noBareWords = require('./scripts/eslint-no-bare-words');
+
 // Imports point down only: routes (app/) → screens → features → core. The two
 // features never import each other; what both need lives in core.
 const shell = ['./src/main.tsx', './src/start-up.ts', './src/app-root.tsx', './src/app-entry.tsx', './app'];
@@ -61,6 +63,13 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layers }],
       'no-restricted-imports': ['error', { patterns: [throughAlias, ...httpStackOnDemand] }],
     },
+  },
+  {
+    // Every word a customer sees or hears comes from the catalogue; tests and their stand-ins may say anything.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.fixture.tsx', 'src/testing/**'],
+    plugins: { dumora: { rules: { 'no-bare-words': noBareWords } } },
+    rules: { 'dumora/no-bare-words': 'error' },
   },
   {
     // The stack's own folder, and tests, which build clients of their own.

@@ -86,6 +86,7 @@ export async function startDevServer(run: Run, timeoutMs: number): Promise<DevSe
             TMPDIR: join(workDir, 'tmp'),
             EXPO_PUBLIC_API_ORIGIN: run.backend.apiOrigin,
             EXPO_PUBLIC_IMAGE_ORIGIN: run.backend.imageOrigin,
+            EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
           },
         },
       );

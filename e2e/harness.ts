@@ -65,6 +65,8 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
     TMPDIR: tmp,
     EXPO_PUBLIC_API_ORIGIN: apiOrigin,
     EXPO_PUBLIC_IMAGE_ORIGIN: imageOrigin,
+    // The development back end's CORS allows the header, so the web build sends it as a phone does.
+    EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
   });
   writeFileSync(join(ARTIFACTS, 'build.log'), build.output);
   if (build.code !== 0) {

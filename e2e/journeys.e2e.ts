@@ -506,6 +506,88 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
   }
 });
 
+/**
+ * Every frame from the page's first: its shell drawn, a screen of the app
+ * (each has a heading), or neither; each change once, in `shellFrames`.
+ * Source text, as the browser runs it.
+ */
+const FRAME_WATCH = `
+  const frames = [];
+  window.shellFrames = frames;
+  const tick = () => {
+    const shell = document.getElementById('shell');
+    if (shell !== null) {
+      const drawn = !shell.hidden ? 'shell' : document.querySelector('#root [role="heading"]') ? 'screen' : 'neither';
+      if (frames[frames.length - 1] !== drawn) frames.push(drawn);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+/** A promise that waits until `open` is called. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+test(
+  "the first pixels come with the page, before any script; each screen's code is awaited on the loading screen, never a blank page",
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'first-pixels', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    try {
+      await journey(session, 'first-pixels', async () => {
+        await page.addInitScript({ content: FRAME_WATCH });
+        const scripts = gate();
+        const signInCode = gate();
+        const homeCode = gate();
+        await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+          const path = new URL(route.request().url()).pathname;
+          await scripts.opened;
+          if (path.includes('/sign-in-screen-')) await signInCode.opened;
+          if (path.includes('/home-screen-')) await homeCode.opened;
+          await route.continue();
+        });
+        const shell = page.locator('#shell');
+        const loading = page.getByRole('progressbar', { name: 'Loading', exact: true });
+
+        await page.goto(`${session.origin}/`, { waitUntil: 'commit' });
+        await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+        assert.equal(await shell.innerText(), 'Dumora');
+        assert.ok(await isOnScreen(shell), 'the shell is drawn');
+        assert.equal(await page.locator('#root').innerHTML(), '', 'no script has run');
+
+        scripts.open();
+        await waitUntil(async () => (await loading.count()) === 1, "the app's loading screen beneath the shell");
+        assert.ok(await isOnScreen(shell), 'the shell stays while the sign-in code is on its way');
+        signInCode.open();
+        await waitOnScreen(signInHeading(page), 'the sign-in screen');
+        assert.ok(await shell.isHidden(), 'the shell has gone');
+
+        await numberField(page).fill(contact);
+        await continueButton(page).click();
+        await waitUntil(
+          async () => (await loading.count()) === 1,
+          "the loading screen while home's code is on its way",
+        );
+        assert.ok(await isOnScreen(shell), 'the shell is shown again');
+        homeCode.open();
+        await waitOnScreen(homeTitle(page), 'the home screen');
+        assert.ok(await shell.isHidden(), 'the shell has gone again');
+        assert.equal(await loading.count(), 0);
+        const frames = await page.evaluate(() => (window as unknown as { shellFrames: string[] }).shellFrames);
+        assert.deepEqual(frames, ['shell', 'screen', 'shell', 'screen']);
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
 test('an unknown path shows "Page Not Found" and "Home" leads on', { timeout: JOURNEY_MS }, async () => {
   const session = await Session.open(run, 'not-found', POSITION);
   const { page } = session;

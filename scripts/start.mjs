@@ -26,7 +26,8 @@ const corsOrigins = [env.CORS_ORIGINS ?? '', loopback ? '' : webAddress].filter(
 const children = new Set();
 let stopping = false;
 
-function run(name, args, childEnv, shows = () => true) {
+/** `again` answers whether an unexpected exit was handled by starting anew. */
+function run(name, args, childEnv, shows = () => true, again = () => false) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: childEnv,
@@ -42,6 +43,7 @@ function run(name, args, childEnv, shows = () => true) {
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
+    if (!stopping && again()) return;
     if (!stopping) {
       console.error(`[${name}] stopped unexpectedly (${signal ?? `exit code ${code}`})`);
       stop(code === 0 || code === null ? 1 : code);
@@ -110,7 +112,7 @@ function freePort() {
 // websockets (reloads) included.
 function relay(port, targetPort) {
   const server = createServer((client) => {
-    const upstream = connect({ host: 'localhost', port: targetPort });
+    const upstream = connect({ host: 'localhost', port: targetPort() });
     client.pipe(upstream).pipe(client);
     const cut = () => {
       client.destroy();
@@ -134,10 +136,23 @@ run('server', ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
   CORS_ORIGINS: corsOrigins,
 });
 
-if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
-  const expoPort = wildcard ? webPort : String(await freePort());
+// Expo's own words when the port it was given is taken (by another process or
+// another copy of this app), before or while it starts.
+const PORT_TAKEN = /Port "?\d+"? (is being used|is running|became busy)|EADDRINUSE/;
+const PORT_ATTEMPTS = 3;
+
+let expoPort = '';
+
+/**
+ * Behind the relay the dev server takes a port found free, which another
+ * process may take before Expo binds it: Expo then refuses to start, and it is
+ * started again on another.
+ */
+async function startWeb(attempt) {
+  expoPort = wildcard ? webPort : attempt === 1 && env.DEV_SERVER_PORT ? env.DEV_SERVER_PORT : String(await freePort());
   // EXPO_OFFLINE keeps Expo off the network either way; --offline would also pick every address.
   const listening = wildcard ? '--offline' : '--localhost';
+  let portTaken = false;
   run(
     'web',
     ['node_modules/expo/bin/cli', 'start', '--web', listening, '--port', expoPort],
@@ -150,12 +165,30 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
       EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
       EXPO_PUBLIC_API_ORIGIN: origin(apiPort),
       EXPO_PUBLIC_IMAGE_ORIGIN: origin(imagePort),
+      // The back end's CORS allows the header, so the web app sends a key with each complaint.
+      EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
     },
-    // Expo names localhost whatever the host; the address to open is the one printed below.
-    (line) => !line.startsWith('Waiting on '),
+    (line) => {
+      if (PORT_TAKEN.test(line)) portTaken = true;
+      // Expo names localhost whatever the host; the address to open is the one printed below.
+      return !line.startsWith('Waiting on ');
+    },
+    () => {
+      if (wildcard || !portTaken || attempt === PORT_ATTEMPTS) return false;
+      console.log(`[web] port ${expoPort} was taken by another process; starting on another`);
+      startWeb(attempt + 1).catch((error) => {
+        console.error(`The web dev server cannot start: ${error.message}`);
+        stop(1);
+      });
+      return true;
+    },
   );
+}
+
+if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back end', 30, (r) => r.ok)) {
+  await startWeb(1);
   if (!wildcard) {
-    await relay(webPort, expoPort).catch((error) => {
+    await relay(webPort, () => expoPort).catch((error) => {
       console.error(`The web dev server cannot listen on ${webAddress}: ${error.message}`);
       stop(1);
     });
@@ -164,6 +197,7 @@ if (await waitFor(loopbackUrl(apiPort, '/api/v1/customer/location'), 'The back e
     console.log('');
     console.log(`  Dumora is running. Open ${webAddress} in a browser.`);
     console.log(`  Service API ${origin(apiPort)}, image host ${origin(imagePort)}. Ctrl-C stops both.`);
+    console.log('  The service allows the Idempotency-Key header: the web app sends one with each complaint.');
     console.log('');
   }
 }

@@ -1,4 +1,4 @@
-// What the customer app cannot do: list complaints, close them, add locations.
+// What the customer app cannot do: list complaints, close them, add locations, end sessions.
 
 import type { Status } from './store';
 import { Store } from './store';
@@ -8,12 +8,16 @@ export interface Console {
   err: (line: string) => void;
 }
 
+/** SQLite's largest row id. */
+const MAX_ROW_ID = 2n ** 63n - 1n;
+
 export const USAGE = [
   'Usage:',
   '  npm run admin -- complaints list [--status OPEN|CLOSED]',
   '  npm run admin -- complaints close <complaint_id> --comment "..."',
   '  npm run admin -- locations list',
   '  npm run admin -- locations add <fteid> <name>',
+  '  npm run admin -- sessions end <mobile number>',
 ].join('\n');
 
 // Characters that move the cursor, recolour or rewrite a terminal, break a
@@ -85,17 +89,18 @@ function closeComplaint(store: Store, words: string[], options: Map<string, stri
     io.err('Usage: npm run admin -- complaints close <complaint_id> --comment "..."');
     return 2;
   }
-  // Past this a number read as a float names another complaint.
-  if (!Number.isSafeInteger(Number(id))) {
-    io.err(`There is no complaint #${id}: complaint numbers go up to ${Number.MAX_SAFE_INTEGER}.`);
+  // Read exactly: a number read as a float would name a nearby complaint.
+  const number = BigInt(id);
+  if (number > MAX_ROW_ID) {
+    io.err(`There is no complaint #${id}: complaint numbers go up to ${MAX_ROW_ID}.`);
     return 1;
   }
-  const existing = store.complaint(Number(id));
+  const existing = store.complaint(number);
   if (existing === null) {
     io.err(`There is no complaint #${id}.`);
     return 1;
   }
-  if (!store.closeComplaint(Number(id), comment)) {
+  if (!store.closeComplaint(number, comment)) {
     io.err(`Complaint #${id} is already closed.`);
     return 1;
   }
@@ -118,6 +123,23 @@ function addLocation(store: Store, words: string[], io: Console): number {
   return 0;
 }
 
+function endSessions(store: Store, words: string[], io: Console): number {
+  // The number as the app sends it, also when pasted with the "+91" the list prints.
+  const contact = words.slice(2).join('').replace(/^\+91/, '');
+  if (!/^\d{10}$/.test(contact)) {
+    io.err('Usage: npm run admin -- sessions end <mobile number> (its ten digits)');
+    return 2;
+  }
+  const ended = store.endSessions(contact);
+  if (ended === null) {
+    io.err(`No customer is registered with +91 ${contact}.`);
+    return 1;
+  }
+  const sessions = ended === 1 ? '1 session' : `${ended} sessions`;
+  io.out(`Ended ${sessions} of +91 ${contact}; its tokens are refused from now on, so the app asks to sign in again.`);
+  return 0;
+}
+
 /** Runs one admin command; answers the process exit code. */
 export function runAdmin(args: readonly string[], store: Store, io: Console): number {
   const { words, options } = parseArgs(args);
@@ -132,6 +154,8 @@ export function runAdmin(args: readonly string[], store: Store, io: Console): nu
       return 0;
     case 'locations add':
       return addLocation(store, words, io);
+    case 'sessions end':
+      return endSessions(store, words, io);
     default:
       io.err(USAGE);
       return 2;

@@ -499,13 +499,15 @@ describe('cross-origin requests from the web app', () => {
       headers: {
         origin: from,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,source,content-type,cache-control',
+        'access-control-request-headers': 'authorization,source,content-type,cache-control,idempotency-key',
       },
     });
     if (allowed) {
       expect(response.headers.get('access-control-allow-origin')).toBe(from);
       const headers = (response.headers.get('access-control-allow-headers') ?? '').split(',').map((h) => h.trim());
-      expect(headers).toEqual(expect.arrayContaining(['authorization', 'source', 'content-type', 'cache-control']));
+      expect(headers).toEqual(
+        expect.arrayContaining(['authorization', 'source', 'content-type', 'cache-control', 'idempotency-key']),
+      );
     } else {
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
     }

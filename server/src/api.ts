@@ -45,6 +45,20 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+// A structured-field string (quoted), or the bare token most clients send; printable ASCII.
+const IDEMPOTENCY_KEY = /^(?:"([\x20\x21\x23-\x5b\x5d-\x7e]{1,255})"|([\x21\x23-\x2b\x2d-\x7e]{1,255}))$/;
+
+/** The create's Idempotency-Key, null without one. */
+function idempotencyKey(request: FastifyRequest): string | null {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return null;
+  const match = typeof header === 'string' ? IDEMPOTENCY_KEY.exec(header.trim()) : null;
+  if (match === null) {
+    throw new HttpError(400, 'Idempotency-Key must be one quoted text of 1 to 255 printable ASCII characters');
+  }
+  return match[1] ?? match[2] ?? null;
+}
+
 /** The number an account call is about, before the body is checked. */
 function contactOf(body: unknown): string | null {
   const contact = (body as { customer_contact?: unknown } | null)?.customer_contact;
@@ -157,7 +171,14 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
   app.post('/api/v1/customer', { preHandler: perCustomer }, async (request, reply) => {
     const customerId = customers.get(request) ?? customerOf(request);
     const complaint = unwrap(checkNewComplaint(request.body));
-    return reply.status(201).send({ data: { data: store.addComplaint(customerId, complaint) } });
+    const outcome = await store.createComplaint(customerId, complaint, idempotencyKey(request));
+    if (outcome.kind === 'key in use') {
+      throw new HttpError(409, 'A request with this Idempotency-Key is still being handled; try again shortly');
+    }
+    if (outcome.kind === 'key reused with another body') {
+      throw new HttpError(422, 'This Idempotency-Key was already used for another complaint');
+    }
+    return reply.status(201).type('application/json; charset=utf-8').send(outcome.reply);
   });
 
   return app;

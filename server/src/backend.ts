@@ -8,9 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApi } from './api';
 import { type Db, openDatabase, type Synchronous } from './database';
 import { allowedHostNames, hostName } from './host-names';
-import { buildImageHost } from './image-host';
+import { buildImageHost, type ImageHost } from './image-host';
 import type { LineLog } from './request-log';
-import { DEFAULT_LIMITS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
+import { DEFAULT_LIMITS, DEFAULT_PICTURE_GRACE_MS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
 import { Store } from './store';
 
 export interface BackendOptions {
@@ -33,6 +33,10 @@ export interface BackendOptions {
   timeouts?: Partial<Timeouts>;
   /** List replies carry `cache-control: private, max-age=600` (off unless asked for). */
   cacheableLists?: boolean;
+  /** A token opens its session this long after sign-in; null (the default) until it is ended. */
+  sessionLifetimeMs?: number | null;
+  /** How long a picture no complaint names is kept; a day unless told. */
+  unnamedPictureGraceMs?: number;
   /** How commits reach the disk; FULL unless a benchmark compares. */
   synchronous?: Synchronous;
   /** Runs before listening, e.g. to add routes to either server. */
@@ -46,9 +50,14 @@ export interface Backend {
   store: Store;
   apiOrigin: string;
   imageOrigin: string;
+  /** Removes unnamed pictures past their grace period and keys past their day; answers the pictures removed. */
+  sweep(now?: number): Promise<number>;
   /** Stops accepting, lets exchanges under way finish within the grace period, then cuts what is left. */
   close(): Promise<void>;
 }
+
+/** How often the sweep runs: often enough for the grace period, at most hourly. */
+const sweepEveryMs = (graceMs: number) => Math.min(3_600_000, Math.max(1000, graceMs / 4));
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
 
@@ -61,7 +70,7 @@ function originOf(host: string, server: FastifyInstance): string {
 /** Opens the database and starts both servers; ports 0 pick free ones. */
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const db = openDatabase(options.dataDir, options.synchronous);
-  const store = new Store(db);
+  const store = new Store(db, { sessionLifetimeMs: options.sessionLifetimeMs ?? null });
   const log = options.log ?? null;
   const corsOrigins = options.corsOrigins ?? [];
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
@@ -71,8 +80,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const publicImageHost = publicImageOrigin === null ? [] : [hostName(new URL(publicImageOrigin).host)];
   const hostNames = allowedHostNames(options.host, [...(options.allowedHosts ?? []), ...publicImageHost]);
   let imageOrigin = '';
+  const graceMs = options.unnamedPictureGraceMs ?? DEFAULT_PICTURE_GRACE_MS;
   let api: FastifyInstance | null = null;
-  let images: FastifyInstance | null = null;
+  let imageHost: ImageHost | null = null;
   try {
     api = await buildApi({
       store,
@@ -83,7 +93,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       timeouts,
       cacheableLists: options.cacheableLists ?? false,
     });
-    images = await buildImageHost({
+    imageHost = await buildImageHost({
       imagesDir: join(options.dataDir, 'images'),
       cloudName: options.cloudName,
       uploadPreset: options.uploadPreset,
@@ -93,24 +103,40 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       log,
       limits,
       timeouts,
+      unnamedPictureGraceMs: graceMs,
+      namedPictures: () => store.namedPictures(),
     });
-    await options.configure?.({ api, images });
+    await options.configure?.({ api, images: imageHost.app });
     await api.listen({ host: options.host, port: options.apiPort });
-    await images.listen({ host: options.host, port: options.imagePort });
+    await imageHost.app.listen({ host: options.host, port: options.imagePort });
   } catch (error) {
-    await Promise.allSettled([api?.close(), images?.close()]);
+    await Promise.allSettled([api?.close(), imageHost?.app.close()]);
     db.close();
     throw error;
   }
-  const servers = { api, images };
-  imageOrigin = publicImageOrigin ?? originOf(options.host, images);
+  const servers = { api, images: imageHost.app };
+  const pictures = imageHost;
+  const sweep = async (now = Date.now()) => {
+    store.forgetOldKeys(now);
+    return pictures.sweep(now);
+  };
+  // Crash leftovers go on the first round, once past their grace period like any other.
+  let sweeping = sweep().catch((error: unknown) => log?.(`Sweep failed: ${String(error)}`));
+  const timer = setInterval(() => {
+    sweeping = sweeping.then(() => sweep()).catch((error: unknown) => log?.(`Sweep failed: ${String(error)}`));
+  }, sweepEveryMs(graceMs));
+  timer.unref();
+  imageOrigin = publicImageOrigin ?? originOf(options.host, servers.images);
   return {
     ...servers,
     db,
     store,
     apiOrigin: originOf(options.host, api),
     imageOrigin,
+    sweep,
     async close() {
+      clearInterval(timer);
+      await sweeping;
       // Closing stops Node's checks of the request time limits, so the grace period bounds what is left.
       const cut = setTimeout(() => {
         for (const server of [servers.api, servers.images]) server.server.closeAllConnections();

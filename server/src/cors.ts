@@ -10,8 +10,9 @@ export function corsOptions(extraOrigins: readonly string[]): FastifyCorsOptions
       callback(null, origin !== undefined && (DEVELOPMENT_ORIGIN.test(origin) || allowed.has(origin)));
     },
     methods: ['GET', 'HEAD', 'POST'],
-    // The app asks every cache on the way not to answer for the service.
-    allowedHeaders: ['authorization', 'source', 'content-type', 'cache-control'],
+    // The app asks every cache on the way not to answer for the service, and
+    // names each complaint it creates so a resend cannot store it twice.
+    allowedHeaders: ['authorization', 'source', 'content-type', 'cache-control', 'idempotency-key'],
     maxAge: 600,
   };
 }

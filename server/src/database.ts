@@ -47,6 +47,20 @@ CREATE TABLE complaints (
 CREATE INDEX complaints_by_customer ON complaints (customer_id, status, created_at);
 `;
 
+// Sessions an operator can end by number; the first reply of each create's Idempotency-Key.
+const SCHEMA_2 = `
+CREATE INDEX sessions_by_customer ON sessions (customer_id);
+CREATE TABLE idempotency_keys (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  key TEXT NOT NULL,
+  body_digest TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (customer_id, key)
+) WITHOUT ROWID;
+CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+`;
+
 /**
  * FULL syncs the log on every commit, so an acknowledged write survives a
  * power cut; NORMAL (only for measuring what FULL costs) may lose the last ones.
@@ -67,12 +81,17 @@ export function openDatabase(dataDir: string, synchronous: Synchronous = 'FULL')
 }
 
 function migrate(db: Db): void {
-  const version = db.pragma('user_version', { simple: true }) as number;
-  if (version >= 1) return;
   db.transaction(() => {
-    db.exec(SCHEMA);
-    const insert = db.prepare('INSERT INTO locations (fteid, name) VALUES (?, ?)');
-    for (const [fteid, name] of SEED_LOCATIONS) insert.run(fteid, name);
-    db.pragma('user_version = 1');
+    // Read inside the write lock, so two processes opening a new file migrate it once.
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version < 1) {
+      db.exec(SCHEMA);
+      const insert = db.prepare('INSERT INTO locations (fteid, name) VALUES (?, ?)');
+      for (const [fteid, name] of SEED_LOCATIONS) insert.run(fteid, name);
+    }
+    if (version < 2) {
+      db.exec(SCHEMA_2);
+      db.pragma('user_version = 2');
+    }
   }).immediate();
 }

@@ -1,13 +1,24 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statfsSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statfsSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MAX_UPLOAD_BYTES } from './image-host';
 import { MAX_SIDE_PIXELS } from './image-kind';
-import { ftyp, JPEG_640X480, jpegClaiming, PNG_1X1, pngClaiming, WEBP_EXTENDED_800X600 } from './testing/images';
-import { startTestBackend, type TestBackend } from './testing/test-backend';
+import {
+  heicPicture,
+  JPEG_640X480,
+  jpegClaiming,
+  jpegWithFrameAfter,
+  PNG_1X1,
+  pngClaiming,
+  pngOfSize,
+  pngWithChunkBeforeHeader,
+  WEBP_EXTENDED_800X600,
+} from './testing/images';
+import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
 
@@ -66,9 +77,9 @@ describe('upload', () => {
 
   test.each([
     ['PNG', PNG_1X1, 'image/png'],
-    ['JPEG with a large body', Buffer.concat([JPEG_640X480, Buffer.alloc(300_000, 7)]), 'image/jpeg'],
+    ['JPEG with large metadata', jpegWithFrameAfter(5, 640, 480), 'image/jpeg'],
     ['WebP', WEBP_EXTENDED_800X600, 'image/webp'],
-    ['HEIC', ftyp('heic', 'mif1', 'heic'), 'image/heic'],
+    ['HEIC', heicPicture(4032, 3024), 'image/heic'],
   ])('a stored %s is served back byte for byte with its content type', async (_name, bytes, contentType) => {
     const { body } = await upload(appForm(bytes));
     const response = await fetch(body.url);
@@ -100,13 +111,11 @@ describe('upload', () => {
   });
 
   test('a picture of exactly the size limit is accepted, one byte more is 413', async () => {
-    const atLimit = Buffer.alloc(MAX_UPLOAD_BYTES);
-    PNG_1X1.copy(atLimit);
-    const accepted = await upload(appForm(atLimit));
+    const accepted = await upload(appForm(pngOfSize(MAX_UPLOAD_BYTES)));
     expect(accepted.status).toBe(200);
     expect(accepted.body.bytes).toBe(MAX_UPLOAD_BYTES);
 
-    const rejected = await upload(appForm(Buffer.concat([atLimit, Buffer.from([0])])));
+    const rejected = await upload(appForm(pngOfSize(MAX_UPLOAD_BYTES + 1)));
     expect(rejected.status).toBe(413);
     expect(rejected.body.error.message).toEqual(expect.any(String));
   });
@@ -198,6 +207,17 @@ describe('upload', () => {
     ['a PNG claiming a side of no pixels', appForm(pngClaiming(0, 10)), 'tidewell', 400],
     ['a PNG one pixel wider than the bound', appForm(pngClaiming(MAX_SIDE_PIXELS + 1, 1)), 'tidewell', 400],
     ['a JPEG claiming 65535 × 65535 pixels', appForm(jpegClaiming(65535, 65535)), 'tidewell', 400],
+    ['a PNG of 30,000 × 30,000 (900 megapixels)', appForm(pngClaiming(30_000, 30_000)), 'tidewell', 400],
+    ['an HEIC of 20,000 × 20,000', appForm(heicPicture(20_000, 20_000)), 'tidewell', 400],
+    [
+      'a JPEG of 30,000 × 30,000 behind 64 KiB segments',
+      appForm(jpegWithFrameAfter(6, 30_000, 30_000)),
+      'tidewell',
+      400,
+    ],
+    ['a PNG with a chunk before IHDR', appForm(pngWithChunkBeforeHeader(100_000, 100_000)), 'tidewell', 400],
+    ['the PNG signature alone', appForm(PNG_1X1.subarray(0, 8)), 'tidewell', 400],
+    ['a 7-byte JPEG start', appForm(JPEG_640X480.subarray(0, 7)), 'tidewell', 400],
   ])('rejects %s with an "error" holding a "message"', async (_name, parts, cloud, status) => {
     const before = filesUnder(backend.dataDir).length;
     const reply = await upload(parts, cloud);
@@ -206,10 +226,28 @@ describe('upload', () => {
     expect(filesUnder(backend.dataDir).length).toBe(before);
   });
 
-  test('a picture as large as the bound is accepted, with the size its header states', async () => {
-    const { status, body } = await upload(appForm(pngClaiming(MAX_SIDE_PIXELS, 20_000)));
+  test('a picture as large as the bounds is accepted, with the size its header states', async () => {
+    const { status, body } = await upload(appForm(pngClaiming(MAX_SIDE_PIXELS, 4000)));
     expect(status).toBe(200);
-    expect(body).toMatchObject({ width: MAX_SIDE_PIXELS, height: 20_000 });
+    expect(body).toMatchObject({ width: MAX_SIDE_PIXELS, height: 4000 });
+  });
+
+  test.each([
+    ['a JPEG whose frame header is past the first 256 KiB', jpegWithFrameAfter(6, 4032, 3024), 4032, 3024],
+    ['an HEIC', heicPicture(4032, 3024), 4032, 3024],
+  ])('%s is answered with its size', async (_name, bytes, width, height) => {
+    const { status, body } = await upload(appForm(bytes));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ width, height, bytes: bytes.length });
+  });
+
+  test('what follows the picture is not stored: the host serves the picture alone', async () => {
+    const page = Buffer.from('<!doctype html><script>alert(document.cookie)</script>', 'latin1');
+    const { status, body } = await upload(appForm(Buffer.concat([PNG_1X1, page])));
+    expect(status).toBe(200);
+    expect(body.bytes).toBe(PNG_1X1.length);
+    expect(body.etag).toBe(createHash('md5').update(PNG_1X1).digest('hex'));
+    expect(Buffer.from(await (await fetch(body.url)).arrayBuffer()).equals(PNG_1X1)).toBe(true);
   });
 
   test('a body that is not a multipart form is rejected with an "error"', async () => {
@@ -356,15 +394,9 @@ async function waitFor(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-const bigPng = (bytes: number) => {
-  const picture = Buffer.alloc(bytes, 1);
-  PNG_1X1.copy(picture);
-  return picture;
-};
-
 describe('uploads go to disk as they arrive', () => {
   test('the picture is on disk while its upload is still under way, and kept whole when it ends', async () => {
-    const picture = bigPng(6 * 1024 * 1024);
+    const picture = pngOfSize(6 * 1024 * 1024);
     const upload = startUpload(backend, picture, 4 * 1024 * 1024);
     const receivedBytes = () =>
       incoming(backend).reduce(
@@ -382,7 +414,7 @@ describe('uploads go to disk as they arrive', () => {
 
   test('an upload dropped half-way leaves nothing behind', async () => {
     const before = filesUnder(backend.dataDir).length;
-    const upload = startUpload(backend, bigPng(3 * 1024 * 1024), 1024 * 1024);
+    const upload = startUpload(backend, pngOfSize(3 * 1024 * 1024), 1024 * 1024);
     await waitFor(() => incoming(backend).length === 1);
     upload.drop();
     await waitFor(() => incoming(backend).length === 0);
@@ -403,16 +435,16 @@ describe('the image folder has a quota', () => {
   });
 
   test('an upload past the quota answers 507, keeps nothing, and what still fits is stored', async () => {
-    expect((await uploadWhole(small, bigPng(600 * 1024))).status).toBe(200);
+    expect((await uploadWhole(small, pngOfSize(600 * 1024))).status).toBe(200);
     const before = filesUnder(small.dataDir).length;
 
-    const refused = await uploadWhole(small, bigPng(600 * 1024));
+    const refused = await uploadWhole(small, pngOfSize(600 * 1024));
     expect(refused.status).toBe(507);
     expect(refused.body.error.message).toMatch(/full/);
     expect(filesUnder(small.dataDir).length).toBe(before);
     expect(incoming(small)).toEqual([]);
 
-    expect((await uploadWhole(small, bigPng(300 * 1024))).status).toBe(200);
+    expect((await uploadWhole(small, pngOfSize(300 * 1024))).status).toBe(200);
   });
 
   test('tiny pictures, each in new folders, take no more of the disk than the quota, entries and folders counted', async () => {
@@ -464,11 +496,11 @@ describe('the image folder has a quota', () => {
       dataDir: mkdtempSync(join(tmpdir(), 'dumora-quota-')),
     });
     try {
-      expect((await uploadWhole(again, bigPng(700 * 1024))).status).toBe(200);
+      expect((await uploadWhole(again, pngOfSize(700 * 1024))).status).toBe(200);
       await again.close();
       const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir: again.dataDir });
       try {
-        expect((await uploadWhole(restarted, bigPng(700 * 1024))).status).toBe(507);
+        expect((await uploadWhole(restarted, pngOfSize(700 * 1024))).status).toBe(507);
       } finally {
         await restarted.stop();
       }
@@ -491,7 +523,7 @@ describe('uploads have a rate limit per client address', () => {
       const refused = await fetch(`http://${hostname}:${port}/v1_1/tidewell/image/upload`, {
         method: 'POST',
         headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-        body: new Uint8Array(formBody(bigPng(2 * 1024 * 1024))),
+        body: new Uint8Array(formBody(pngOfSize(2 * 1024 * 1024))),
       });
       expect(refused.status).toBe(429);
       expect(await refused.json()).toEqual({
@@ -549,16 +581,117 @@ describe('a full disk', () => {
       try {
         const filler = join(disk, 'filler');
         writeFileSync(filler, Buffer.alloc(1024 * 1024));
-        const refused = await uploadWhole(host, bigPng(1536 * 1024));
+        const refused = await uploadWhole(host, pngOfSize(1536 * 1024));
         expect(refused.status).toBe(507);
         expect(refused.body.error.message).toMatch(/full/);
         expect(incoming(host)).toEqual([]);
 
         rmSync(filler);
-        expect((await uploadWhole(host, bigPng(1024 * 1024))).status).toBe(200);
+        expect((await uploadWhole(host, pngOfSize(1024 * 1024))).status).toBe(200);
       } finally {
         await host.stop();
       }
     },
   );
+});
+
+describe('no stranger can fill the store', () => {
+  test("one address stores at most its share of the day (429 with Retry-After past it); another address's photos still go in", async () => {
+    const share = 2 * 1024 * 1024;
+    const host = await startTestBackend({
+      limits: { imageQuotaBytes: 8 * share, imageSharePerAddressBytes: share, uploadsPerAddress: 1000 },
+    });
+    try {
+      let stored = 0;
+      let refused: { status: number; body: any } | null = null;
+      while (refused === null && stored < 100) {
+        const reply = await uploadWhole(host, pngOfSize(300 * 1024));
+        if (reply.status === 200) stored += 1;
+        else refused = reply;
+      }
+      expect(refused).toEqual({
+        status: 429,
+        body: { error: { message: expect.stringMatching(/share of pictures for today; try again in \d+ s$/) } },
+      });
+      expect(stored * 300 * 1024).toBeLessThanOrEqual(share);
+      expect(stored).toBeGreaterThanOrEqual(5);
+      expect(incoming(host)).toEqual([]);
+      // A refused picture costs nothing: a small one that fits the rest of the share still goes in.
+      expect((await uploadWhole(host, PNG_1X1)).status).toBe(200);
+      expect((await uploadWhole(host, pngOfSize(300 * 1024), { localAddress: '127.0.0.2' })).status).toBe(200);
+    } finally {
+      await host.stop();
+    }
+  });
+});
+
+describe('pictures no complaint names are swept after their grace period', () => {
+  const DAY = 24 * 3_600_000;
+  const pathOf = (host: TestBackend, url: string) =>
+    join(host.dataDir, 'images', new URL(url).pathname.replace(/^.*\/image\/upload\/v\d+\//, ''));
+  /** As if written `ms` ago. */
+  const makeOld = (path: string, ms = 2 * DAY) =>
+    utimesSync(path, new Date(Date.now() - ms), new Date(Date.now() - ms));
+
+  test('the sweep removes old unnamed pictures and crash leftovers, never a named one, a young one or an upload under way', async () => {
+    const host = await startTestBackend({ limits: { imageQuotaBytes: 3 * 1024 * 1024 } });
+    try {
+      const named = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const replaced = (await uploadWhole(host, pngOfSize(900 * 1024))).body.url;
+      const young = (await uploadWhole(host, PNG_1X1)).body.url;
+      const { token } = await signUp(host.apiOrigin);
+      const created = await call(host.apiOrigin, 'POST', '/api/v1/customer', {
+        token,
+        body: complaint({ image_url: named }),
+      });
+      expect(created.status).toBe(201);
+      // A picture stored just before a crash, its reply never sent.
+      const leftover = join(host.dataDir, 'images', 'tidewell', 'c0ffee0000000000beef.png');
+      writeFileSync(leftover, pngOfSize(900 * 1024));
+      makeOld(pathOf(host, named));
+      makeOld(pathOf(host, replaced), DAY + 60_000);
+      makeOld(leftover);
+      const underWay = startUpload(host, pngOfSize(600 * 1024), 200 * 1024);
+      await waitFor(() => incoming(host).length === 1);
+      for (const name of incoming(host)) makeOld(join(host.dataDir, 'images', '.incoming', name));
+
+      expect(await host.sweep()).toBe(2);
+      expect(existsSync(leftover)).toBe(false);
+      expect((await fetch(replaced)).status).toBe(404);
+      for (const url of [named, young]) expect((await fetch(url)).status).toBe(200);
+      underWay.finish();
+      expect((await underWay.reply).status).toBe(200);
+      // What the sweep removed is room again.
+      expect((await uploadWhole(host, pngOfSize(900 * 1024))).status).toBe(200);
+      expect(await host.sweep()).toBe(0);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  test('pictures a crash left behind count against the quota after a restart, until the sweep takes them', async () => {
+    const quota = 2 * 1024 * 1024;
+    const first = await startTestBackend({
+      limits: { imageQuotaBytes: quota },
+      dataDir: mkdtempSync(join(tmpdir(), 'dumora-sweep-')),
+    });
+    const { dataDir } = first;
+    try {
+      const unanswered = (await uploadWhole(first, pngOfSize(1200 * 1024))).body.url;
+      const path = pathOf(first, unanswered);
+      await first.close();
+      makeOld(path);
+      const restarted = await startTestBackend({ limits: { imageQuotaBytes: quota }, dataDir });
+      try {
+        // The first round runs at start; one more, awaited, leaves nothing to take.
+        await restarted.sweep();
+        expect(existsSync(path)).toBe(false);
+        expect((await uploadWhole(restarted, pngOfSize(1200 * 1024))).status).toBe(200);
+      } finally {
+        await restarted.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

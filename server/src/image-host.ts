@@ -12,12 +12,15 @@ import multipart from '@fastify/multipart';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { AddressShare } from './address-share';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
-import { CONTENT_TYPES, detectImage, type ImageFormat, plausibleSize } from './image-kind';
+import { CONTENT_TYPES, type ImageFormat, MAX_SIDE_PIXELS, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
+import { cutFile, readPictureFile } from './picture-file';
+import { sweepPictures } from './picture-sweep';
 import { limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
@@ -33,17 +36,27 @@ export interface ImageHostOptions {
   /** Host names the image host answers (see host-names.ts). */
   hostNames: ReadonlySet<string>;
   log: LineLog | null;
-  limits: Pick<Limits, 'imageQuotaBytes' | 'imageFolders' | 'uploadsPerAddress'>;
+  limits: Pick<
+    Limits,
+    'imageQuotaBytes' | 'imageFolders' | 'uploadsPerAddress' | 'imageMaxPixels' | 'imageSharePerAddressBytes'
+  >;
   timeouts: Timeouts;
+  /** How long a picture no complaint names is kept. */
+  unnamedPictureGraceMs: number;
+  /** The stored paths complaints name (see storedPath in picture-sweep.ts). */
+  namedPictures: () => ReadonlySet<string>;
+}
+
+export interface ImageHost {
+  app: FastifyInstance;
+  /** Removes the pictures no complaint names once past their grace period; answers how many. */
+  sweep(now?: number): Promise<number>;
 }
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /** Where uploads are received before they are known to be pictures; never served (a dot name). */
 const INCOMING = '.incoming';
-
-/** The leading bytes kept in memory, enough for the kind and the dimensions of a camera picture. */
-const HEAD_BYTES = 256 * 1024;
 
 const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
 const TOO_MANY_FOLDERS = 'The image store holds as many folders as it may; store the picture in an existing folder.';
@@ -56,6 +69,8 @@ class HostError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds, for a 429. */
+    readonly retryAfter: number | null = null,
   ) {
     super(message);
   }
@@ -64,11 +79,12 @@ class HostError extends Error {
 /** An upload received into a file of its own, not yet kept. */
 interface Received {
   path: string;
+  /** The client address it counts against. */
+  address: string;
   filename: string;
   bytes: number;
   /** What it holds of the quota. */
   reserved: number;
-  head: Buffer;
   md5: string;
   truncated: boolean;
 }
@@ -108,13 +124,15 @@ const LIBRARY_ERRORS: Record<string, { status: number; message: string }> = {
   FST_PARTS_LIMIT: { status: 413, message: 'Too many form parts' },
 };
 
-export async function buildImageHost(options: ImageHostOptions): Promise<FastifyInstance> {
+export async function buildImageHost(options: ImageHostOptions): Promise<ImageHost> {
   const { imagesDir, cloudName, uploadPreset, publicOrigin, log } = options;
+  const maxPixels = options.limits.imageMaxPixels;
   const incomingDir = join(imagesDir, INCOMING);
   // Whatever a stopped process was receiving is incomplete.
   await rm(incomingDir, { recursive: true, force: true });
   await mkdir(incomingDir, { recursive: true });
   const quota = await ImageQuota.of(imagesDir, options.limits.imageQuotaBytes, options.limits.imageFolders);
+  const shares = new AddressShare(options.limits.imageSharePerAddressBytes);
 
   const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
   refuseOtherHosts(app, options.hostNames, (message) => ({ error: { message } }));
@@ -133,6 +151,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       log?.(`Image host out of space: ${error.message}`);
       return reply.status(507).send({ error: { message: OUT_OF_SPACE } });
     }
+    if (error instanceof HostError && error.retryAfter !== null) reply.header('retry-after', error.retryAfter);
     const known = error.code === undefined ? undefined : LIBRARY_ERRORS[error.code];
     const status = known?.status ?? error.statusCode ?? 500;
     if (status >= 500 && status !== 507) {
@@ -143,27 +162,37 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ error: { message: 'Resource not found' } }));
 
-  /** Streams the uploaded file into a file of its own, within the quota, keeping its leading bytes. */
-  async function receive(part: MultipartFile): Promise<Received> {
+  /** Takes `bytes` of the store and of the address's share of the day, or neither. */
+  function take(address: string, bytes: number): HostError | null {
+    if (!shares.reserve(address, bytes)) {
+      const wait = shares.retryAfterSeconds(address);
+      return new HostError(
+        429,
+        `This address has stored its share of pictures for today; try again in ${wait} s`,
+        wait,
+      );
+    }
+    if (quota.reserve(bytes)) return null;
+    shares.release(address, bytes);
+    return new HostError(507, OUT_OF_SPACE);
+  }
+
+  /** Streams the uploaded file into a file of its own, within the quota and the address's share. */
+  async function receive(part: MultipartFile, address: string): Promise<Received> {
     const path = join(incomingDir, `${randomBytes(10).toString('hex')}.part`);
     const md5 = createHash('md5');
-    const head: Buffer[] = [];
-    let headBytes = 0;
     let bytes = 0;
     let reserved = quota.fileCost(0);
-    if (!quota.reserve(reserved)) throw new HostError(507, OUT_OF_SPACE);
+    const refused = take(address, reserved);
+    if (refused !== null) throw refused;
     const meter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         const more = quota.fileCost(bytes + chunk.length) - reserved;
-        if (!quota.reserve(more)) return done(new HostError(507, OUT_OF_SPACE));
+        const refusal = take(address, more);
+        if (refusal !== null) return done(refusal);
         reserved += more;
         bytes += chunk.length;
         md5.update(chunk);
-        if (headBytes < HEAD_BYTES) {
-          const kept = chunk.subarray(0, HEAD_BYTES - headBytes);
-          head.push(kept);
-          headBytes += kept.length;
-        }
         done(null, chunk);
       },
     });
@@ -171,16 +200,22 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       // Flushed: the picture is on disk before its address is answered.
       await writeNewFile(path, part.file, meter);
     } catch (error) {
-      await discard({ path, reserved });
+      await discard({ path, address, reserved });
       throw asClientFault(error);
     }
     const { truncated } = part.file;
     const digest = md5.digest('hex');
-    return { path, filename: part.filename, bytes, reserved, head: Buffer.concat(head), md5: digest, truncated };
+    return { path, address, filename: part.filename, bytes, reserved, md5: digest, truncated };
   }
 
-  async function discard(received: { path: string; reserved: number }): Promise<void> {
-    quota.release(received.reserved);
+  /** Gives back what an upload held; one that is not kept costs its address nothing. */
+  function giveBack(received: { address: string }, bytes: number): void {
+    quota.release(bytes);
+    shares.release(received.address, bytes);
+  }
+
+  async function discard(received: { path: string; address: string; reserved: number }): Promise<void> {
+    giveBack(received, received.reserved);
     await rm(received.path, { force: true });
   }
 
@@ -216,7 +251,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
               // The app sends the preset first: a wrong one is refused before any byte is stored.
               const preset = fields.get('upload_preset');
               if (preset !== undefined && preset !== uploadPreset) throw new HostError(400, 'Upload preset not found');
-              upload = await receive(part);
+              upload = await receive(part, normalizeIP(request.ip));
             } else {
               part.file.resume();
             }
@@ -243,10 +278,22 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
         if (fields.has('file')) throw new HostError(400, 'Invalid image file');
         throw new HostError(400, 'Missing required parameter - file');
       }
-      const image = detectImage(upload.head);
+      const image = await readPictureFile(upload.path, upload.bytes);
       if (image === null) throw new HostError(400, 'Invalid image file');
-      if (!plausibleSize(image)) {
-        throw new HostError(400, `Invalid image file: its header claims ${image.width} × ${image.height} pixels`);
+      if (!plausibleSize(image, maxPixels)) {
+        throw new HostError(
+          400,
+          `Invalid image file: its header claims ${image.width} × ${image.height} pixels ` +
+            `(at most ${MAX_SIDE_PIXELS} a side and ${maxPixels} in all)`,
+        );
+      }
+      // What follows the picture's end (an appended video, a page) is not kept.
+      if (image.end < upload.bytes) {
+        upload.md5 = await cutFile(upload.path, image.end);
+        upload.bytes = image.end;
+        const kept = quota.fileCost(image.end);
+        giveBack(upload, upload.reserved - kept);
+        upload.reserved = kept;
       }
 
       // The stored name is generated here; nothing the client sent becomes part of a path.
@@ -274,7 +321,8 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
         secure_url: url,
         folder,
         original_filename: withoutExtension(upload.filename),
-        ...(image.width !== null && image.height !== null ? { width: image.width, height: image.height } : {}),
+        width: image.width,
+        height: image.height,
       };
     } finally {
       if (upload !== null && !kept) await discard(upload);
@@ -299,5 +347,17 @@ export async function buildImageHost(options: ImageHostOptions): Promise<Fastify
       .send(createReadStream(path));
   });
 
-  return app;
+  return {
+    app,
+    async sweep(now = Date.now()) {
+      shares.prune(now);
+      return sweepPictures({
+        imagesDir,
+        graceMs: options.unnamedPictureGraceMs,
+        named: options.namedPictures,
+        removed: (bytes) => quota.release(quota.fileCost(bytes)),
+        now,
+      });
+    },
+  };
 }

@@ -1,14 +1,8 @@
-// Tells the picture formats the image host accepts from their leading bytes,
-// and reads the dimensions where the header states them.
+// Tells the picture formats the image host accepts by walking their whole
+// structure, wherever in the file each part sits: a file is a picture only
+// when it parses to its end, and its dimensions are read from its own header.
 
 export type ImageFormat = 'jpg' | 'png' | 'webp' | 'heic';
-
-export interface ImageKind {
-  format: ImageFormat;
-  contentType: string;
-  width: number | null;
-  height: number | null;
-}
 
 export const CONTENT_TYPES: Record<ImageFormat, string> = {
   jpg: 'image/jpeg',
@@ -17,94 +11,321 @@ export const CONTENT_TYPES: Record<ImageFormat, string> = {
   heic: 'image/heic',
 };
 
-const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx']);
-const GENERIC_HEIF_BRANDS = new Set(['mif1', 'msf1']);
-
-function ascii(bytes: Buffer, start: number, length: number): string {
-  return bytes.toString('latin1', start, start + length);
+export interface Picture {
+  format: ImageFormat;
+  width: number;
+  height: number;
+  /** Where the picture ends: what follows it (an appended video, a page) is not part of it. */
+  end: number;
+  /** The largest pixel count the file asks a decoder for (an HEIC may hold more than one image). */
+  pixels: number;
 }
 
-function isHeic(bytes: Buffer): boolean {
-  if (bytes.length < 16 || ascii(bytes, 4, 4) !== 'ftyp') return false;
-  const boxSize = Math.min(bytes.readUInt32BE(0), bytes.length);
-  const major = ascii(bytes, 8, 4);
-  if (HEIC_BRANDS.has(major)) return true;
-  if (!GENERIC_HEIF_BRANDS.has(major)) return false;
-  // A generic HEIF file is HEIC when an HEVC brand is among the compatible ones.
-  for (let offset = 16; offset + 4 <= boxSize; offset += 4) {
-    if (HEIC_BRANDS.has(ascii(bytes, offset, 4))) return true;
-  }
-  return false;
+/** Random access to the bytes of an upload; a read past the end answers fewer bytes. */
+export interface ByteSource {
+  size: number;
+  read(offset: number, length: number): Promise<Buffer>;
 }
 
-type Size = { width: number; height: number } | null;
-
-function pngSize(bytes: Buffer): Size {
-  if (bytes.length < 24 || ascii(bytes, 12, 4) !== 'IHDR') return null;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-function jpegSize(bytes: Buffer): Size {
-  let offset = 2;
-  while (offset + 4 <= bytes.length) {
-    if (bytes[offset] !== 0xff) return null;
-    const marker = bytes[offset + 1] ?? 0;
-    if (marker === 0xff) {
-      offset += 1;
-      continue;
-    }
-    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
-      offset += 2;
-      continue;
-    }
-    const isFrameHeader = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-    if (isFrameHeader) {
-      if (offset + 9 > bytes.length) return null;
-      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + bytes.readUInt16BE(offset + 2);
-  }
-  return null;
-}
-
-function webpSize(bytes: Buffer): Size {
-  const chunk = ascii(bytes, 12, 4);
-  if (chunk === 'VP8 ' && bytes.length >= 30) {
-    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
-  }
-  if (chunk === 'VP8L' && bytes.length >= 25) {
-    const bits = bytes.readUInt32LE(21);
-    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
-  }
-  if (chunk === 'VP8X' && bytes.length >= 30) {
-    return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
-  }
-  return null;
-}
-
-function kind(format: ImageFormat, size: Size): ImageKind {
-  return { format, contentType: CONTENT_TYPES[format], width: size?.width ?? null, height: size?.height ?? null };
+/** A source over bytes in memory. */
+export function bytesSource(bytes: Buffer): ByteSource {
+  return { size: bytes.length, read: async (offset, length) => bytes.subarray(offset, offset + length) };
 }
 
 /** Wider than any camera makes, and well inside what a decoder allocates without trouble. */
 export const MAX_SIDE_PIXELS = 30_000;
 
-/** False when the header states a side of no pixels or beyond the bound; a size it does not state passes. */
-export function plausibleSize({ width, height }: ImageKind): boolean {
-  return [width, height].every((side) => side === null || (side >= 1 && side <= MAX_SIDE_PIXELS));
+/** False when a side has no pixels or passes the bound, or the picture has more pixels than `maxPixels`. */
+export function plausibleSize(picture: Picture, maxPixels: number): boolean {
+  const sides = [picture.width, picture.height];
+  return sides.every((side) => side >= 1 && side <= MAX_SIDE_PIXELS) && picture.pixels <= maxPixels;
 }
 
-/** The picture's kind, or null when the bytes are not one of the accepted formats. */
-export function detectImage(bytes: Buffer): ImageKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return kind('jpg', jpegSize(bytes));
+class Malformed extends Error {}
+
+/** Reads exactly `length` bytes at `offset`, or the file is not what it claims. */
+async function exactly(source: ByteSource, offset: number, length: number): Promise<Buffer> {
+  if (offset < 0 || offset + length > source.size) throw new Malformed();
+  const bytes = await source.read(offset, length);
+  if (bytes.length !== length) throw new Malformed();
+  return bytes;
+}
+
+const ascii = (bytes: Buffer, start: number, length: number) => bytes.toString('latin1', start, start + length);
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+async function png(source: ByteSource): Promise<Picture> {
+  let offset = PNG_SIGNATURE.length;
+  let size: { width: number; height: number } | null = null;
+  let sawData = false;
+  for (;;) {
+    const header = await exactly(source, offset, 8);
+    const length = header.readUInt32BE(0);
+    const type = ascii(header, 4, 4);
+    if (length > 0x7fffffff) throw new Malformed();
+    // A decoder takes the size from the first chunk and from nowhere else.
+    if ((size === null) !== (type === 'IHDR')) throw new Malformed();
+    if (type === 'IHDR') {
+      if (length !== 13) throw new Malformed();
+      const data = await exactly(source, offset + 8, 13);
+      size = { width: data.readUInt32BE(0), height: data.readUInt32BE(4) };
+    }
+    if (type === 'IDAT') sawData = true;
+    offset += 12 + length;
+    if (offset > source.size) throw new Malformed();
+    if (type === 'IEND') break;
   }
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return kind('png', pngSize(bytes));
+  if (size === null || !sawData) throw new Malformed();
+  return { format: 'png', ...size, end: offset, pixels: size.width * size.height };
+}
+
+/** Markers with no length after them. */
+const isStandalone = (marker: number) => marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7);
+const isFrameHeader = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+const SCAN_WINDOW = 64 * 1024;
+
+/** The offset of the marker that ends entropy-coded data starting at `offset`. */
+async function endOfScan(source: ByteSource, offset: number): Promise<number> {
+  let at = offset;
+  while (at < source.size) {
+    const window = await source.read(at, SCAN_WINDOW + 1);
+    let i = window.indexOf(0xff);
+    while (i !== -1 && i + 1 < window.length) {
+      const next = window[i + 1] ?? 0;
+      // 0xFF 0x00 is a stuffed byte and a restart marker belongs to the scan.
+      if (next !== 0x00 && !(next >= 0xd0 && next <= 0xd7)) return at + i;
+      i = window.indexOf(0xff, i + 1);
+    }
+    if (window.length <= 1) break;
+    at += window.length - 1;
   }
-  if (bytes.length >= 16 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') {
-    return kind('webp', webpSize(bytes));
+  throw new Malformed();
+}
+
+async function jpeg(source: ByteSource): Promise<Picture> {
+  let offset = 2;
+  let size: { width: number; height: number } | null = null;
+  let scanned = false;
+  for (;;) {
+    const [fill, marker] = await exactly(source, offset, 2);
+    if (fill !== 0xff) throw new Malformed();
+    if (marker === 0xff) {
+      offset += 1;
+      continue;
+    }
+    if (marker === 0xd9) {
+      if (size === null || !scanned) throw new Malformed();
+      return { format: 'jpg', ...size, end: offset + 2, pixels: size.width * size.height };
+    }
+    if (marker === undefined || marker === 0xd8 || marker === 0x00) throw new Malformed();
+    if (isStandalone(marker)) {
+      offset += 2;
+      continue;
+    }
+    const length = (await exactly(source, offset + 2, 2)).readUInt16BE(0);
+    if (length < 2) throw new Malformed();
+    if (isFrameHeader(marker)) {
+      if (size !== null || length < 8) throw new Malformed();
+      const frame = await exactly(source, offset + 4, 5);
+      size = { height: frame.readUInt16BE(1), width: frame.readUInt16BE(3) };
+    }
+    offset += 2 + length;
+    if (marker === 0xda) {
+      if (size === null) throw new Malformed();
+      offset = await endOfScan(source, offset);
+      scanned = true;
+    }
   }
-  if (isHeic(bytes)) return kind('heic', null);
-  return null;
+}
+
+async function webp(source: ByteSource, riffSize: number): Promise<Picture> {
+  const end = 8 + riffSize;
+  if (riffSize < 4 + 8 || end > source.size) throw new Malformed();
+  let offset = 12;
+  let size: { width: number; height: number } | null = null;
+  let extended = false;
+  let sawImage = false;
+  while (offset < end) {
+    const header = await exactly(source, offset, 8);
+    const type = ascii(header, 0, 4);
+    const length = header.readUInt32LE(4);
+    const data = offset + 8;
+    if (data + length > end) throw new Malformed();
+    const first = offset === 12;
+    if (first && type === 'VP8X') {
+      const canvas = await exactly(source, data, 10);
+      size = { width: canvas.readUIntLE(4, 3) + 1, height: canvas.readUIntLE(7, 3) + 1 };
+      extended = true;
+    } else if (type === 'VP8 ' || type === 'VP8L') {
+      if (!first && !extended) throw new Malformed();
+      const frame = await exactly(source, data, type === 'VP8 ' ? 10 : 5);
+      const own =
+        type === 'VP8 '
+          ? frame.readUIntBE(3, 3) === 0x9d012a
+            ? { width: frame.readUInt16LE(6) & 0x3fff, height: frame.readUInt16LE(8) & 0x3fff }
+            : null
+          : frame[0] === 0x2f
+            ? { width: (frame.readUInt32LE(1) & 0x3fff) + 1, height: ((frame.readUInt32LE(1) >>> 14) & 0x3fff) + 1 }
+            : null;
+      if (own === null) throw new Malformed();
+      size ??= own;
+      sawImage = true;
+    } else if (type === 'ANMF') {
+      sawImage = extended;
+    } else if (first) {
+      throw new Malformed();
+    }
+    offset = data + length + (length % 2);
+  }
+  if (size === null || !sawImage) throw new Malformed();
+  return { format: 'webp', ...size, end, pixels: size.width * size.height };
+}
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx']);
+const GENERIC_HEIF_BRANDS = new Set(['mif1', 'msf1']);
+
+function isHeicBrand(ftyp: Buffer): boolean {
+  const major = ascii(ftyp, 0, 4);
+  if (HEIC_BRANDS.has(major)) return true;
+  if (!GENERIC_HEIF_BRANDS.has(major)) return false;
+  // A generic HEIF file is HEIC when an HEVC brand is among the compatible ones.
+  for (let offset = 8; offset + 4 <= ftyp.length; offset += 4) {
+    if (HEIC_BRANDS.has(ascii(ftyp, offset, 4))) return true;
+  }
+  return false;
+}
+
+interface Box {
+  type: string;
+  /** Where its content starts, after the header. */
+  start: number;
+  end: number;
+}
+
+/** The boxes laid end to end in bytes[from, to), each whole. */
+function boxesIn(bytes: Buffer, from: number, to: number): Box[] {
+  const boxes: Box[] = [];
+  let offset = from;
+  while (offset < to) {
+    if (offset + 8 > to) throw new Malformed();
+    const size = bytes.readUInt32BE(offset);
+    const type = ascii(bytes, offset + 4, 4);
+    if (size < 8 || offset + size > to) throw new Malformed();
+    boxes.push({ type, start: offset + 8, end: offset + size });
+    offset += size;
+  }
+  return boxes;
+}
+
+const MAX_META_BYTES = 4 * 1024 * 1024;
+
+/** The primary image's size from the `meta` box (a full box), and the largest size of any image in it. */
+function heifSizes(meta: Buffer): { width: number; height: number; pixels: number } {
+  const children = boxesIn(meta, 4, meta.length);
+  const child = (type: string) => children.find((box) => box.type === type) ?? null;
+  const pitm = child('pitm');
+  const iprp = child('iprp');
+  if (pitm === null || iprp === null) throw new Malformed();
+  const primary = meta[pitm.start] === 0 ? meta.readUInt16BE(pitm.start + 4) : meta.readUInt32BE(pitm.start + 4);
+  const inIprp = boxesIn(meta, iprp.start, iprp.end);
+  const ipco = inIprp.find((box) => box.type === 'ipco');
+  if (ipco === undefined) throw new Malformed();
+  const properties = boxesIn(meta, ipco.start, ipco.end);
+  const extent = (box: Box | undefined) => {
+    if (box?.type !== 'ispe' || box.end - box.start < 12) return null;
+    return { width: meta.readUInt32BE(box.start + 4), height: meta.readUInt32BE(box.start + 8) };
+  };
+  let pixels = 0;
+  for (const box of properties) {
+    const size = extent(box);
+    if (size !== null) pixels = Math.max(pixels, size.width * size.height);
+  }
+  // Which properties (1-based) belong to which item.
+  for (const ipma of inIprp.filter((box) => box.type === 'ipma')) {
+    const version = meta[ipma.start] ?? 0;
+    const wide = ((meta[ipma.start + 3] ?? 0) & 1) === 1;
+    let at = ipma.start + 4;
+    const entries = meta.readUInt32BE(at);
+    at += 4;
+    for (let e = 0; e < entries; e += 1) {
+      const item = version < 1 ? meta.readUInt16BE(at) : meta.readUInt32BE(at);
+      at += version < 1 ? 2 : 4;
+      const count = meta[at] ?? 0;
+      at += 1;
+      for (let a = 0; a < count; a += 1) {
+        const index = wide ? meta.readUInt16BE(at) & 0x7fff : (meta[at] ?? 0) & 0x7f;
+        at += wide ? 2 : 1;
+        const size = item === primary ? extent(properties[index - 1]) : null;
+        if (size !== null) return { ...size, pixels };
+      }
+      if (at > ipma.end) throw new Malformed();
+    }
+  }
+  throw new Malformed();
+}
+
+async function heic(source: ByteSource): Promise<Picture> {
+  let offset = 0;
+  let sizes: { width: number; height: number; pixels: number } | null = null;
+  let sawData = false;
+  while (offset < source.size) {
+    // Once the picture is whole, bytes that are no whole box are something appended to it.
+    const whole = sizes !== null && sawData;
+    if (whole && offset + 8 > source.size) break;
+    const header = await exactly(source, offset, 8);
+    let size = header.readUInt32BE(0);
+    const type = ascii(header, 4, 4);
+    let headerBytes = 8;
+    if (size === 1) {
+      const large = (await exactly(source, offset + 8, 8)).readBigUInt64BE(0);
+      size = large > BigInt(source.size) ? source.size + 1 : Number(large);
+      headerBytes = 16;
+    } else if (size === 0) {
+      size = source.size - offset;
+    }
+    if (size < headerBytes || offset + size > source.size) {
+      if (whole) break;
+      throw new Malformed();
+    }
+    if (offset === 0) {
+      if (type !== 'ftyp' || size > 4096 || !isHeicBrand(await exactly(source, 8, size - 8))) throw new Malformed();
+    } else if (type === 'meta') {
+      if (sizes !== null || size > MAX_META_BYTES) throw new Malformed();
+      const meta = await exactly(source, offset + headerBytes, size - headerBytes);
+      try {
+        sizes = heifSizes(meta);
+      } catch (error) {
+        // A length inside the box that points outside it.
+        throw error instanceof RangeError ? new Malformed() : error;
+      }
+    } else if (type === 'mdat') {
+      sawData = true;
+    }
+    offset += size;
+  }
+  if (sizes === null || !sawData) throw new Malformed();
+  return { format: 'heic', width: sizes.width, height: sizes.height, end: offset, pixels: sizes.pixels };
+}
+
+/**
+ * The picture in `source`, or null when it is none of the accepted formats or
+ * its structure does not parse to an end (a signature alone is no picture).
+ */
+export async function readPicture(source: ByteSource): Promise<Picture | null> {
+  const start = await source.read(0, 16);
+  try {
+    if (start.length >= 3 && start[0] === 0xff && start[1] === 0xd8 && start[2] === 0xff) return await jpeg(source);
+    if (start.subarray(0, 8).equals(PNG_SIGNATURE)) return await png(source);
+    if (start.length >= 12 && ascii(start, 0, 4) === 'RIFF' && ascii(start, 8, 4) === 'WEBP') {
+      return await webp(source, start.readUInt32LE(4));
+    }
+    if (start.length >= 12 && ascii(start, 4, 4) === 'ftyp') return await heic(source);
+    return null;
+  } catch (error) {
+    if (error instanceof Malformed) return null;
+    throw error;
+  }
 }

@@ -1,28 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
-/** `npm run server` with free ports in a fresh data folder; answers the process and the API's port once it listens. */
-async function startServer(
-  dataDir: string,
-  env: Record<string, string>,
-): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/src/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', API_PORT: '0', IMAGE_PORT: '0', DATA_DIR: dataDir, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const listening = /^Service API listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(line);
-      if (listening !== null) resolve(Number(listening[1]));
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
-  });
-  return { child, port };
-}
+import { startServerProcess } from './testing/server-process';
 
 function open(port: number, first: string): Promise<{ socket: Socket; reply: Promise<string> }> {
   return new Promise((resolve, reject) => {
@@ -44,7 +25,7 @@ const loginHead = (length: number) =>
 
 test('a stop lets an exchange under way finish, cuts a trickling client after the grace period, and exits', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'dumora-stop-'));
-  const { child, port } = await startServer(dataDir, { STOP_GRACE_S: '1', REQUEST_TIMEOUT_S: '30' });
+  const { child, port } = await startServerProcess(dataDir, { STOP_GRACE_S: '1', REQUEST_TIMEOUT_S: '30' });
   try {
     const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
     // One byte every 200 ms: never idle, never done.

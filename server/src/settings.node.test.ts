@@ -18,9 +18,13 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
       uploadsPerAddress: 60,
       imageQuotaBytes: 1024 * 1024 * 1024,
       imageFolders: 1000,
+      imageMaxPixels: 120_000_000,
+      imageSharePerAddressBytes: 100 * 1024 * 1024,
     },
     timeouts: { idleMs: 30_000, headersMs: 15_000, apiRequestMs: 30_000, uploadRequestMs: 300_000, stopGraceMs: 3000 },
     cacheableLists: false,
+    sessionLifetimeMs: null,
+    unnamedPictureGraceMs: 24 * 3_600_000,
   });
 });
 
@@ -40,12 +44,16 @@ test('settings come from the environment', () => {
       UPLOAD_LIMIT_PER_ADDRESS: '7',
       IMAGE_QUOTA_MB: '0.5',
       IMAGE_FOLDER_LIMIT: '20',
+      IMAGE_MAX_MEGAPIXELS: '50.5',
+      IMAGE_SHARE_PER_ADDRESS_MB: '2',
+      UNNAMED_PICTURE_GRACE_H: '0.5',
       IDLE_TIMEOUT_S: '2.5',
       HEADERS_TIMEOUT_S: '1',
       REQUEST_TIMEOUT_S: '10',
       UPLOAD_TIMEOUT_S: '600',
       STOP_GRACE_S: '0.5',
       CACHEABLE_LISTS: '1',
+      TOKEN_LIFETIME_H: '12',
     }),
   ).toMatchObject({
     host: '192.168.1.20',
@@ -62,9 +70,13 @@ test('settings come from the environment', () => {
       uploadsPerAddress: 7,
       imageQuotaBytes: 524288,
       imageFolders: 20,
+      imageMaxPixels: 50_500_000,
+      imageSharePerAddressBytes: 2 * 1024 * 1024,
     },
     timeouts: { idleMs: 2500, headersMs: 1000, apiRequestMs: 10_000, uploadRequestMs: 600_000, stopGraceMs: 500 },
     cacheableLists: true,
+    sessionLifetimeMs: 12 * 3_600_000,
+    unnamedPictureGraceMs: 1_800_000,
   });
 });
 

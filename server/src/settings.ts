@@ -14,6 +14,10 @@ export interface Limits {
   imageQuotaBytes: number;
   /** Folders the picture folder may hold, at every level together. */
   imageFolders: number;
+  /** Pixels of one picture, by its header: what the phone showing it must decode. */
+  imageMaxPixels: number;
+  /** What one client address may store on the image host in a day. */
+  imageSharePerAddressBytes: number;
 }
 
 /** Time limits of both servers, in milliseconds. */
@@ -32,6 +36,8 @@ export interface Timeouts {
 
 export const RATE_WINDOW_MS = 60_000;
 
+export const DEFAULT_PICTURE_GRACE_MS = 24 * 3_600_000;
+
 const MIB = 1024 * 1024;
 
 export const DEFAULT_LIMITS: Limits = {
@@ -41,6 +47,10 @@ export const DEFAULT_LIMITS: Limits = {
   uploadsPerAddress: 60,
   imageQuotaBytes: 1024 * MIB,
   imageFolders: 1000,
+  // More than any phone camera's photo, well short of a decoder's gigabytes.
+  imageMaxPixels: 120_000_000,
+  // Twenty-odd camera photos a day; a tenth of the store.
+  imageSharePerAddressBytes: 100 * MIB,
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -68,6 +78,10 @@ export interface ServerSettings {
   timeouts: Timeouts;
   /** List replies say a browser may keep them for ten minutes, as a service or a proxy might. */
   cacheableLists: boolean;
+  /** A token opens its session this long after sign-in; null: until an operator ends it. */
+  sessionLifetimeMs: number | null;
+  /** How long a picture no complaint names is kept before the sweep removes it. */
+  unnamedPictureGraceMs: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -90,6 +104,11 @@ function positive(env: Env, name: string, fallback: number, scale: number, integ
     throw new Error(`${name} must be a positive ${integer ? 'whole number' : 'number'}, got "${value}"`);
   }
   return Math.round(n * scale);
+}
+
+function optionalPositive(env: Env, name: string, scale: number): number | null {
+  const value = positive(env, name, 0, scale, false);
+  return value === 0 ? null : value;
 }
 
 /** A comma-separated list; empty items are dropped. */
@@ -120,6 +139,8 @@ function readLimits(env: Env): Limits {
     uploadsPerAddress: positive(env, 'UPLOAD_LIMIT_PER_ADDRESS', d.uploadsPerAddress, 1, true),
     imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
     imageFolders: positive(env, 'IMAGE_FOLDER_LIMIT', d.imageFolders, 1, true),
+    imageMaxPixels: positive(env, 'IMAGE_MAX_MEGAPIXELS', d.imageMaxPixels, 1_000_000, false),
+    imageSharePerAddressBytes: positive(env, 'IMAGE_SHARE_PER_ADDRESS_MB', d.imageSharePerAddressBytes, MIB, false),
   };
 }
 
@@ -152,5 +173,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     limits: readLimits(env),
     timeouts: readTimeouts(env),
     cacheableLists: flag(env, 'CACHEABLE_LISTS'),
+    sessionLifetimeMs: optionalPositive(env, 'TOKEN_LIFETIME_H', 3_600_000),
+    unnamedPictureGraceMs: positive(env, 'UNNAMED_PICTURE_GRACE_H', DEFAULT_PICTURE_GRACE_MS, 3_600_000, false),
   };
 }

@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import type { Db } from './database';
+import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
+import { storedPath } from './picture-sweep';
 import { hashToken, newToken } from './tokens';
 
 export type Status = 'OPEN' | 'CLOSED';
@@ -33,11 +37,33 @@ export interface AdminComplaint extends ComplaintJson {
 }
 
 // The record's JSON form straight from the query, in one pass; `c` is the complaints table.
-const JSON_COLUMNS =
-  'c.customer_comments, c.admin_comments, c.latitude, c.longitude, c.status, c.created_at AS createdAt, ' +
-  'c.image_url, CAST(c.id AS TEXT) AS complaint_id';
+function columns(table: string): string {
+  const t = table === '' ? '' : `${table}.`;
+  return (
+    `${t}customer_comments, ${t}admin_comments, ${t}latitude, ${t}longitude, ${t}status, ` +
+    `${t}created_at AS createdAt, ${t}image_url, CAST(${t}id AS TEXT) AS complaint_id`
+  );
+}
+const JSON_COLUMNS = columns('c');
 
 const LIST_CACHE_BYTES = 64 * 1024 * 1024;
+
+/** How long a create's Idempotency-Key names its first reply. */
+export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export interface StoreOptions {
+  /** A token opens its session this long after sign-in; null keeps it open until ended. */
+  sessionLifetimeMs?: number | null;
+}
+
+/** What a create answers: its reply body, or why the key refuses it. */
+export type CreateOutcome =
+  { kind: 'created' | 'replayed'; reply: string } | { kind: 'key in use' } | { kind: 'key reused with another body' };
+
+function digestOf(complaint: NewComplaint): string {
+  const fields = [complaint.customer_comments, complaint.image_url, complaint.latitude, complaint.longitude];
+  return createHash('sha256').update(JSON.stringify(fields), 'utf8').digest('hex');
+}
 
 /** What tells a change: this connection's own writes, and commits by any other connection. */
 interface ChangeStamp {
@@ -51,9 +77,20 @@ type ListKey = `${number}:${Status}`;
 export class Store {
   private readonly statements;
   private readonly lists = new ListCache<ListKey>(LIST_CACHE_BYTES);
+  private readonly commits: GroupCommit;
+  private readonly sessionLifetimeMs: number | null;
+  /** Keys of creates that are not committed yet, as "<customer> <key>". */
+  private readonly keysInUse = new Set<string>();
+  /** Picture addresses of creates that are not committed yet, each with how many name it. */
+  private readonly addressesInFlight = new Map<string, number>();
   private known: ChangeStamp;
 
-  constructor(readonly db: Db) {
+  constructor(
+    readonly db: Db,
+    options: StoreOptions = {},
+  ) {
+    this.commits = new GroupCommit(db);
+    this.sessionLifetimeMs = options.sessionLifetimeMs ?? null;
     this.statements = {
       changeStamp: db.prepare<[], ChangeStamp>(
         'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
@@ -68,14 +105,27 @@ export class Store {
       addSession: db.prepare<[string, number, string]>(
         'INSERT INTO sessions (token_hash, customer_id, created_at) VALUES (?, ?, ?)',
       ),
-      sessionCustomer: db.prepare<[string], { customer_id: number }>(
-        'SELECT customer_id FROM sessions WHERE token_hash = ?',
+      session: db.prepare<[string], { customer_id: number; created_at: string }>(
+        'SELECT customer_id, created_at FROM sessions WHERE token_hash = ?',
       ),
-      addComplaint: db.prepare<[number, string, string, number | null, number | null, Status, string]>(
+      endSessions: db.prepare<[number]>('DELETE FROM sessions WHERE customer_id = ?'),
+      // The new row read back in the same statement, its id as exact text.
+      addComplaint: db.prepare<[number, string, string, number | null, number | null, Status, string], ComplaintJson>(
         `INSERT INTO complaints (customer_id, customer_comments, image_url, latitude, longitude, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING ${columns('')}`,
       ),
-      complaint: db.prepare<[number], ComplaintJson>(`SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`),
+      firstReply: db.prepare<[number, string], { body_digest: string; reply: string; created_at: string }>(
+        'SELECT body_digest, reply, created_at FROM idempotency_keys WHERE customer_id = ? AND key = ?',
+      ),
+      keepReply: db.prepare<[number, string, string, string, string]>(
+        `INSERT OR REPLACE INTO idempotency_keys (customer_id, key, body_digest, reply, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ),
+      forgetKeys: db.prepare<[string]>('DELETE FROM idempotency_keys WHERE created_at < ?'),
+      pictureAddresses: db.prepare<[], { image_url: string }>('SELECT DISTINCT image_url FROM complaints'),
+      complaint: db.prepare<[bigint | number], ComplaintJson>(
+        `SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`,
+      ),
       customerComplaints: db.prepare<[number, Status], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c
          WHERE c.customer_id = ? AND c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
@@ -85,7 +135,7 @@ export class Store {
          FROM complaints c JOIN customers u ON u.id = c.customer_id
          WHERE ? IS NULL OR c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
       ),
-      close: db.prepare<[string, string, number]>(
+      close: db.prepare<[string, string, bigint | number]>(
         "UPDATE complaints SET status = 'CLOSED', admin_comments = ?, closed_at = ? WHERE id = ? AND status = 'OPEN'",
       ),
     };
@@ -145,30 +195,108 @@ export class Store {
     return token;
   }
 
-  customerForToken(token: string): number | null {
-    return this.statements.sessionCustomer.get(hashToken(token))?.customer_id ?? null;
+  /** The token's customer, or null when the token is unknown, ended or past its lifetime. */
+  customerForToken(token: string, now = Date.now()): number | null {
+    const session = this.statements.session.get(hashToken(token));
+    if (session === undefined) return null;
+    const lifetime = this.sessionLifetimeMs;
+    if (lifetime !== null && Date.parse(session.created_at) + lifetime <= now) return null;
+    return session.customer_id;
   }
 
+  /** Ends every session of the number; answers how many, or null when no customer has it. */
+  endSessions(contact: string): number | null {
+    const customerId = this.customerId(contact);
+    if (customerId === null) return null;
+    return this.write('none', () => this.statements.endSessions.run(customerId).changes);
+  }
+
+  /** Stores a complaint at once, in a commit of its own. */
   addComplaint(
     customerId: number,
     complaint: NewComplaint,
     status: Status = 'OPEN',
     createdAt = new Date(),
   ): ComplaintJson {
-    const result = this.write(customerId, () =>
-      this.statements.addComplaint.run(
-        customerId,
-        complaint.customer_comments,
-        complaint.image_url,
-        complaint.latitude,
-        complaint.longitude,
-        status,
-        createdAt.toISOString(),
-      ),
+    return this.write(customerId, () => this.insert(customerId, complaint, status, createdAt));
+  }
+
+  private insert(customerId: number, complaint: NewComplaint, status: Status, createdAt: Date): ComplaintJson {
+    const created = this.statements.addComplaint.get(
+      customerId,
+      complaint.customer_comments,
+      complaint.image_url,
+      complaint.latitude,
+      complaint.longitude,
+      status,
+      createdAt.toISOString(),
     );
-    const created = this.statements.complaint.get(Number(result.lastInsertRowid));
     if (created === undefined) throw new Error('The new complaint could not be read back');
     return created;
+  }
+
+  /**
+   * A customer's create, committed together with the others of this turn. With
+   * a key, the first reply is kept for a day: the same key with the same
+   * complaint answers it again and stores nothing new.
+   */
+  async createComplaint(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
+    const address = complaint.image_url;
+    this.addressesInFlight.set(address, (this.addressesInFlight.get(address) ?? 0) + 1);
+    try {
+      return await this.create(customerId, complaint, key);
+    } finally {
+      const count = (this.addressesInFlight.get(address) ?? 1) - 1;
+      if (count === 0) this.addressesInFlight.delete(address);
+      else this.addressesInFlight.set(address, count);
+    }
+  }
+
+  private async create(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
+    const now = new Date();
+    const reply = (created: ComplaintJson) => JSON.stringify({ data: { data: created } });
+    if (key === null) {
+      const created = await this.commits.run(() => this.addComplaint(customerId, complaint, 'OPEN', now));
+      return { kind: 'created', reply: reply(created) };
+    }
+    const inUse = `${customerId} ${key}`;
+    if (this.keysInUse.has(inUse)) return { kind: 'key in use' };
+    const digest = digestOf(complaint);
+    const first = this.statements.firstReply.get(customerId, key);
+    if (first !== undefined && Date.parse(first.created_at) + IDEMPOTENCY_KEY_LIFETIME_MS > now.getTime()) {
+      return first.body_digest === digest
+        ? { kind: 'replayed', reply: first.reply }
+        : { kind: 'key reused with another body' };
+    }
+    this.keysInUse.add(inUse);
+    try {
+      const body = await this.commits.run(() => {
+        const body = reply(this.addComplaint(customerId, complaint, 'OPEN', now));
+        this.statements.keepReply.run(customerId, key, digest, body, now.toISOString());
+        return body;
+      });
+      return { kind: 'created', reply: body };
+    } finally {
+      this.keysInUse.delete(inUse);
+    }
+  }
+
+  /** The stored pictures (paths under the picture folder) that complaints name, those being stored included. */
+  namedPictures(): Set<string> {
+    const named = new Set<string>();
+    const add = (address: string) => {
+      const path = storedPath(address);
+      if (path !== null) named.add(path);
+    };
+    for (const row of this.statements.pictureAddresses.iterate()) add(row.image_url);
+    for (const address of this.addressesInFlight.keys()) add(address);
+    return named;
+  }
+
+  /** Drops the keys older than their lifetime; answers how many. */
+  forgetOldKeys(now = Date.now()): number {
+    const before = new Date(now - IDEMPOTENCY_KEY_LIFETIME_MS).toISOString();
+    return this.write('none', () => this.statements.forgetKeys.run(before).changes);
   }
 
   complaintsOf(customerId: number, status: Status): ComplaintJson[] {
@@ -187,12 +315,12 @@ export class Store {
     return this.statements.allComplaints.all(status, status);
   }
 
-  complaint(id: number): ComplaintJson | null {
+  complaint(id: bigint | number): ComplaintJson | null {
     return this.statements.complaint.get(id) ?? null;
   }
 
   /** False when there is no open complaint with this id. */
-  closeComplaint(id: number, adminComments: string): boolean {
+  closeComplaint(id: bigint | number, adminComments: string): boolean {
     return this.write(
       'all',
       () => this.statements.close.run(adminComments, new Date().toISOString(), id).changes === 1,

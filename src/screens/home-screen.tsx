@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { useT } from '@/core/i18n/use-t';
+import { type Words, words } from '@/core/i18n/words';
 import { fireAndForget } from '@/core/logging';
 import { deepPurple } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
@@ -30,10 +31,8 @@ import { UnsentNotice } from '@/features/request/view/unsent-notice';
 
 type TabRoute = { key: 'opened' | 'closed'; title: string };
 
-const routes: TabRoute[] = [
-  { key: 'opened', title: 'Opened' },
-  { key: 'closed', title: 'Closed' },
-];
+const TAB_KEYS = ['opened', 'closed'] as const;
+const TAB_NAMES = { opened: 'home.opened', closed: 'home.closed' } as const;
 
 const pages = { opened: OpenRequestView, closed: CloseRequestView };
 
@@ -78,24 +77,27 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
   />
 );
 
+const SENT = words('unsent.sent');
+
 // Refresh turns into a spinner while the lists are on their way; the button itself says it is busy.
 const refreshing = ({ size, color }: { size: number; color: string }) => (
   <ActivityIndicator size={size} color={color} aria-hidden />
 );
 
 /** Says so each time the service takes a complaint (not for what it took before this screen). */
-function useSentConfirmation(show: (text: string) => void) {
-  const t = useT();
+function useSentConfirmation(show: (said: Words) => void) {
   const sent = useAtomValue(sentCountProvider);
   const confirmed = useRef(sent);
   useEffect(() => {
-    if (sent > confirmed.current) show(t('outbox.sent'));
+    if (sent > confirmed.current) show(SENT);
     confirmed.current = sent;
-  }, [sent, show, t]);
+  }, [sent, show]);
 }
 
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
+  const t = useT();
+  const routes = useMemo(() => TAB_KEYS.map((key): TabRoute => ({ key, title: t(TAB_NAMES[key]) })), [t]);
   const logOut = useSetAtom(logOutCustomerProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const refresh = useSetAtom(refreshRequestsProvider);
@@ -118,7 +120,7 @@ export function HomeScreen() {
     ({ route }: { route: TabRoute }) => {
       const Page = pages[route.key];
       return (
-        <TabPage shown={routes[index]?.key === route.key}>
+        <TabPage shown={TAB_KEYS[index] === route.key}>
           <Page />
         </TabPage>
       );
@@ -132,11 +134,11 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content title="Complaints" titleStyle={styles.title} color="white" />
+        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color="white" />
         <Appbar.Action
           icon={fetching ? refreshing : 'refresh'}
           color="white"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('home.refresh')}
           accessibilityState={{ busy: fetching }}
           // Once at a time: while the lists are on their way, a press has nothing to add.
           onPress={fetching ? undefined : refresh}
@@ -145,7 +147,7 @@ export function HomeScreen() {
         <Appbar.Action
           icon="logout"
           color="white"
-          accessibilityLabel="Log out"
+          accessibilityLabel={t('home.logOut')}
           onPress={onLogout}
           style={styles.action}
         />
@@ -163,7 +165,7 @@ export function HomeScreen() {
       </View>
       <FAB
         icon="plus"
-        label="New Request"
+        label={t('home.newRequest')}
         color="white"
         style={[styles.fab, { right: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}

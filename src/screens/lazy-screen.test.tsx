@@ -19,14 +19,16 @@ test('code that is here is drawn in the first pass, without fetching again', () 
   expect(module.load).not.toHaveBeenCalled();
 });
 
-test('code still on its way: nothing is drawn until it arrives', async () => {
+test('code still on its way: the name and a named spinner until it arrives, then the screen alone', async () => {
   let arrive: (m: { Page: typeof Page }) => void = () => undefined;
   const module = moduleOf(() => new Promise((resolve) => (arrive = resolve)), null);
   const Screen = lazyScreen(module, (m) => m.Page);
   render(<Screen />);
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.getByText('Dumora')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   arrive({ Page });
   expect(await screen.findByText('the page')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('code that cannot be fetched fails the screen for the router to show', async () => {

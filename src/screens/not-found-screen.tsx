@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/core/i18n/use-t';
+
 /** The error page for a location that matches no route. */
 export function NotFoundScreen() {
+  const t = useT();
   const location = usePathname();
   const { top } = useSafeAreaInsets();
   return (
@@ -12,15 +15,15 @@ export function NotFoundScreen() {
       {/* A plain title bar: Paper's app bar would be shared with home, and so fetched with the first screen. */}
       <View style={[styles.titleBar, { paddingTop: top }]}>
         <Text variant="titleLarge" accessibilityRole="header" numberOfLines={1}>
-          Page Not Found
+          {t('notFound.title')}
         </Text>
       </View>
       <View style={styles.centre}>
         <Text selectable style={styles.message}>
-          {`no routes for location: ${location}`}
+          {t('notFound.text', { location })}
         </Text>
         <Button mode="text" onPress={() => router.replace('/')} contentStyle={styles.target}>
-          Home
+          {t('notFound.home')}
         </Button>
       </View>
     </View>

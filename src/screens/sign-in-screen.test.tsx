@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { NO_CONNECTION_TEXT, TOO_MANY_TRIES_TEXT } from '@/core/failure-text';
 import type { Exchange } from '@/testing/fake-network';
 import { keychain } from '@/testing/native/secure-store';
 
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { SignInScreen } from './sign-in-screen';
+
+const NO_CONNECTION_TEXT = 'No connection to the service. Check your network and try again.';
+const TOO_MANY_TRIES_TEXT = 'Too many tries. Wait a minute and try again.';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
@@ -71,7 +73,8 @@ describe('Continue', () => {
       (exchange: Exchange) => exchange.respond(404, { message: 'No such customer' }),
       'No such customer',
     ],
-    ['an error status without a message', (exchange: Exchange) => exchange.respond(401, {}), 'Unauthorized'],
+    // The debug log's "Unauthorized" stays in the log.
+    ['an error status without a message', (exchange: Exchange) => exchange.respond(401, {}), 'Something went wrong'],
     ['too many tries', (exchange: Exchange) => exchange.respond(429, {}), TOO_MANY_TRIES_TEXT],
     ['no connection', (exchange: Exchange) => exchange.fail(), NO_CONNECTION_TEXT],
     [

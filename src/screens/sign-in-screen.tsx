@@ -3,6 +3,8 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { loadHttpStack } from '@/core/shared-provider';
 import { columnStyle, useColumn } from '@/core/ui/column';
@@ -29,7 +31,7 @@ export async function onSubmit(
   isShown: () => boolean,
   number: string,
   store: Store,
-  tell: (text: string) => void,
+  tell: (problem: Words) => void,
 ): Promise<void> {
   const outcome = await store.set(signInProvider, number);
   if (!isShown()) return;
@@ -38,6 +40,7 @@ export async function onSubmit(
 }
 
 export function SignInScreen() {
+  const t = useT();
   const store = useStore();
   const isShown = useIsShown();
   // Lives as long as the shown screen: coming back starts with an empty field.
@@ -68,12 +71,16 @@ export function SignInScreen() {
       >
         <View style={[styles.form, columnStyle]}>
           <Text accessibilityRole="header" style={styles.heading}>
-            Enter your mobile number
+            {t('account.signIn.heading')}
           </Text>
-          <Text style={styles.line}>please enter your registered mobile number to continue</Text>
+          <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
           <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
           <ContinueButton onPress={submitIfValid} busy={submission.busy} />
-          <AccountLink question="Don't have an account? " action="Sign Up" onPress={() => router.replace('/signup')} />
+          <AccountLink
+            question={t('account.signIn.noAccount')}
+            action={t('account.signIn.toSignUp')}
+            onPress={() => router.replace('/signup')}
+          />
         </View>
       </KeyboardAvoidingView>
       {snackbar}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 import type { Exchange } from '@/testing/fake-network';
@@ -8,6 +7,8 @@ import { keychain } from '@/testing/native/secure-store';
 
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
 import { addressController, dropdownController, phoneNumberController } from './sign-up-screen';
+
+const NO_CONNECTION_TEXT = 'No connection to the service. Check your network and try again.';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);

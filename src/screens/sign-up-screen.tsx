@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { focusRing } from '@/core/ui/focus-ring';
@@ -48,7 +50,7 @@ export interface SignUpSubmission {
   address: string;
   store: Store;
   /** Tells the customer why the sign-up failed. */
-  tell: (text: string) => void;
+  tell: (problem: Words) => void;
 }
 
 export async function onSubmit({ isShown, number, locationId, address, store, tell }: SignUpSubmission): Promise<void> {
@@ -59,19 +61,20 @@ export async function onSubmit({ isShown, number, locationId, address, store, te
 }
 
 function AddressField() {
+  const t = useT();
   const address = useControllerText(addressController);
   const [focused, setFocused] = useState(false);
   // Two lines at any system text size.
   const { fontScale } = useWindowDimensions();
   return (
     <TextInput
-      accessibilityLabel="Address"
+      accessibilityLabel={t('account.address')}
       style={[styles.address, { height: LINE_HEIGHT * fontScale * 2 + 28 }, focused && focusRing]}
       value={address}
       onChangeText={(typed) => {
         addressController.setText(typed);
       }}
-      placeholder="Enter your address"
+      placeholder={t('account.address.placeholder')}
       placeholderTextColor="rgba(255, 255, 255, 0.6)"
       multiline
       numberOfLines={2}
@@ -85,6 +88,7 @@ function AddressField() {
 }
 
 export function SignUpScreen() {
+  const t = useT();
   const store = useStore();
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
@@ -113,16 +117,16 @@ export function SignUpScreen() {
         <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, columnStyle]}>
             <Text accessibilityRole="header" style={styles.heading}>
-              Enter your details to continue
+              {t('account.signUp.heading')}
             </Text>
-            <Text style={styles.line}>please enter your registered mobile number,location and address to continue</Text>
+            <Text style={styles.line}>{t('account.signUp.prompt')}</Text>
             <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
             <LocationSelector controller={dropdownController} />
             <AddressField />
             <ContinueButton onPress={submitIfValid} busy={submission.busy} />
             <AccountLink
-              question="Already have an account?"
-              action="Sign In"
+              question={t('account.signUp.haveAccount')}
+              action={t('account.signUp.toSignIn')}
               onPress={() => router.replace('/signin')}
             />
           </View>

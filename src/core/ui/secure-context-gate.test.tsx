@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { INSECURE_TEXT, INSECURE_TITLE, SecureContextGate } from './secure-context-gate';
+import { SecureContextGate } from './secure-context-gate';
+
+const INSECURE_TITLE = 'Open Dumora over https';
 
 const realCrypto = globalThis.crypto;
 
@@ -26,7 +28,7 @@ const insecurePage = { getRandomValues: realCrypto.getRandomValues.bind(realCryp
 test('a web page without WebCrypto shows only the message, never the app', () => {
   renderOn('web', insecurePage);
   expect(screen.getByRole('heading', { name: INSECURE_TITLE })).toBeTruthy();
-  expect(screen.getByText(INSECURE_TEXT)).toBeTruthy();
+  expect(screen.getByText(/^This address is plain http, where the browser gives no safe place/)).toBeTruthy();
   expect(screen.queryByText('the app')).toBeNull();
 });
 

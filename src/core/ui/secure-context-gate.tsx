@@ -1,26 +1,30 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deepPurple } from '@/core/brand';
+import { useT } from '@/core/i18n/use-t';
 import { canKeepToken } from '@/core/secure-context';
 
-export const INSECURE_TITLE = 'Open Dumora over https';
-export const INSECURE_TEXT =
-  'This address is plain http, where the browser gives no safe place for your sign-in. ' +
-  'Open the app over https, or on this computer at localhost.';
+import { showPageShell } from './page-shell';
 
 /**
  * Shows the app only where it can keep the customer signed in; elsewhere one
  * screen says how to open it instead of a sign-in that silently goes nowhere.
  */
 export function SecureContextGate({ children }: { children: ReactNode }) {
-  if (canKeepToken()) return children;
+  return canKeepToken() ? children : <InsecurePage />;
+}
+
+function InsecurePage() {
+  const t = useT();
+  // No screen of the app follows to take the page's shell away.
+  useLayoutEffect(() => showPageShell(false), []);
   return (
     <View style={styles.page}>
       <Text role="heading" aria-level={1} style={styles.title}>
-        {INSECURE_TITLE}
+        {t('insecure.title')}
       </Text>
-      <Text style={styles.text}>{INSECURE_TEXT}</Text>
+      <Text style={styles.text}>{t('insecure.text')}</Text>
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+
 import { columnStyle } from './column';
 import { SNACKBAR_DURATION_MS, type SnackbarMessage } from './use-snackbar';
 
 /** The input-error snack bar itself; loaded apart from the screens, which draw it only once there is something to say. */
 export default function SnackbarView({ message, onDismiss }: { message: SnackbarMessage; onDismiss: () => void }) {
+  const t = useT();
   return (
     <Snackbar
       role="alert"
@@ -14,7 +17,7 @@ export default function SnackbarView({ message, onDismiss }: { message: Snackbar
       onDismiss={onDismiss}
       wrapperStyle={[styles.wrapper, columnStyle]}
     >
-      {message.text}
+      {t.words(message.text)}
     </Snackbar>
   );
 }

@@ -6,7 +6,7 @@ import { ErrorToast, TOAST_DURATION_MS, TOAST_FADE_MS, ToastLayer, useToast } fr
 function Trigger({ text }: { text: string }) {
   const toast = useToast();
   return (
-    <Pressable accessibilityRole="button" onPress={() => toast.show(<ErrorToast text={text} />)}>
+    <Pressable accessibilityRole="button" onPress={() => toast.show(<ErrorToast said={{ verbatim: text }} />)}>
       <Text>show</Text>
     </Pressable>
   );

@@ -2,6 +2,9 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+import type { Words } from '@/core/i18n/words';
+
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
@@ -80,17 +83,18 @@ export function useToast(): Toaster {
   return toaster;
 }
 
-/** Shows a failure's text in the red box. */
-export function useErrorToast(): (text: string) => void {
+/** Shows a failure in the red box. */
+export function useErrorToast(): (said: Words) => void {
   const toaster = useToast();
-  return useCallback((text: string) => toaster.show(<ErrorToast text={text} />), [toaster]);
+  return useCallback((said: Words) => toaster.show(<ErrorToast said={said} />), [toaster]);
 }
 
 /** The red box in which failures are told. */
-export function ErrorToast({ text }: { text: string }) {
+export function ErrorToast({ said }: { said: Words }) {
+  const t = useT();
   return (
     <View style={styles.error}>
-      <Text style={styles.errorText}>{text}</Text>
+      <Text style={styles.errorText}>{t.words(said)}</Text>
     </View>
   );
 }

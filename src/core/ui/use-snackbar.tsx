@@ -1,12 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
+import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
 
 export const SNACKBAR_DURATION_MS = 4000;
 
 export interface SnackbarMessage {
   id: number;
-  text: string;
+  text: Words;
   visible: boolean;
 }
 
@@ -21,7 +22,7 @@ const SnackbarView = lazy(loadSnackbar);
 export function useSnackbar() {
   const [shown, setShown] = useState<SnackbarMessage | null>(null);
   useEffect(() => prefetchWhenIdle(loadSnackbar), []);
-  const show = useCallback((text: string) => {
+  const show = useCallback((text: Words) => {
     setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, visible: true }));
   }, []);
   const hide = useCallback(() => {

@@ -5,39 +5,116 @@
  */
 export const en = {
   'app.title': 'Dumora',
+  // A screen whose code is still on its way
+  'app.loading': 'Loading',
 
-  // The outbox: complaints kept on the device until the service takes them.
-  'outbox.sending': 'Sending your complaint…',
-  'outbox.noConnection':
+  // Failures told to the customer (the service's own message is shown as it came)
+  'failure.noConnection': 'No connection to the service. Check your network and try again.',
+  'failure.timedOut': 'The service took too long to answer. Try again.',
+  'failure.tooManyTries': 'Too many tries. Wait a minute and try again.',
+  'failure.generic': 'Something went wrong',
+
+  // Sign-in and sign-up
+  'account.signIn.heading': 'Enter your mobile number',
+  'account.signIn.prompt': 'please enter your registered mobile number to continue',
+  'account.signIn.noAccount': "Don't have an account? ",
+  'account.signIn.toSignUp': 'Sign Up',
+  'account.signUp.heading': 'Enter your details to continue',
+  'account.signUp.prompt': 'please enter your registered mobile number,location and address to continue',
+  'account.signUp.haveAccount': 'Already have an account?',
+  'account.signUp.toSignIn': 'Sign In',
+  'account.number': 'Mobile number',
+  'account.number.placeholder': 'Enter Mobile Number',
+  'account.number.invalid': 'Please enter a valid mobile number',
+  'account.address': 'Address',
+  'account.address.placeholder': 'Enter your address',
+  'account.address.empty': 'Please enter your address',
+  'account.continue': 'Continue',
+  'account.location': 'Service location',
+  'account.location.named': 'Service location, {name}',
+  'account.location.loading': 'Loading locations',
+  'account.location.failed': 'something went wrong, please try again later.',
+
+  // The web page on plain http
+  'insecure.title': 'Open Dumora over https',
+  'insecure.text':
+    'This address is plain http, where the browser gives no safe place for your sign-in. Open the app over https, or on this computer at localhost.',
+
+  // Home screen
+  'home.title': 'Complaints',
+  'home.opened': 'Opened',
+  'home.closed': 'Closed',
+  'home.refresh': 'Refresh',
+  'home.logOut': 'Log out',
+  'home.newRequest': 'New Request',
+
+  // Complaint lists
+  'requests.loading': 'Loading complaints',
+  'requests.empty': 'No data found',
+  'requests.failed': 'The complaints could not be loaded.',
+  'requests.tryAgain': 'Try again',
+  'requests.sessionEnded': 'Your session has ended. Sign in again to see your complaints.',
+  'requests.signIn': 'Sign in',
+  'requests.card':
+    '{kind, select, open {Open complaint} other {Closed complaint}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
+
+  // A complaint the service has not taken
+  'unsent.sending': 'Sending your complaint…',
+  'unsent.sendAgain': 'Send again',
+  'unsent.signIn': 'Sign in',
+  'unsent.signedOut': 'Your complaint was not sent: you were signed out. Sign in again to send it.',
+  'unsent.wasSignedOut': 'Your complaint was not sent: you were signed out.',
+  'unsent.noConnection':
     'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
-  'outbox.timedOut':
+  'unsent.timedOut':
     'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
-  'outbox.brokeOff':
+  'unsent.brokeOff':
     'Your complaint was not sent: the connection broke off. It may have reached the service all the same: look under "Opened" first.',
-  'outbox.signedOut': 'Your complaint was not sent: you were signed out. Sign in again to send it.',
-  'outbox.signedOutBefore': 'Your complaint was not sent: you were signed out.',
-  'outbox.refused': 'The service refused your complaint ({reason}). Change it and send it again.',
-  'outbox.refusedNoReason': 'The service refused your complaint. Change it and send it again.',
-  'outbox.failed': 'Your complaint was not sent: the service refused it ({reason}).',
-  'outbox.failedNoReason': 'Your complaint was not sent: the service refused it.',
-  'outbox.tooManyTries': 'Your complaint was not sent: too many tries. Wait a minute and send it again.',
-  'outbox.unknown': 'Your complaint was not sent: something went wrong.',
-  'outbox.sendAgain': 'Send again',
-  'outbox.change': 'Change',
-  'outbox.delete': 'Delete',
-  'outbox.signIn': 'Sign in',
-  'outbox.complaintLabel': 'Complaint not sent: {comment}',
-  'outbox.deleteTitle': 'Delete this complaint?',
-  'outbox.deleteBody': 'It has not been sent, and it will be gone from this device.',
-  'outbox.deleteKeep': 'Keep it',
-  'outbox.deleteConfirm': 'Delete',
-  'outbox.sent': 'Your complaint was sent.',
-  'outbox.commentCount': '{count} of {limit} characters',
-  'outbox.commentTooLong': '{count} of {limit} characters: shorten it to send it.',
+  'unsent.refused': 'Your complaint was not sent: the service refused it.',
+  'unsent.refusedSaying': 'Your complaint was not sent: the service refused it ({message}).',
+  'unsent.failed': 'Your complaint was not sent: something went wrong.',
+  'unsent.needsChange': 'The service refused your complaint. Change it and send it again.',
+  'unsent.needsChangeSaying': 'The service refused your complaint ({message}). Change it and send it again.',
+  'unsent.tooManyTries': 'Your complaint was not sent: too many tries. Wait a minute and send it again.',
+  'unsent.complaint': 'Complaint not sent: {comment}',
+  'unsent.change': 'Change',
+  'unsent.delete': 'Delete',
+  'unsent.delete.title': 'Delete this complaint?',
+  'unsent.delete.text': 'It has not been sent, and it will be gone from this device.',
+  'unsent.delete.keep': 'Keep it',
+  'unsent.delete.confirm': 'Delete',
+  'unsent.sent': 'Your complaint was sent.',
 
-  // A session the service has ended.
-  'session.ended': 'Your session has ended. Sign in again to see your complaints.',
-  'session.signIn': 'Sign in',
+  // The request sheet
+  'sheet.title': 'Request',
+  'sheet.backdrop': 'Bottom sheet backdrop',
+  'sheet.comment': 'Comment',
+  'sheet.comment.placeholder': 'Enter your comment',
+  'sheet.comment.count': '{count} of {limit} characters',
+  'sheet.comment.tooLong': '{count} of {limit} characters: shorten it to send it.',
+  'sheet.adminComment': 'Admin Comment',
+  'sheet.submit': 'Submit Complaint',
+  'sheet.position.refused': 'Exception: Location permission not granted',
+  'sheet.position.off': 'Exception: GPS service not enabled',
+
+  // The photo
+  'photo.name': 'Complaint photo',
+  'photo.take': 'Take photo',
+  'photo.retake': 'Retake photo',
+  'photo.uploading': 'Uploading photo',
+  'photo.sending': 'Sending the photo: {percent} %',
+  'photo.notSent': 'The photo was not sent. Tap the box to try again.',
+  'photo.loading': 'Loading photo',
+  'photo.broken': 'Photo could not be loaded',
+
+  // The error page
+  'notFound.title': 'Page Not Found',
+  'notFound.text': 'no routes for location: {location}',
+  'notFound.home': 'Home',
+
+  // Sign-up: the list of service locations
+  'signUp.locations.failed': 'The service locations could not be loaded.',
+  'signUp.locations.tryAgain': 'Try again',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -1,6 +1,7 @@
 import { atom, type Getter, type Setter } from 'jotai';
 
-import { failureText, NO_CONNECTION_TEXT } from '@/core/failure-text';
+import { failureText, NO_CONNECTION } from '@/core/failure-text';
+import type { Words } from '@/core/i18n/words';
 import { debugLog } from '@/core/logging';
 import { signedInProvider } from '@/core/session';
 import { readStackEntry } from '@/core/shared-provider';
@@ -11,13 +12,13 @@ import { authApiProvider } from './auth-provider';
 // The account screens' actions: the call, then a token begins a session. Each
 // completes with what became of it; where to go next is the screen's.
 
-/** A session began, or the text that tells the customer why not. */
-export type AccountOutcome = { signedIn: true } | { signedIn: false; problem: string };
+/** A session began, or what tells the customer why not. */
+export type AccountOutcome = { signedIn: true } | { signedIn: false; problem: Words };
 
 function begin(set: Setter, outcome: TokenOutcome, customer: string): AccountOutcome {
   if (outcome.token === null) {
     debugLog(`The account call failed: ${String(outcome.failure)}`);
-    return { signedIn: false, problem: failureText(outcome.failure, 'service') };
+    return { signedIn: false, problem: failureText(outcome.failure) };
   }
   set(signedInProvider, { token: outcome.token, customer });
   return { signedIn: true };
@@ -38,7 +39,7 @@ async function account(
     api = await readStackEntry({ get, set }, authApiProvider);
   } catch (error) {
     debugLog(`The service's code could not be loaded: ${String(error)}`);
-    return { signedIn: false, problem: NO_CONNECTION_TEXT };
+    return { signedIn: false, problem: NO_CONNECTION };
   }
   return begin(set, await request(api), customer);
 }

@@ -4,6 +4,15 @@ import { LocationRepository } from '@/features/auth/data/repository/location-rep
 
 import { locationApiProvider } from './auth-provider';
 
+/**
+ * Why the last fetch of the list failed: the service's code could not be
+ * downloaded (no signal), or the call failed with this error.
+ */
+export type LocationFailure = { step: 'code' } | { step: 'call'; error: unknown };
+
+/** The failure of the last fetch, or null while none has failed since. */
+export const locationFailureProvider = atom<LocationFailure | null>(null);
+
 export const locationRepositoryProvider = atom(async (get) => new LocationRepository(await get(locationApiProvider)));
 
 // The loading flag lives only while something watches it: it goes back to

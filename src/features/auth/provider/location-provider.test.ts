@@ -5,7 +5,12 @@ import { TransportError } from '@/core/network/transport-error';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { Location } from '@/features/auth/data/model/location';
 
-import { isLoadingLocationProvider, locationProvider } from './location-provider';
+import {
+  fetchLocationsAgainProvider,
+  isLoadingLocationProvider,
+  locationFailureProvider,
+  locationProvider,
+} from './location-provider';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -116,7 +121,7 @@ test.each([
     () => Promise.reject(new RangeError('boom')),
     [expect.stringMatching(/^Could not load the service locations: /)],
   ],
-])('%s: list empty, flag true, the failure in the debug log only', async (_case, reply, lines) => {
+])('%s: list empty, flag true, the failure kept for the selector and in the debug log', async (_case, reply, lines) => {
   fetchLocations.mockImplementation(reply);
   const store = createStore();
   watch(store);
@@ -124,11 +129,33 @@ test.each([
 
   expect(store.get(locationProvider).locations).toEqual([]);
   expect(store.get(isLoadingLocationProvider)).toBe(true);
+  expect(store.get(locationFailureProvider)).toEqual({ step: 'call', error: expect.anything() });
   expect(logs.debug).toEqual(lines);
   expect(logs.uncaught).toEqual([]);
 });
 
-test('after a failure the list is never fetched again, however often it is shown', async () => {
+test('"Try again" after a failure fetches once more: the failure goes while it runs, and the list fills', async () => {
+  fetchLocations.mockRejectedValueOnce(connectionError());
+  const store = createStore();
+  watch(store);
+  await settle();
+  expect(store.get(locationFailureProvider)).not.toBeNull();
+
+  const reply = deferred<unknown>();
+  fetchLocations.mockReturnValueOnce(reply.promise);
+  store.set(fetchLocationsAgainProvider);
+  expect(store.get(locationFailureProvider)).toBeNull();
+  expect(store.get(isLoadingLocationProvider)).toBe(true);
+
+  reply.resolve([{ name: 'North', fteid: 'L1' }]);
+  await settle();
+  expect(store.get(locationProvider).locations).toEqual([new Location('North', 'L1')]);
+  expect(store.get(isLoadingLocationProvider)).toBe(false);
+  expect(store.get(locationFailureProvider)).toBeNull();
+  expect(fetchLocations).toHaveBeenCalledTimes(2);
+});
+
+test('after a failure the list is not fetched again by showing it, only by "Try again"', async () => {
   const error = connectionError();
   fetchLocations.mockRejectedValue(error);
   const store = createStore();

@@ -1,9 +1,9 @@
-import { EMPTY_ADDRESS_MESSAGE, INVALID_NUMBER_MESSAGE, signInProblem, signUpProblem } from './account-checks';
+import { EMPTY_ADDRESS, INVALID_NUMBER, signInProblem, signUpProblem } from './account-checks';
 
 test.each([
-  ['', INVALID_NUMBER_MESSAGE],
-  ['987654321', INVALID_NUMBER_MESSAGE],
-  ['98765432101', INVALID_NUMBER_MESSAGE],
+  ['', INVALID_NUMBER],
+  ['987654321', INVALID_NUMBER],
+  ['98765432101', INVALID_NUMBER],
   ['9876543210', null],
   ['98765-4321', null],
 ])('sign-in number %j', (number, problem) => {
@@ -11,9 +11,9 @@ test.each([
 });
 
 test.each([
-  ['987654321', '', INVALID_NUMBER_MESSAGE],
-  ['987654321', '1 Lake Road', INVALID_NUMBER_MESSAGE],
-  ['9876543210', '', EMPTY_ADDRESS_MESSAGE],
+  ['987654321', '', INVALID_NUMBER],
+  ['987654321', '1 Lake Road', INVALID_NUMBER],
+  ['9876543210', '', EMPTY_ADDRESS],
   ['9876543210', '  ', null],
   ['9876543210', '1 Lake Road\nPune', null],
 ])('sign-up number %j with address %j', (number, address, problem) => {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
 /**
@@ -9,6 +10,7 @@ import { deepPurple } from '@/core/theme';
  * screen ignores a press meanwhile.
  */
 export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const t = useT();
   return (
     <Button
       mode="contained"
@@ -20,7 +22,7 @@ export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: b
       contentStyle={styles.content}
       onPress={onPress}
     >
-      Continue
+      {t('account.continue')}
     </Button>
   );
 }

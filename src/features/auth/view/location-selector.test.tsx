@@ -1,12 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
+import { TransportError } from '@/core/network/transport-error';
 import { TextController } from '@/core/ui/text-controller';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 
-import { LOCATION_ERROR_TEXT, LocationSelector } from './location-selector';
+import { LocationSelector } from './location-selector';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -129,8 +130,33 @@ test('an empty list shows the red error text and no spinner, leaving the control
   controller.setText('kept');
   show(createStore(), controller);
 
-  expect(await screen.findByText(LOCATION_ERROR_TEXT)).toBeTruthy();
+  expect(await screen.findByText('something went wrong, please try again later.')).toBeTruthy();
   expect(screen.queryByLabelText('Loading locations')).toBeNull();
   expect(screen.queryByRole('button', { name: SERVICE_LOCATION })).toBeNull();
   expect(controller.text).toBe('kept');
+});
+
+test('a failed fetch is told with its reason and "Try again", which shows the spinner, then the list', async () => {
+  fetchLocations.mockRejectedValueOnce(
+    new TransportError({
+      kind: 'connectionError',
+      request: { method: 'GET', path: '/api/v1/customer/location', url: 'http://127.0.0.1/api/v1/customer/location' },
+    }),
+  );
+  const controller = new TextController();
+  show(createStore(), controller);
+
+  expect(await screen.findByText('The service locations could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('No connection to the service. Check your network and try again.')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading locations')).toBeNull();
+
+  const reply = deferred<unknown>();
+  fetchLocations.mockReturnValueOnce(reply.promise);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByLabelText('Loading locations')).toBeTruthy();
+  expect(screen.queryByText('The service locations could not be loaded.')).toBeNull();
+
+  await act(async () => reply.resolve(THREE));
+  expect(within(closedView()).getByText('North')).toBeTruthy();
+  expect(controller.text).toBe('L1');
 });

@@ -1,18 +1,43 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Menu, Surface } from 'react-native-paper';
+import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { failureText, NO_CONNECTION } from '@/core/failure-text';
+import { useT } from '@/core/i18n/use-t';
 import type { TextController } from '@/core/ui/text-controller';
 import type { Location } from '@/features/auth/data/model/location';
-import { isLoadingLocationProvider, locationProvider } from '@/features/auth/provider/location-provider';
-
-export const LOCATION_ERROR_TEXT = 'something went wrong, please try again later.';
+import {
+  fetchLocationsAgainProvider,
+  isLoadingLocationProvider,
+  type LocationFailure,
+  locationFailureProvider,
+  locationProvider,
+} from '@/features/auth/provider/location-provider';
 
 /** What the controller receives for a location; one without an identifier sends none. */
 export function locationIdText(location: Location): string {
   return location.fteid ?? '';
+}
+
+const reasonOf = (failure: LocationFailure) => (failure.step === 'code' ? NO_CONNECTION : failureText(failure.error));
+
+/** The list could not be fetched: that it failed, why, and a way to try again. */
+function LocationsFailed({ failure }: { failure: LocationFailure }) {
+  const t = useT();
+  const fetchAgain = useSetAtom(fetchLocationsAgainProvider);
+  return (
+    <View style={styles.failure}>
+      <View role="alert" style={styles.failureTexts}>
+        <Text style={styles.failureTitle}>{t('signUp.locations.failed')}</Text>
+        <Text style={styles.failureReason}>{t.words(reasonOf(failure))}</Text>
+      </View>
+      <Button mode="outlined" textColor="white" style={styles.retry} onPress={fetchAgain} contentStyle={styles.target}>
+        {t('signUp.locations.tryAgain')}
+      </Button>
+    </View>
+  );
 }
 
 /**
@@ -21,8 +46,10 @@ export function locationIdText(location: Location): string {
  * `controller`. Each showing starts again from the first location.
  */
 export function LocationSelector({ controller }: { controller: TextController }) {
+  const t = useT();
   const { locations } = useAtomValue(locationProvider);
   const isLoading = useAtomValue(isLoadingLocationProvider);
+  const failure = useAtomValue(locationFailureProvider);
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
@@ -34,10 +61,11 @@ export function LocationSelector({ controller }: { controller: TextController })
   });
 
   if (selected === null) {
+    if (failure !== null) return <LocationsFailed failure={failure} />;
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel="Loading locations" />
+      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel={t('account.location.loading')} />
     ) : (
-      <Text style={styles.error}>{LOCATION_ERROR_TEXT}</Text>
+      <Text style={styles.error}>{t('account.location.failed')}</Text>
     );
   }
 
@@ -54,7 +82,9 @@ export function LocationSelector({ controller }: { controller: TextController })
       <Pressable
         accessibilityRole="button"
         // The name a person hears holds the text they see.
-        accessibilityLabel={selected.name ? `Service location, ${selected.name}` : 'Service location'}
+        accessibilityLabel={
+          selected.name ? t('account.location.named', { name: selected.name }) : t('account.location')
+        }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((shown) => !shown)}
@@ -87,6 +117,13 @@ export function LocationSelector({ controller }: { controller: TextController })
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 14 },
+  failure: { gap: 8, alignItems: 'center', paddingVertical: 6 },
+  failureTexts: { gap: 4, alignItems: 'center' },
+  failureTitle: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  failureReason: { color: 'white', fontSize: 14, textAlign: 'center' },
+  retry: { borderColor: 'white' },
+  // A finger-sized target (Paper's buttons are 40 high).
+  target: { minHeight: 48 },
   error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
   frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 
@@ -14,13 +15,14 @@ interface Props {
 
 /** The mobile number behind a fixed "+91" label; the label is never part of the text. */
 export function MobileNumberField({ controller, onSubmit }: Props) {
+  const t = useT();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.frame, focused && focusRing]}>
       <Text style={styles.prefix}>+91</Text>
       <TextInput
-        accessibilityLabel="Mobile number"
+        accessibilityLabel={t('account.number')}
         style={styles.input}
         value={text}
         onChangeText={(typed) => {
@@ -28,7 +30,7 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
           controller.setText(typed.slice(0, MOBILE_NUMBER_LENGTH));
         }}
         maxLength={MOBILE_NUMBER_LENGTH}
-        placeholder="Enter Mobile Number"
+        placeholder={t('account.number.placeholder')}
         placeholderTextColor="rgba(255, 255, 255, 0.6)"
         keyboardType="number-pad"
         autoComplete="tel-national"

@@ -8,10 +8,18 @@ export interface Position {
   longitude: number | null;
 }
 
-/** A failure the customer reads in a toast, written "Exception: <message>". */
+/** Why no position could be taken: the permission was refused, or the location service is off. */
+export type PositionProblem = 'refused' | 'off';
+
+const PROBLEM_LOG: Record<PositionProblem, string> = {
+  refused: 'Location permission not granted',
+  off: 'GPS service not enabled',
+};
+
+/** A failure the customer is told in a toast; logged as "Exception: <message>". */
 export class LocationException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly problem: PositionProblem) {
+    super(PROBLEM_LOG[problem]);
     this.name = 'LocationException';
   }
 
@@ -54,10 +62,10 @@ export async function getCurrentLocation(): Promise<Position> {
   const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
   if (status === 'denied') {
     const answer = permissionStatusOf(await Location.requestForegroundPermissionsAsync());
-    if (answer !== 'granted') throw new LocationException('Location permission not granted');
+    if (answer !== 'granted') throw new LocationException('refused');
   }
   if (!(await Location.hasServicesEnabledAsync()) && !(await requestService())) {
-    throw new LocationException('GPS service not enabled');
+    throw new LocationException('off');
   }
   const fix = await Location.getCurrentPositionAsync();
   return { latitude: coordinate(fix.coords?.latitude), longitude: coordinate(fix.coords?.longitude) };

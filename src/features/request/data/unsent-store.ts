@@ -31,7 +31,7 @@ export interface UnsentComplaint {
   request: Request;
   reason: UnsentReason;
   /** The service's own words about it, when it gave any; null otherwise. */
-  detail: string | null;
+  refusal: string | null;
   /** The service may have it already (a time limit ran out, or the line broke after sending). */
   mayHaveArrived: boolean;
   /** The service refused the session: only a new sign-in can send it. */
@@ -40,34 +40,46 @@ export interface UnsentComplaint {
 
 const DRAFTS_KEY = 'unsent';
 
-// What an earlier version kept: one complaint a customer, its reason in English.
-const EARLIER_REASONS: readonly [RegExp, UnsentReason][] = [
+// What earlier versions kept, without a key: one complaint a customer, its
+// reason in English words, or (briefly) as a code of a coarser set.
+const EARLIER_WORDS: readonly [RegExp, UnsentReason][] = [
   [/^there is no connection/, 'noConnection'],
   [/^the service did not answer in time/, 'timedOut'],
   [/^the connection broke off/, 'brokeOff'],
   [/^you were signed out/, 'signedOut'],
   [/^the service refused it/, 'failed'],
 ];
+const EARLIER_CODES: Readonly<Record<string, UnsentReason>> = {
+  signedOut: 'signedOut',
+  noConnection: 'noConnection',
+  timedOut: 'timedOut',
+  brokeOff: 'brokeOff',
+  // Any refusal but a 401, the service's failures included: offered unchanged as before.
+  refused: 'failed',
+  failed: 'unknown',
+};
 
-function earlierReason(text: string): Pick<UnsentComplaint, 'reason' | 'detail'> {
-  const reason = EARLIER_REASONS.find(([pattern]) => pattern.test(text))?.[1] ?? 'unknown';
-  const detail = reason === 'failed' ? (/^the service refused it \((.*)\)\.$/.exec(text)?.[1] ?? null) : null;
-  return { reason, detail };
+function earlierReason(reason: string, refusal: unknown): Pick<UnsentComplaint, 'reason' | 'refusal'> {
+  const code = EARLIER_CODES[reason];
+  if (code !== undefined) return { reason: code, refusal: typeof refusal === 'string' ? refusal : null };
+  const said = EARLIER_WORDS.find(([pattern]) => pattern.test(reason))?.[1] ?? 'unknown';
+  const quoted = said === 'failed' ? (/^the service refused it \((.*)\)\.$/s.exec(reason)?.[1] ?? null) : null;
+  return { reason: said, refusal: quoted };
 }
 
 function fromJson(json: unknown, makeKey: () => string): UnsentComplaint {
   if (!isJsonObject(json)) throw new TypeError('An unsent complaint must be an object');
-  const { key, owner, request, reason, detail, mayHaveArrived, signedOut } = json;
+  const { key, owner, request, reason, refusal, mayHaveArrived, signedOut } = json;
   if (owner !== null && typeof owner !== 'string') throw new TypeError('unsent.owner');
   if (typeof reason !== 'string' || typeof mayHaveArrived !== 'boolean' || typeof signedOut !== 'boolean') {
     throw new TypeError('unsent: reason and flags');
   }
   const flags = { owner, request: Request.fromJson(request), mayHaveArrived, signedOut };
-  if (key === undefined) return { key: makeKey(), ...flags, ...earlierReason(reason) };
+  if (key === undefined) return { key: makeKey(), ...flags, ...earlierReason(reason, refusal) };
   if (typeof key !== 'string' || key === '') throw new TypeError('unsent.key');
   if (!REASONS.includes(reason as UnsentReason)) throw new TypeError(`unsent.reason: ${reason}`);
-  if (detail !== null && typeof detail !== 'string') throw new TypeError('unsent.detail');
-  return { key, ...flags, reason: reason as UnsentReason, detail };
+  if (refusal !== null && typeof refusal !== 'string') throw new TypeError('unsent.refusal');
+  return { key, ...flags, reason: reason as UnsentReason, refusal };
 }
 
 const toJson = (unsent: UnsentComplaint) => ({ ...unsent, request: unsent.request.toJson() });

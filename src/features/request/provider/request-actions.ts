@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 
-import { failureText } from '@/core/failure-text';
+import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
+import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
 import { newComplaintKey } from '@/features/request/data/complaint-key';
-import { getCurrentLocation } from '@/features/request/data/current-position';
+import { getCurrentLocation, LocationException } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
 
@@ -69,9 +70,15 @@ export interface SubmitSheet {
   isOpen(): boolean;
   close(): void;
   /** Shows a failure to the customer. */
-  tell(text: string): void;
+  tell(said: Words): void;
   /** The kept complaint this sheet changes, if it was opened on one. */
   replaces: string | null;
+}
+
+/** What the customer is told when no position could be taken; any other error's wording is the log's. */
+function positionFailure(error: unknown): Words {
+  if (!(error instanceof LocationException)) return SOMETHING_WENT_WRONG;
+  return words(error.problem === 'refused' ? 'sheet.position.refused' : 'sheet.position.off');
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */
@@ -93,7 +100,7 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
     complaint = sheet.draft().copyWith({ latitude: position.latitude, longitude: position.longitude });
   } catch (error) {
     debugLog(`Error: ${String(error)}`);
-    sheet.tell(failureText(error, 'device'));
+    sheet.tell(positionFailure(error));
     return false;
   }
   sheet.close();

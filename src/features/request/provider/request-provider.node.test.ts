@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { createStore } from 'jotai';
 
+import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { type ArrivedRequest, json, type LocalServer, startLocalServer } from '@/core/network/testing/local-server';
 import { isTransportError } from '@/core/network/transport-error';
@@ -179,7 +180,7 @@ describe('requests state', () => {
     expect(store.get(store.get(sessionRequestsProvider).openStatus)).toEqual({
       fetching: null,
       loaded: true,
-      failure: { kind: 'failed', text: 'Something went wrong' },
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
     });
     expect(logs.uncaught).toEqual([]);
     expect(notifier.state.openRequests.map((request) => request.complaint_id)).toEqual(['a']);

@@ -1,5 +1,6 @@
 import { atom, createStore } from 'jotai';
 
+import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 
@@ -98,7 +99,7 @@ describe('RequestsNotifier', () => {
     expect(store.get(entries.openStatus)).toEqual({
       fetching: null,
       loaded: false,
-      failure: { kind: 'failed', text: 'Something went wrong' },
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
     });
     expect(store.get(entries.closedStatus)).toEqual({ fetching: null, loaded: true, failure: null });
     expect(notifier.state.openRequests).toEqual([]);
@@ -123,7 +124,7 @@ describe('RequestsNotifier', () => {
     expect(store.get(entries.openStatus)).toEqual({
       fetching: null,
       loaded: true,
-      failure: { kind: 'failed', text: 'Something went wrong' },
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
     });
     expect(notifier.state.openRequests).toEqual([record('a')]);
 

@@ -1,6 +1,7 @@
 import type { Atom, WritableAtom } from 'jotai';
 
 import { failureText } from '@/core/failure-text';
+import type { Words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
 import { isTransportError } from '@/core/network/transport-error';
 import type { Ref } from '@/core/notifier-provider';
@@ -39,11 +40,11 @@ export interface ListStatus {
  * A failed fetch: the service ended the session (a 401: only a new sign-in
  * helps), or anything else, with what the customer reads about it.
  */
-export type ListFailure = { kind: 'sessionEnded' } | { kind: 'failed'; text: string };
+export type ListFailure = { kind: 'sessionEnded' } | { kind: 'failed'; said: Words };
 
 function listFailure(error: unknown): ListFailure {
   if (isTransportError(error) && error.reply?.statusCode === 401) return { kind: 'sessionEnded' };
-  return { kind: 'failed', text: failureText(error, 'service') };
+  return { kind: 'failed', said: failureText(error) };
 }
 
 /** Both lists start loading: a view built before any reply shows its spinner. */

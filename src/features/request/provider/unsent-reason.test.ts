@@ -31,9 +31,9 @@ test.each([
   ['a 500 with an empty message', refused(500, { message: '' }), 'failed', null, 'tap'],
   ['a 503 with a text body', refused(503, 'Service Unavailable'), 'failed', null, 'tap'],
   ['anything else', new TypeError('boom'), 'unknown', null, 'tap'],
-])('%s', (_case, error, reason, detail, way) => {
+])('%s', (_case, error, reason, refusal, way) => {
   const why = whyUnsent(error);
-  expect({ reason: why.reason, detail: why.detail }).toEqual({ reason, detail });
+  expect({ reason: why.reason, refusal: why.refusal }).toEqual({ reason, refusal });
   const seen = why.signedOut
     ? 'sign in'
     : goesByItself(why)

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json';
+import { serviceMessage } from '@/core/failure-text';
 import { isTransportError, type TransportError } from '@/core/network/transport-error';
 import type { UnsentComplaint } from '@/features/request/data/unsent-store';
 
@@ -10,21 +10,14 @@ export class SignedOutBeforeSending extends Error {
   }
 }
 
-export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'detail' | 'mayHaveArrived' | 'signedOut'>;
+export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'refusal' | 'mayHaveArrived' | 'signedOut'>;
 
-const why = (reason: WhyUnsent['reason'], detail: string | null = null): WhyUnsent => ({
+const why = (reason: WhyUnsent['reason'], refusal: string | null = null): WhyUnsent => ({
   reason,
-  detail,
+  refusal,
   mayHaveArrived: reason === 'timedOut' || reason === 'brokeOff',
   signedOut: reason === 'signedOut',
 });
-
-/** The service's own words in a refusal, when it put any. */
-function replyMessage(error: TransportError): string | null {
-  const body = error.reply?.data;
-  const message = isJsonObject(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
-}
 
 /**
  * A refusal of the content (a 4xx other than 401, 408 and 429) cannot succeed
@@ -34,7 +27,7 @@ function refusal(error: TransportError, status: number | null): WhyUnsent {
   if (status === 401) return why('signedOut');
   if (status === 429) return why('tooManyTries');
   const isContent = status !== null && status >= 400 && status < 500 && status !== 408;
-  return why(isContent ? 'refused' : 'failed', replyMessage(error));
+  return why(isContent ? 'refused' : 'failed', serviceMessage(error)?.trim() ?? null);
 }
 
 /** Why a create failed, as a code. */

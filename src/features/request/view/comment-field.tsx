@@ -1,6 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
+
 import { useScrollCue } from './scroll-cue';
 import { renderSheetTextInput } from './sheet-parts';
 
@@ -12,15 +14,16 @@ interface Props {
 
 /** The sheet's two-line comment field, with a cue when its text runs longer. */
 export function CommentField({ value, onChangeText }: Props) {
+  const t = useT();
   const { fontScale } = useWindowDimensions();
   const fieldHeight = LABEL_ROOM + 2 * LINE_HEIGHT * fontScale;
   const scrollCue = useScrollCue(fieldHeight, LABEL_ROOM);
   return (
     <View style={styles.fieldFrame}>
       <TextInput
-        label="Comment"
-        accessibilityLabel="Comment"
-        placeholder="Enter your comment"
+        label={t('sheet.comment')}
+        accessibilityLabel={t('sheet.comment')}
+        placeholder={t('sheet.comment.placeholder')}
         value={value}
         onChangeText={onChangeText}
         // Read-only rather than disabled: the comment is there to be read, at full contrast.

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import type { Request } from '@/features/request/data/model/request';
 
@@ -20,6 +21,7 @@ function CreateRequest(control: SheetControl) {
 
 /** The sheet's content: a dialog holding the create form or one complaint's details. */
 export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrViewRequestModalProps) {
+  const t = useT();
   const { height } = useWindowDimensions();
   const dialogRef = useDialogFocus(close);
   return (
@@ -28,7 +30,7 @@ export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrVie
         ref={dialogRef}
         role="dialog"
         aria-modal
-        aria-label="Request"
+        aria-label={t('sheet.title')}
         accessibilityViewIsModal
         tabIndex={-1}
         style={styles.column}

@@ -18,11 +18,11 @@ export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: (
     <View style={styles.notice}>
       <View role="alert" style={styles.texts}>
         {ended ? (
-          <Text style={styles.title}>{t('session.ended')}</Text>
+          <Text style={styles.title}>{t('requests.sessionEnded')}</Text>
         ) : (
           <>
-            <Text style={styles.title}>The complaints could not be loaded.</Text>
-            <Text style={styles.reason}>{failure.text}</Text>
+            <Text style={styles.title}>{t('requests.failed')}</Text>
+            <Text style={styles.reason}>{t.words(failure.said)}</Text>
           </>
         )}
       </View>
@@ -32,7 +32,7 @@ export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: (
         onPress={ended ? () => router.replace('/signin') : onRetry}
         contentStyle={styles.target}
       >
-        {ended ? t('session.signIn') : 'Try again'}
+        {ended ? t('requests.signIn') : t('requests.tryAgain')}
       </Button>
     </View>
   );

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { useT } from '@/core/i18n/use-t';
+import { type Words, words } from '@/core/i18n/words';
 import type { PhotoUpload } from '@/features/request/provider/request-actions';
 
 import { Picture } from './photo-picture';
@@ -17,21 +19,22 @@ export interface PhotoBoxProps {
 }
 
 /** What the line under the box says of the upload, if anything. */
-function uploadLine(upload: PhotoUpload): string | null {
-  if (upload.phase === 'failed') return 'The photo was not sent. Tap the box to try again.';
+function uploadLine(upload: PhotoUpload): Words | null {
+  if (upload.phase === 'failed') return words('photo.notSent');
   if (upload.phase === 'sending' && upload.sent !== null)
-    return `Sending the photo: ${Math.round(upload.sent * 100)} %`;
+    return words('photo.sending', { percent: Math.round(upload.sent * 100) });
   return null;
 }
 
 /** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon; under it, how the upload goes. */
 export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
+  const t = useT();
   const uploading = upload.phase === 'sending';
   const content =
     imageUrl !== null ? (
       <Picture key={imageUrl} url={imageUrl} />
     ) : uploading ? (
-      <ActivityIndicator accessibilityLabel="Uploading photo" color="white" />
+      <ActivityIndicator accessibilityLabel={t('photo.uploading')} color="white" />
     ) : (
       <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
     );
@@ -43,7 +46,7 @@ export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
         style={styles.box}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={imageUrl !== null ? 'Retake photo' : 'Take photo'}
+        accessibilityLabel={t(imageUrl !== null ? 'photo.retake' : 'photo.take')}
         // The upload spinner and the photo that follows it are announced where the customer is.
         aria-busy={uploading}
         accessibilityLiveRegion="polite"
@@ -52,7 +55,7 @@ export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
       </Pressable>
       {line !== null ? (
         <Text role={upload.phase === 'failed' ? 'alert' : undefined} style={styles.line}>
-          {line}
+          {t.words(line)}
         </Text>
       ) : null}
     </View>

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
-import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
+import { BrokenPhoto, PhotoLoading, usePictureFrame } from './photo-states';
 
 type Loading = { state: 'loading'; fraction: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -19,13 +20,14 @@ const STROKE = 4;
 
 /** A ring that fills with the fraction loaded. */
 function ProgressRing({ fraction }: { fraction: number }) {
+  const t = useT();
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading photo"
+      accessibilityLabel={t('photo.loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={RING} height={RING} style={styles.ring}>
@@ -44,13 +46,14 @@ function ProgressRing({ fraction }: { fraction: number }) {
 }
 
 export function Picture({ url }: { url: string }) {
+  const frame = usePictureFrame();
   const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: null });
   return (
     <>
       <Image
         source={{ uri: url }}
         contentFit="fill"
-        {...pictureFrame}
+        {...frame}
         onProgress={({ loaded, total }) => setLoading({ state: 'loading', fraction: loadedFraction(loaded, total) })}
         onLoad={() => setLoading({ state: 'loaded' })}
         onError={() => setLoading({ state: 'failed' })}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { BrokenPhoto, PhotoLoading, pictureFrame } from './photo-states';
+import { BrokenPhoto, PhotoLoading, usePictureFrame } from './photo-states';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -11,13 +11,14 @@ type Loading = 'loading' | 'loaded' | 'failed';
  * image), the broken-photo icon when it cannot be loaded.
  */
 export function Picture({ url }: { url: string }) {
+  const frame = usePictureFrame();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
     <>
       <Image
         source={{ uri: url }}
         resizeMode="stretch"
-        {...pictureFrame}
+        {...frame}
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
       />

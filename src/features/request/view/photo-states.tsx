@@ -2,21 +2,25 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
+import { useT } from '@/core/i18n/use-t';
 import { deepPurple } from '@/core/theme';
 
 /** What both pictures share: the whole box, and the name a screen reader gives. */
-export const pictureFrame = { style: StyleSheet.absoluteFill, accessibilityLabel: 'Complaint photo' } as const;
+export function usePictureFrame() {
+  const t = useT();
+  return { style: StyleSheet.absoluteFill, accessibilityLabel: t('photo.name') };
+}
 
 /** The photo is on its way, amount unknown. */
-export const PhotoLoading = () => <ActivityIndicator accessibilityLabel="Loading photo" color={deepPurple} />;
+export function PhotoLoading() {
+  const t = useT();
+  return <ActivityIndicator accessibilityLabel={t('photo.loading')} color={deepPurple} />;
+}
 
 /** The photo could not be loaded. */
-export const BrokenPhoto = () => (
-  <AppIcons
-    name="image-broken-variant"
-    size={48}
-    color="white"
-    role="img"
-    accessibilityLabel="Photo could not be loaded"
-  />
-);
+export function BrokenPhoto() {
+  const t = useT();
+  return (
+    <AppIcons name="image-broken-variant" size={48} color="white" role="img" accessibilityLabel={t('photo.broken')} />
+  );
+}

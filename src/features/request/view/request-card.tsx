@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import type { Request } from '@/features/request/data/model/request';
 
 import { CARD_INSET, cardLines, COMMENT_LINE, DATE_LINE } from './card-lines';
@@ -9,8 +10,6 @@ import { formatCreatedAt } from './created-at-date';
 export type RequestKind = 'open' | 'closed';
 
 export const STRIPE_COLORS: Record<RequestKind, string> = { open: '#4CAF50', closed: '#F44336' };
-
-const KIND_NAMES: Record<RequestKind, string> = { open: 'Open complaint', closed: 'Closed complaint' };
 
 export interface RequestCardProps {
   request: Request;
@@ -21,9 +20,16 @@ export interface RequestCardProps {
 
 /** One complaint in a list: date line and comment line beside a coloured stripe. */
 export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
+  const t = useT();
   const date = formatCreatedAt(request.createdAt);
   const comment = request.customer_comments ?? '';
-  const label = [KIND_NAMES[kind], date, comment].filter((part) => part !== '').join(', ');
+  const label = t('requests.card', {
+    kind,
+    date,
+    dated: date === '' ? 'no' : 'yes',
+    comment,
+    commented: comment === '' ? 'no' : 'yes',
+  });
   // The card keeps its height; large text makes the two lines one.
   const oneLine = cardLines(height, useWindowDimensions().fontScale) === 1;
   return (

@@ -8,7 +8,7 @@ import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { COMMENT_LIMIT, commentCount, hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
-import { unsentMessage } from './unsent-text';
+import { unsentWords } from './unsent-text';
 import type { RequestDraft } from './use-request-draft';
 
 /** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
@@ -22,14 +22,14 @@ export function CreateRequestForm({
   submit,
 }: RequestDraft) {
   const t = useT();
-  const reason = unsent === null ? null : unsentMessage(unsent);
+  const reason = unsent === null ? null : unsentWords(unsent);
   const count = commentCount(draft);
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
-      {reason ? <Text style={styles.unsent}>{t(reason.id, reason.values)}</Text> : null}
+      {reason ? <Text style={styles.unsent}>{t.words(reason)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       {count === null ? null : (
         <HelperText
@@ -39,7 +39,7 @@ export function CreateRequestForm({
           aria-live="polite"
           style={styles.counter}
         >
-          {t(count > COMMENT_LIMIT ? 'outbox.commentTooLong' : 'outbox.commentCount', {
+          {t(count > COMMENT_LIMIT ? 'sheet.comment.tooLong' : 'sheet.comment.count', {
             count,
             limit: COMMENT_LIMIT,
           })}
@@ -57,7 +57,7 @@ export function CreateRequestForm({
         style={styles.submit}
         contentStyle={styles.target}
       >
-        Submit Complaint
+        {t('sheet.submit')}
       </Button>
     </>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import type { Request } from '@/features/request/data/model/request';
 
 import { CommentField } from './comment-field';
@@ -12,15 +13,16 @@ const NO_UPLOAD = { phase: 'idle' } as const;
 
 /** View mode: one complaint, read-only. */
 export function RequestDetails({ request }: { request: Request }) {
+  const t = useT();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
-        Request
+        {t('sheet.title')}
       </Text>
       <CommentField value={request.customer_comments ?? ''} />
       {request.admin_comments ? (
         <View style={styles.block}>
-          <Text style={sheetText.heading}>Admin Comment</Text>
+          <Text style={sheetText.heading}>{t('sheet.adminComment')}</Text>
           <Text style={styles.adminText}>{request.admin_comments}</Text>
         </View>
       ) : null}

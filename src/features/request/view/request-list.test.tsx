@@ -3,7 +3,6 @@ import { createStore, Provider } from 'jotai';
 import { RefreshControl, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { NO_CONNECTION_TEXT } from '@/core/failure-text';
 import { captureLogs } from '@/core/logging';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
@@ -13,6 +12,8 @@ import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 
 import { CloseRequestView } from './close-request-view';
 import { OpenRequestView } from './open-request-view';
+
+const NO_CONNECTION_TEXT = 'No connection to the service. Check your network and try again.';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useT } from '@/core/i18n/use-t';
 import { type SessionRequests, sessionRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import type { ListName, ListStatus } from '@/features/request/provider/request-state-notifier';
@@ -21,11 +22,14 @@ export interface RequestListViewProps {
   statusOf: (requests: SessionRequests) => Atom<ListStatus>;
 }
 
-const Spinner = () => (
-  <View style={styles.centre} aria-busy accessibilityLiveRegion="polite">
-    <ActivityIndicator accessibilityLabel="Loading complaints" />
-  </View>
-);
+function Spinner() {
+  const t = useT();
+  return (
+    <View style={styles.centre} aria-busy accessibilityLiveRegion="polite">
+      <ActivityIndicator accessibilityLabel={t('requests.loading')} />
+    </View>
+  );
+}
 
 /**
  * A tab page of complaints. The lists are replaced in place without notice;

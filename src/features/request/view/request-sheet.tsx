@@ -11,6 +11,7 @@ import type { SheetOpening } from '@/features/request/provider/request-sheet-pro
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import { useSheetLife } from './sheet-life';
+import { useBackCloses } from './use-back-closes';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -35,6 +36,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
     closing();
     sheet.current?.dismiss();
   }, [closing]);
+  useBackCloses(close);
 
   // A drag down or a tap on the backdrop starts closing here, before the sheet is gone.
   const onAnimate = useCallback(

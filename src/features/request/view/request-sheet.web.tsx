@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { COLUMN_WIDTH, useColumn } from '@/core/ui/column';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
 import { useSheetLife } from './sheet-life';
+import { useBackCloses } from './use-back-closes';
 
 const SLIDE_MS = 250;
 // A drag further than this share of the sheet, or a quick flick down, closes it.
@@ -38,6 +40,7 @@ function useKeyboardInset(): number {
  * inside is the dialog (its name, focus and Escape).
  */
 export function RequestSheet({ opening }: { opening: SheetOpening }) {
+  const t = useT();
   const { isOpen, closing, closed } = useSheetLife(opening);
   const { height: windowHeight } = useWindowDimensions();
   const keyboard = useKeyboardInset();
@@ -55,6 +58,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
     closing();
     Animated.timing(offset, { toValue: sheetHeight, duration: SLIDE_MS, useNativeDriver: false }).start(closed);
   }, [isOpen, closing, closed, offset, sheetHeight]);
+  useBackCloses(close);
 
   const drag = useMemo(
     () =>
@@ -90,7 +94,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Bottom sheet backdrop"
+          accessibilityLabel={t('sheet.backdrop')}
           onPress={close}
         />
       </Animated.View>

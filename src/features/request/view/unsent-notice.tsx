@@ -15,7 +15,7 @@ import {
 } from '@/features/request/provider/unsent-provider';
 import { needsChange } from '@/features/request/provider/unsent-reason';
 
-import { unsentMessage } from './unsent-text';
+import { unsentWords } from './unsent-text';
 
 // The outbox takes at most this share of the screen; more complaints scroll.
 const MAX_SHARE = 0.4;
@@ -33,23 +33,22 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
   const t = useT();
   const sendAgain = useSetAtom(sendAgainProvider);
   const change = useSetAtom(editUnsentProvider);
-  const message = unsentMessage(item);
   const way = forward(item);
   const comment = item.request.customer_comments ?? '';
   const press = { signIn, change: () => change(item.key), sendAgain: () => fireAndForget(sendAgain(item.key)) };
-  const label = { signIn: 'outbox.signIn', change: 'outbox.change', sendAgain: 'outbox.sendAgain' } as const;
+  const label = { signIn: 'unsent.signIn', change: 'unsent.change', sendAgain: 'unsent.sendAgain' } as const;
   return (
-    <View role="group" aria-label={t('outbox.complaintLabel', { comment })} style={styles.card}>
+    <View role="group" aria-label={t('unsent.complaint', { comment })} style={styles.card}>
       <Text numberOfLines={1} style={styles.comment}>
         {comment}
       </Text>
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{t(message.id, message.values)}</Text>
+        <Text style={styles.text}>{t.words(unsentWords(item))}</Text>
       </View>
       {item.sending ? null : (
         <View style={styles.actions}>
           <Button mode="text" textColor="#B71C1C" onPress={askDelete} contentStyle={styles.target}>
-            {t('outbox.delete')}
+            {t('unsent.delete')}
           </Button>
           {way === null ? null : (
             <Button
@@ -90,13 +89,13 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
       </ScrollView>
       <Portal>
         <Dialog visible={deleting !== null} onDismiss={close}>
-          <Dialog.Title>{t('outbox.deleteTitle')}</Dialog.Title>
+          <Dialog.Title>{t('unsent.delete.title')}</Dialog.Title>
           <Dialog.Content>
-            <Text>{t('outbox.deleteBody')}</Text>
+            <Text>{t('unsent.delete.text')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={close} textColor={deepPurple} contentStyle={styles.target}>
-              {t('outbox.deleteKeep')}
+              {t('unsent.delete.keep')}
             </Button>
             <Button
               onPress={() => {
@@ -106,7 +105,7 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
               textColor="#B71C1C"
               contentStyle={styles.target}
             >
-              {t('outbox.deleteConfirm')}
+              {t('unsent.delete.confirm')}
             </Button>
           </Dialog.Actions>
         </Dialog>

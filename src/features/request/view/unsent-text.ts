@@ -1,36 +1,27 @@
-import type { MessageId } from '@/core/i18n/messages/en';
-import type { MessageValues } from '@/core/i18n/use-t';
+import { type Words, words } from '@/core/i18n/words';
 import type { KeptComplaint } from '@/features/request/provider/unsent-provider';
-import type { WhyUnsent } from '@/features/request/provider/unsent-reason';
 
-export interface Message {
-  id: MessageId;
-  values?: MessageValues;
-}
-
-const REASON_TEXT: Record<Exclude<WhyUnsent['reason'], 'signedOut' | 'refused' | 'failed'>, MessageId> = {
-  noConnection: 'outbox.noConnection',
-  timedOut: 'outbox.timedOut',
-  brokeOff: 'outbox.brokeOff',
-  tooManyTries: 'outbox.tooManyTries',
-  unknown: 'outbox.unknown',
-};
-
-/** What the customer reads beside a kept complaint. */
-export function unsentMessage({ why }: Pick<KeptComplaint, 'why'>): Message {
-  if (why === null) return { id: 'outbox.sending' };
+/** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
+export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
+  if (why === null) return words('unsent.sending');
   switch (why.reason) {
     case 'signedOut':
-      return { id: why.signedOut ? 'outbox.signedOut' : 'outbox.signedOutBefore' };
+      return words(why.signedOut ? 'unsent.signedOut' : 'unsent.wasSignedOut');
     case 'refused':
-      return why.detail === null
-        ? { id: 'outbox.refusedNoReason' }
-        : { id: 'outbox.refused', values: { reason: why.detail } };
+      return why.refusal === null
+        ? words('unsent.needsChange')
+        : words('unsent.needsChangeSaying', { message: why.refusal });
     case 'failed':
-      return why.detail === null
-        ? { id: 'outbox.failedNoReason' }
-        : { id: 'outbox.failed', values: { reason: why.detail } };
-    default:
-      return { id: REASON_TEXT[why.reason] };
+      return why.refusal === null ? words('unsent.refused') : words('unsent.refusedSaying', { message: why.refusal });
+    case 'noConnection':
+      return words('unsent.noConnection');
+    case 'timedOut':
+      return words('unsent.timedOut');
+    case 'brokeOff':
+      return words('unsent.brokeOff');
+    case 'tooManyTries':
+      return words('unsent.tooManyTries');
+    case 'unknown':
+      return words('unsent.failed');
   }
 }

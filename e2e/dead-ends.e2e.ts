@@ -1,0 +1,154 @@
+// No dead ends: the account links by keyboard, Back closing the sheet, a
+// failed location list tried again, the position refused and then allowed,
+// uploads that stall, fail and are sent again. Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import { checkAccessibility } from './accessibility';
+import {
+  cardOf,
+  commentField,
+  continueButton,
+  homeTitle,
+  numberField,
+  registerCustomer,
+  signIn,
+  signInHeading,
+  signUpHeading,
+} from './customer';
+import { type Run, runForFile } from './harness';
+import { tabTo } from './keyboard';
+import { isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { journey, Session } from './session';
+
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const JOURNEY_MS = 90_000;
+const NO_CONNECTION = 'No connection to the service. Check your network and try again.';
+// The browser's own line for a request that the journey makes fail.
+const FAILED_LOAD = /^Failed to load resource/;
+
+let run: Run;
+
+runForFile((started) => {
+  run = started;
+});
+
+async function freshSession(t: TestContext, name: string, position: typeof POSITION | null = POSITION) {
+  const session = await Session.open(run, name, position);
+  t.after(() => session.close());
+  return session;
+}
+
+test('"Sign Up" and "Sign In" follow Enter and Space', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'account-links-keyboard');
+  const { page } = session;
+  await journey(session, 'account-links-keyboard', async () => {
+    await session.goto('/signin');
+    await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    await tabTo(page, page.getByRole('link', { name: 'Sign Up' }), '"Sign Up"');
+    await page.keyboard.press('Enter');
+    await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+
+    await tabTo(page, page.getByRole('link', { name: 'Sign In' }), '"Sign In"');
+    const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    await page.keyboard.press(' ');
+    await waitOnScreen(signInHeading(page), 'the sign-in screen');
+    assert.equal(
+      await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0),
+      scrolled,
+      'Space did not scroll',
+    );
+
+    await tabTo(page, page.getByRole('link', { name: 'Sign Up' }), '"Sign Up"');
+    await page.keyboard.press(' ');
+    await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+  });
+});
+
+test('Back closes the open sheet and keeps the customer on the home screen', { timeout: JOURNEY_MS }, async (t) => {
+  const session = await freshSession(t, 'back-closes-sheet');
+  const { page } = session;
+  const contact = registerCustomer(run);
+  const customerId = run.backend.store.customerId(contact);
+  assert.ok(customerId !== null);
+  const comment = 'Bins not emptied on Elm Street';
+  run.backend.store.addComplaint(customerId, {
+    customer_comments: comment,
+    image_url: '',
+    latitude: null,
+    longitude: null,
+  });
+  await journey(session, 'back-closes-sheet', async () => {
+    await session.goto('/');
+    await signIn(page, contact);
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByRole('button', { name: 'New Request' }).click();
+    await waitOnScreen(commentField(page), 'the request sheet');
+    await commentField(page).fill('Lid broken');
+    await page.goBack();
+    await waitOffScreen(commentField(page), 'the request sheet');
+    assert.equal(pathOf(page), '/', 'still on the home screen');
+    assert.ok(await isOnScreen(homeTitle(page)), 'the home screen shows');
+
+    // Closed another way, the sheet takes its entry off again: the next Back is the next sheet's.
+    await cardOf(page, 'Open', comment).click();
+    await waitOnScreen(commentField(page), 'the complaint in the sheet');
+    await page.keyboard.press('Escape');
+    await waitOffScreen(commentField(page), 'the request sheet');
+    await cardOf(page, 'Open', comment).click();
+    await waitOnScreen(commentField(page), 'the complaint in the sheet');
+    await page.goBack();
+    await waitOffScreen(commentField(page), 'the request sheet');
+    assert.equal(pathOf(page), '/', 'still on the home screen');
+    assert.ok(await isOnScreen(homeTitle(page)), 'the home screen shows');
+    assert.equal(await page.evaluate(() => history.length), entries + 1, 'no entry left behind but the one Back left');
+
+    // With no sheet open, Back leaves the app as before.
+    await page.goBack();
+    await waitUntil(async () => !page.url().startsWith(run.appOrigin), 'the page before the app');
+  });
+});
+
+test(
+  'with no signal, sign-up says the locations could not be loaded and "Continue" says there is no connection; "Try again" loads them once the signal is back',
+  { timeout: JOURNEY_MS },
+  async (t) => {
+    const session = await freshSession(t, 'locations-failed');
+    const { page } = session;
+    session.expectConsole([FAILED_LOAD]);
+    await journey(session, 'locations-failed', async () => {
+      // The service's code (the HTTP stack's chunk) and the list cannot be fetched, as on a lost signal.
+      const isStack = (url: URL) => /\/http-stack-[^/]*\.js$/.test(url.pathname);
+      const isLocations = (url: URL) => url.pathname === '/api/v1/customer/location';
+      await page.route(isStack, (route) => route.abort('internetdisconnected'));
+      await session.goto('/signin');
+      await page.getByRole('link', { name: 'Sign Up' }).click();
+      await waitOnScreen(signUpHeading(page), 'the sign-up screen');
+      const failed = page.getByRole('alert').filter({ hasText: 'The service locations could not be loaded.' });
+      await waitOnScreen(failed, 'the failed list told');
+      assert.ok(await isOnScreen(failed.getByText(NO_CONNECTION, { exact: true })), 'the reason told');
+      await checkAccessibility(page, 'sign-up, locations failed');
+
+      await numberField(page).fill('6000000009');
+      await page.getByRole('textbox', { name: 'Address' }).fill('3 Quay Street');
+      await continueButton(page).click();
+      await waitOnScreen(page.getByText(NO_CONNECTION, { exact: true }).last(), 'no connection in the snack bar');
+
+      // The code arrives, but the list itself fails once more.
+      await page.unroute(isStack);
+      await page.route(isLocations, (route) => route.abort('internetdisconnected'));
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await waitOnScreen(failed, 'the failed list told again');
+      await page.unroute(isLocations);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      const location = page.getByRole('button', { name: /^Service location/ });
+      await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the locations');
+      assert.equal(await isOnScreen(failed), false, 'the failure went');
+
+      await continueButton(page).click();
+      await waitOnScreen(homeTitle(page), 'the home screen');
+    });
+  },
+);

@@ -1,0 +1,56 @@
+// Pictures no complaint names are removed once their grace period is over:
+// photos a customer replaced or never sent, and those a crash left unanswered.
+
+import { unlinkSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+/** A stored picture's path under the picture folder, as its address names it; null for another address. */
+export function storedPath(imageUrl: string): string | null {
+  let pathname: string;
+  try {
+    pathname = new URL(imageUrl).pathname;
+  } catch {
+    return null;
+  }
+  return /\/image\/upload\/(?:v\d+\/)?([^?#]+)$/.exec(pathname)?.[1] ?? null;
+}
+
+export interface SweepOptions {
+  imagesDir: string;
+  graceMs: number;
+  /** The stored paths (see storedPath) that complaints name, or are about to. */
+  named: () => ReadonlySet<string>;
+  /** Told of each removed file's size. */
+  removed: (bytes: number) => void;
+  now?: number;
+}
+
+/** Removes the unnamed pictures older than the grace period; answers how many. */
+export async function sweepPictures(options: SweepOptions): Promise<number> {
+  const now = options.now ?? Date.now();
+  const names = await readdir(options.imagesDir, { recursive: true, encoding: 'utf8' }).catch(() => [] as string[]);
+  const candidates: { path: string; name: string; bytes: number }[] = [];
+  for (const name of names) {
+    // Dot folders hold uploads under way.
+    if (name.split('/').some((segment) => segment.startsWith('.'))) continue;
+    const path = join(options.imagesDir, name);
+    const info = await stat(path).catch(() => null);
+    if (info === null || !info.isFile() || now - info.mtimeMs <= options.graceMs) continue;
+    candidates.push({ path, name, bytes: info.size });
+  }
+  // Read and removed in one turn, so no complaint can come to name one in between.
+  const named = options.named();
+  let count = 0;
+  for (const { path, name, bytes } of candidates) {
+    if (named.has(name)) continue;
+    try {
+      unlinkSync(path);
+    } catch {
+      continue;
+    }
+    options.removed(bytes);
+    count += 1;
+  }
+  return count;
+}

@@ -1,0 +1,38 @@
+// `npm run server` as its own process, for what only a process shows: a stop, a kill -9.
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+export interface ServerProcess {
+  child: ChildProcess;
+  port: number;
+  origin: string;
+  /** Kills the process as a crash would, and waits until it is gone. */
+  kill(): Promise<void>;
+}
+
+/** Starts the server on free ports over `dataDir`; answers once the API listens. */
+export async function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/src/main.ts'], {
+    env: { ...process.env, HOST: '127.0.0.1', API_PORT: '0', IMAGE_PORT: '0', DATA_DIR: dataDir, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const listening = /^Service API listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(line);
+      if (listening !== null) resolve(Number(listening[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
+  });
+  return {
+    child,
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    async kill() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const gone = new Promise((done) => child.once('exit', done));
+      child.kill('SIGKILL');
+      await gone;
+    },
+  };
+}
