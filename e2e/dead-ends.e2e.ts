@@ -3,6 +3,7 @@
 // uploads that stall, fail and are sent again. Run through e2e/run.ts.
 
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 
 import { checkAccessibility } from './accessibility';
@@ -10,18 +11,21 @@ import {
   cardOf,
   commentField,
   continueButton,
+  fillComplaint,
   homeTitle,
   numberField,
   registerCustomer,
   signIn,
   signInHeading,
   signUpHeading,
+  submitButton,
 } from './customer';
 import { type Run, runForFile } from './harness';
 import { tabTo } from './keyboard';
 import { isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const POSITION = { latitude: 12.9716, longitude: 77.5946 };
 const JOURNEY_MS = 90_000;
 const NO_CONNECTION = 'No connection to the service. Check your network and try again.';
@@ -149,6 +153,47 @@ test(
 
       await continueButton(page).click();
       await waitOnScreen(homeTitle(page), 'the home screen');
+    });
+  },
+);
+
+test(
+  'with the position refused, the sheet says how to allow it in the browser; once allowed, the same complaint is sent',
+  { timeout: JOURNEY_MS },
+  async (t) => {
+    const session = await freshSession(t, 'position-refused-then-allowed', null);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Skip left on the pavement';
+    await journey(session, 'position-refused-then-allowed', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await fillComplaint(page, comment, PHOTO);
+      await submitButton(page).click();
+      await waitOnScreen(
+        page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' }),
+        'the toast',
+      );
+      const help = page.getByRole('alert').filter({ hasText: 'Allow location for this site in your browser' });
+      await waitOnScreen(help, 'how to allow the position');
+      assert.equal(
+        await page.getByRole('button', { name: 'Open settings' }).count(),
+        0,
+        'no settings control in a browser',
+      );
+      await checkAccessibility(page, 'request sheet, position refused');
+
+      // The customer allows the site in the browser, and submits again.
+      await session.context.grantPermissions(['geolocation']);
+      await session.context.setGeolocation(POSITION);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+      const customerId = run.backend.store.customerId(contact);
+      assert.ok(customerId !== null);
+      const [complaint] = run.backend.store.complaintsOf(customerId, 'OPEN');
+      assert.equal(complaint?.customer_comments, comment);
+      assert.equal(complaint?.latitude, POSITION.latitude);
     });
   },
 );

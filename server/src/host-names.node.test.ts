@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
@@ -57,6 +57,20 @@ function send(
   });
 }
 
+/** A request written by hand, for heads no HTTP client sends; answers the status. */
+function sendRaw(origin: string, head: string): Promise<number> {
+  const url = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname, () => socket.end(head));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', () =>
+      resolve(Number(/^HTTP\/1\.[01] (\d{3})/.exec(Buffer.concat(chunks).toString('latin1'))?.[1])),
+    );
+    socket.on('error', reject);
+  });
+}
+
 /** Where the image host listens; its public origin is a name only a proxy would answer. */
 const imageHost = () => `http://127.0.0.1:${(backend.images.server.address() as AddressInfo).port}`;
 
@@ -86,6 +100,19 @@ describe('both servers answer only the host names they are configured for', () =
     expect(api).toEqual({ status: 421, body: { message: expect.stringMatching(/host name/) } });
     const images = await send(imageHost(), host, MISSING_PICTURE);
     expect(images).toEqual({ status: 421, body: { error: { message: expect.stringMatching(/host name/) } } });
+  });
+
+  // HTTP/1.0 may leave the Host out, and a client may send it empty: neither names this server.
+  test.each([
+    ['no Host header at all', 'HTTP/1.0', ''],
+    ['an empty Host header', 'HTTP/1.1', 'host: \r\n'],
+  ])('a request with %s is refused with 421 on both servers', async (_name, version, hostLine) => {
+    for (const [origin, path] of [
+      [backend.apiOrigin, LOCATIONS],
+      [imageHost(), MISSING_PICTURE],
+    ] as const) {
+      expect(await sendRaw(origin, `GET ${path} ${version}\r\n${hostLine}connection: close\r\n\r\n`)).toBe(421);
+    }
   });
 
   test('a page on a rebinding domain gets no token and stores no picture', async () => {

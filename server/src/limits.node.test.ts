@@ -112,7 +112,10 @@ describe('rate limits', () => {
 
 describe('time limits', () => {
   let backend: TestBackend;
-  const timeouts = { idleMs: 400, headersMs: 600, apiRequestMs: 1200, uploadRequestMs: 1200 };
+  // Far enough apart that the time of a cut tells which limit made it.
+  const timeouts = { idleMs: 400, headersMs: 700, apiRequestMs: 2000, uploadRequestMs: 2000 };
+  /** Past every limit: only a connection no limit cuts lasts this long. */
+  const pastEveryLimit = timeouts.apiRequestMs + 1500;
 
   beforeAll(async () => {
     backend = await startTestBackend({ timeouts });
@@ -156,17 +159,26 @@ describe('time limits', () => {
     socket.on('close', () => clearInterval(timer));
   };
 
+  // Each client is cut by its own limit, before the next one would have cut it.
   test.each([
-    ['API', 'half a body, then silence', 'apiOrigin', halfBody('/api/v1/customer/login'), timeouts.idleMs],
+    ['API', 'half a body, then silence', 'apiOrigin', halfBody('/api/v1/customer/login'), 'idleMs', 'apiRequestMs'],
     [
       'image host',
       'half a body, then silence',
       'imageOrigin',
       halfBody('/v1_1/tidewell/image/upload'),
-      timeouts.idleMs,
+      'idleMs',
+      'uploadRequestMs',
     ],
-    ['API', 'headers that never end', 'apiOrigin', trickle('GET / HTTP/1.1\r\nx-slow: '), timeouts.headersMs],
-    ['image host', 'headers that never end', 'imageOrigin', trickle('GET / HTTP/1.1\r\nx-slow: '), timeouts.headersMs],
+    ['API', 'headers that never end', 'apiOrigin', trickle('GET / HTTP/1.1\r\nx-slow: '), 'headersMs', 'apiRequestMs'],
+    [
+      'image host',
+      'headers that never end',
+      'imageOrigin',
+      trickle('GET / HTTP/1.1\r\nx-slow: '),
+      'headersMs',
+      'uploadRequestMs',
+    ],
     [
       'API',
       'a body that trickles',
@@ -174,7 +186,8 @@ describe('time limits', () => {
       trickle(
         'POST /api/v1/customer/login HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 60000\r\n\r\n',
       ),
-      timeouts.apiRequestMs,
+      'apiRequestMs',
+      null,
     ],
     [
       'image host',
@@ -183,12 +196,13 @@ describe('time limits', () => {
       trickle(
         'POST /v1_1/tidewell/image/upload HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: multipart/form-data; boundary=b\r\ncontent-length: 100000\r\n\r\n',
       ),
-      timeouts.uploadRequestMs,
+      'uploadRequestMs',
+      null,
     ],
-  ] as const)('the %s cuts off a client sending %s', async (_server, _what, originKey, behave, limitMs) => {
+  ] as const)('the %s cuts off a client sending %s', async (_server, _what, originKey, behave, limit, nextLimit) => {
     const { ms } = await heldOpen(backend[originKey], behave);
-    expect(ms).toBeGreaterThanOrEqual(limitMs - 50);
-    expect(ms).toBeLessThan(limitMs + 1500);
+    expect(ms).toBeGreaterThanOrEqual(timeouts[limit] - 50);
+    expect(ms).toBeLessThan(nextLimit === null ? pastEveryLimit : timeouts[nextLimit]);
   });
 
   test('a kept-alive connection that goes quiet after its reply is closed after the idle time, on both servers', async () => {

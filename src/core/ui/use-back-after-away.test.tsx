@@ -16,18 +16,62 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each<[string, AppStateStatus[], number, number]>([
-  ['back after the full time away', ['background', 'active'], AWAY_BEFORE_REFRESH_MS, 1],
-  ['back too soon', ['background', 'active'], AWAY_BEFORE_REFRESH_MS - 1, 0],
+const AWAY = AWAY_BEFORE_REFRESH_MS;
+
+// Each step: the state the app moves to, and when (ms after it was first shown).
+test.each<[string, [AppStateStatus, number][], number]>([
+  [
+    'back after the full time away',
+    [
+      ['background', 0],
+      ['active', AWAY],
+    ],
+    1,
+  ],
+  [
+    'back too soon',
+    [
+      ['background', 0],
+      ['active', AWAY - 1],
+    ],
+    0,
+  ],
   // iOS passes through inactive on its way to the background; away counts from the first.
-  ['inactive, then background, then back', ['inactive', 'background', 'active'], AWAY_BEFORE_REFRESH_MS, 1],
-  ['active without having left', ['active'], AWAY_BEFORE_REFRESH_MS, 0],
-])('%s', (_case, states, awayMs, calls) => {
+  [
+    'inactive, then background, then back',
+    [
+      ['inactive', 0],
+      ['background', 2_000],
+      ['active', AWAY],
+    ],
+    1,
+  ],
+  // Away counts from leaving, not from the last change while away.
+  [
+    'background, inactive a while later, then back',
+    [
+      ['background', 0],
+      ['inactive', AWAY - 60_000],
+      ['active', AWAY],
+    ],
+    1,
+  ],
+  ['active without having left', [['active', AWAY]], 0],
+  [
+    'away twice, each time too briefly',
+    [
+      ['background', 0],
+      ['active', AWAY - 1],
+      ['background', AWAY],
+      ['active', 2 * AWAY - 1],
+    ],
+    0,
+  ],
+])('%s', (_case, steps, calls) => {
   const onBack = jest.fn();
   renderHook(() => useBackAfterAway(onBack));
-  now = 1_000;
-  for (const state of states) {
-    if (state === 'active') now += awayMs;
+  for (const [state, at] of steps) {
+    now = 1_000 + at;
     hear(state);
   }
   expect(onBack).toHaveBeenCalledTimes(calls);

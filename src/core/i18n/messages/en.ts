@@ -113,8 +113,20 @@ export const en = {
   'notFound.home': 'Home',
 
   // Sign-up: the list of service locations
-  'signUp.locations.failed': 'The service locations could not be loaded.',
-  'signUp.locations.tryAgain': 'Try again',
+  'account.locations.notLoaded': 'The service locations could not be loaded.',
+  'account.locations.tryAgain': 'Try again',
+
+  // The request sheet: a position refused, and how to allow it
+  'sheet.position.allow.phone':
+    'Dumora may not use your position. Allow location for Dumora in the settings, then submit again.',
+  'sheet.position.allow.web':
+    'This site may not use your position. Allow location for this site in your browser (the icon beside the address), then submit again.',
+  'sheet.position.switchOn.android': 'Location is switched off. Switch it on in the settings, then submit again.',
+  'sheet.position.switchOn.ios':
+    'Location Services are off. Switch them on in Settings, Privacy & Security, Location Services, then submit again.',
+  'sheet.position.switchOn.web':
+    "Your device could not tell where you are. Switch on your device's location, then submit again.",
+  'sheet.position.openSettings': 'Open settings',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -30,11 +30,11 @@ function LocationsFailed({ failure }: { failure: LocationFailure }) {
   return (
     <View style={styles.failure}>
       <View role="alert" style={styles.failureTexts}>
-        <Text style={styles.failureTitle}>{t('signUp.locations.failed')}</Text>
+        <Text style={styles.failureTitle}>{t('account.locations.notLoaded')}</Text>
         <Text style={styles.failureReason}>{t.words(reasonOf(failure))}</Text>
       </View>
       <Button mode="outlined" textColor="white" style={styles.retry} onPress={fetchAgain} contentStyle={styles.target}>
-        {t('signUp.locations.tryAgain')}
+        {t('account.locations.tryAgain')}
       </Button>
     </View>
   );

@@ -49,6 +49,30 @@ async function requestService(): Promise<boolean> {
   return Location.hasServicesEnabledAsync();
 }
 
+// The fix's own refusals: expo-location's native errors (Android's
+// LocationExceptions.kt, iOS's LocationExceptions.swift) and the browser's
+// GeolocationPositionError codes (1: refused, 2: no position to be had).
+const NATIVE_PROBLEMS: Record<string, PositionProblem> = {
+  ERR_LOCATION_UNAUTHORIZED: 'refused',
+  ERR_DENIED_FOREGROUND_LOCATION_PERMISSION: 'refused',
+  ERR_LOCATION_SETTINGS_UNSATISFIED: 'off',
+  ERR_LOCATION_SERVICES_DISABLED: 'off',
+};
+const BROWSER_PROBLEMS: Record<number, PositionProblem> = { 1: 'refused', 2: 'off' };
+
+/**
+ * Whether a failure of `getCurrentLocation` is one the customer can mend in
+ * the settings, and which; null for any other failure. A permission refused
+ * for good is asked for no more: the fix then fails with its own refusal.
+ */
+export function positionProblemOf(error: unknown): PositionProblem | null {
+  if (error instanceof LocationException) return error.problem;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return NATIVE_PROBLEMS[code] ?? null;
+  const isBrowserError = typeof GeolocationPositionError !== 'undefined' && error instanceof GeolocationPositionError;
+  return isBrowserError && typeof code === 'number' ? (BROWSER_PROBLEMS[code] ?? null) : null;
+}
+
 function coordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }

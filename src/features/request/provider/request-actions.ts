@@ -6,7 +6,7 @@ import { debugLog, fireAndForget } from '@/core/logging';
 import { readStackEntry } from '@/core/shared-provider';
 import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
 import { newComplaintKey } from '@/features/request/data/complaint-key';
-import { getCurrentLocation, LocationException } from '@/features/request/data/current-position';
+import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 import { takePicture } from '@/features/request/data/take-picture';
 
@@ -73,12 +73,20 @@ export interface SubmitSheet {
   tell(said: Words): void;
   /** The kept complaint this sheet changes, if it was opened on one. */
   replaces: string | null;
+  /** What kept the position back, when the customer can mend it in the settings; null otherwise. */
+  blocked(problem: PositionProblem | null): void;
 }
 
-/** What the customer is told when no position could be taken; any other error's wording is the log's. */
+/**
+ * What the customer is told when no position could be taken: a refusal or the
+ * service off in the same words whether the flow or the fix found it (a
+ * permission refused for good is found by the fix); any other error's wording
+ * is the log's.
+ */
 function positionFailure(error: unknown): Words {
-  if (!(error instanceof LocationException)) return SOMETHING_WENT_WRONG;
-  return words(error.problem === 'refused' ? 'sheet.position.refused' : 'sheet.position.off');
+  const problem = positionProblemOf(error);
+  if (problem === null) return SOMETHING_WENT_WRONG;
+  return words(problem === 'refused' ? 'sheet.position.refused' : 'sheet.position.off');
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */
@@ -101,6 +109,7 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
   } catch (error) {
     debugLog(`Error: ${String(error)}`);
     sheet.tell(positionFailure(error));
+    sheet.blocked(positionProblemOf(error));
     return false;
   }
   sheet.close();

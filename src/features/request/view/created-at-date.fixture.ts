@@ -21,6 +21,8 @@ export const WITHOUT_ZONE: [string, string][] = [
   ['2024-03-05 23', '05 Mar 2024'],
   ['20240305T233000.5', '05 Mar 2024'],
   ['2024-02-29T00:00', '29 Feb 2024'],
+  // A century year is a leap year only when it divides by 400.
+  ['2000-02-29', '29 Feb 2000'],
   ['0099-07-04', '04 Jul 0099'],
 ];
 
@@ -31,6 +33,8 @@ export const INVALID: (string | null)[] = [
   'yesterday',
   '2024-13-01',
   '2023-02-29',
+  '1900-02-29',
+  '2100-02-29T12:00:00Z',
   '2024-04-31T10:00:00Z',
   '2024-03-05T24:00:00',
   '2024-03-05T10:60',

@@ -6,6 +6,7 @@ import { deepPurple } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
+import { PositionHelp } from './position-help';
 import { COMMENT_LIMIT, commentCount, hasImage } from './request-draft';
 import { sheetText } from './sheet-text';
 import { unsentWords } from './unsent-text';
@@ -20,6 +21,8 @@ export function CreateRequestForm({
   setCustomerComments,
   setCustomerImage,
   submit,
+  positionProblem,
+  openPositionSettings,
 }: RequestDraft) {
   const t = useT();
   const reason = unsent === null ? null : unsentWords(unsent);
@@ -59,6 +62,9 @@ export function CreateRequestForm({
       >
         {t('sheet.submit')}
       </Button>
+      {positionProblem !== null ? (
+        <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
+      ) : null}
     </>
   );
 }

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '@/core/logging';
 import { useErrorToast } from '@/core/ui/toast';
+import type { PositionProblem } from '@/features/request/data/current-position';
 import { Request } from '@/features/request/data/model/request';
+import { openPositionSettingsProvider } from '@/features/request/provider/position-settings-provider';
 import { type PhotoUpload, submitRequestProvider } from '@/features/request/provider/request-actions';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { type KeptComplaint, keptComplaintsProvider } from '@/features/request/provider/unsent-provider';
@@ -31,6 +33,9 @@ export interface RequestDraft {
   setCustomerComments: (text: string) => void;
   setCustomerImage: () => void;
   submit: () => void;
+  /** What kept the last submit's position back, when the settings can lift it; null otherwise. */
+  positionProblem: PositionProblem | null;
+  openPositionSettings: () => void;
 }
 
 /**
@@ -57,6 +62,8 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     latestDraft.current = draft;
   }, [draft]);
   const positionPending = useRef(false);
+  const [positionProblem, setPositionProblem] = useState<PositionProblem | null>(null);
+  const openSettings = useSetAtom(openPositionSettingsProvider);
 
   const { upload, setCustomerImage } = usePhotoUpload(isOpen, (url) =>
     setDraft((current) => current.copyWith({ image_url: url })),
@@ -65,12 +72,16 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
   async function submitOnce() {
     if (positionPending.current) return;
     positionPending.current = true;
+    setPositionProblem(null);
     const handedOver = await submitRequest({
       draft: () => latestDraft.current,
       isOpen,
       close,
       tell,
       replaces: editing,
+      blocked: (problem) => {
+        if (isOpen()) setPositionProblem(problem);
+      },
     });
     if (!handedOver) positionPending.current = false;
   }
@@ -84,5 +95,9 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
     submit: () => fireAndForget(submitOnce()),
+    positionProblem,
+    openPositionSettings: () => {
+      if (positionProblem !== null) fireAndForget(openSettings(positionProblem));
+    },
   };
 }
