@@ -140,6 +140,7 @@ export function HomeScreen() {
           color="white"
           accessibilityLabel={t('home.refresh')}
           accessibilityState={{ busy: fetching }}
+          aria-busy={fetching}
           // Once at a time: while the lists are on their way, a press has nothing to add.
           onPress={fetching ? undefined : refresh}
           style={styles.action}
