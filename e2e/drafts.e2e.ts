@@ -103,10 +103,12 @@ test(
         await waitOffScreen(commentField(page), 'the request sheet');
         await waitOnScreen(kept(page, comment), `"${comment}" kept`);
       }
-      assert.equal(
-        await kept(page, comments[0]!).getByRole('status').textContent(),
-        'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
-      );
+      const waiting =
+        'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.';
+      for (const comment of comments) {
+        const status = kept(page, comment).getByRole('status');
+        await waitUntil(async () => (await status.textContent()) === waiting, `why "${comment}" waits`);
+      }
       await session.shot('home-unsent');
       await checkAccessibility(page, 'home, two complaints kept unsent');
       // "New Request" is a new complaint, whatever is kept.

@@ -125,11 +125,9 @@ test(
       );
       await submitButton(page).click();
       const card = kept(page, long);
-      await waitOnScreen(card, 'the refused complaint kept');
-      assert.equal(
-        await card.getByRole('status').textContent(),
-        'The service refused your complaint (customer_comments must be at most 4000 characters). Change it and send it again.',
-      );
+      const reason =
+        'The service refused your complaint (customer_comments must be at most 4000 characters). Change it and send it again.';
+      await waitUntil(async () => (await card.getByRole('status').textContent()) === reason, 'the refusal told');
       assert.equal(await card.getByRole('button', { name: 'Send again' }).count(), 0, 'no unchanged resend');
       await session.shot('refused-long');
 
