@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { ListFailure as Failure } from '@/features/request/provider/request-state-notifier';
 
 /**
@@ -13,6 +14,8 @@ import type { ListFailure as Failure } from '@/features/request/provider/request
  */
 export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const ended = failure.kind === 'sessionEnded';
   return (
     <View style={styles.notice}>
@@ -28,7 +31,7 @@ export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: (
       </View>
       <Button
         mode="outlined"
-        textColor={deepPurple}
+        textColor={app.accent}
         onPress={ended ? () => router.replace('/signin') : onRetry}
         contentStyle={styles.target}
       >
@@ -38,11 +41,11 @@ export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   notice: { padding: 16, gap: 8, alignItems: 'center' },
   texts: { gap: 4, alignItems: 'center' },
-  title: { color: 'black', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  reason: { color: 'black', fontSize: 14, textAlign: 'center' },
+  title: { color: app.text, fontSize: sizes.field, fontWeight: 'bold', textAlign: 'center' },
+  reason: { color: app.text, fontSize: sizes.body, textAlign: 'center' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+}));

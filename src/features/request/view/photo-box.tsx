@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
 import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { PhotoUpload } from '@/features/request/provider/request-actions';
 
 import { Picture } from './photo-picture';
-
-const GREY = '#9E9E9E';
 
 export interface PhotoBoxProps {
   /** An address to show (one that passes the http test), or null. */
@@ -29,14 +29,16 @@ function uploadLine(upload: PhotoUpload): Words | null {
 /** The 200 × 200 box: the picture, else the upload spinner, else the add-photo icon; under it, how the upload goes. */
 export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const uploading = upload.phase === 'sending';
   const content =
     imageUrl !== null ? (
       <Picture key={imageUrl} url={imageUrl} />
     ) : uploading ? (
-      <ActivityIndicator accessibilityLabel={t('photo.uploading')} color="white" />
+      <ActivityIndicator accessibilityLabel={t('photo.uploading')} color={app.onPhotoBox} />
     ) : (
-      <AppIcons name="camera-plus" size={48} color="white" aria-hidden />
+      <AppIcons name="camera-plus" size={48} color={app.onPhotoBox} aria-hidden />
     );
   if (!onPress) return <View style={styles.box}>{content}</View>;
   const line = uploadLine(upload);
@@ -62,7 +64,7 @@ export function PhotoBox({ imageUrl, upload, onPress }: PhotoBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   column: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   // 200 × 200, narrower (still square) only on a screen too narrow for it, as at 200 % zoom.
   box: {
@@ -73,8 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: GREY,
+    backgroundColor: app.photoBox,
     overflow: 'hidden',
   },
-  line: { color: 'black', fontSize: 14, textAlign: 'center' },
-});
+  line: { color: app.text, fontSize: sizes.body, textAlign: 'center' },
+}));

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { PositionHelp } from './position-help';
 import { COMMENT_LIMIT, commentCount, hasImage } from './request-draft';
-import { sheetText } from './sheet-text';
+import { useSheetText } from './sheet-text';
 import { unsentWords } from './unsent-text';
 import type { RequestDraft } from './use-request-draft';
 
@@ -25,6 +25,8 @@ export function CreateRequestForm({
   openPositionSettings,
 }: RequestDraft) {
   const t = useT();
+  const sheetText = useSheetText();
+  const { app, sizes } = useAppTheme();
   const reason = unsent === null ? null : unsentWords(unsent);
   const count = commentCount(draft);
   return (
@@ -32,7 +34,7 @@ export function CreateRequestForm({
       <Text role="heading" style={sheetText.heading}>
         {t('sheet.title')}
       </Text>
-      {reason ? <Text style={styles.unsent}>{t.words(reason)}</Text> : null}
+      {reason ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(reason)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       {count === null ? null : (
         <HelperText
@@ -42,10 +44,7 @@ export function CreateRequestForm({
           aria-live="polite"
           style={styles.counter}
         >
-          {t(count > COMMENT_LIMIT ? 'sheet.comment.tooLong' : 'sheet.comment.count', {
-            count,
-            limit: COMMENT_LIMIT,
-          })}
+          {t(count > COMMENT_LIMIT ? 'sheet.comment.tooLong' : 'sheet.comment.count', { count, limit: COMMENT_LIMIT })}
         </HelperText>
       )}
       <View style={sheetText.photo}>
@@ -53,8 +52,8 @@ export function CreateRequestForm({
       </View>
       <Button
         mode="contained"
-        buttonColor={deepPurple}
-        textColor="white"
+        buttonColor={app.accent}
+        textColor={app.onAccent}
         disabled={!submittable}
         onPress={submit}
         style={styles.submit}
@@ -70,7 +69,6 @@ export function CreateRequestForm({
 }
 
 const styles = StyleSheet.create({
-  unsent: { fontSize: 14, color: '#B71C1C' },
   counter: { alignSelf: 'flex-end', paddingHorizontal: 0 },
   submit: { marginTop: 10, alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).

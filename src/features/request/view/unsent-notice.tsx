@@ -1,11 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { editUnsentProvider } from '@/features/request/provider/request-sheet-provider';
 import {
   deleteUnsentProvider,
@@ -31,6 +32,8 @@ function forward(item: KeptComplaint): 'signIn' | 'change' | 'sendAgain' | null 
 
 function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: () => void; askDelete: () => void }) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const sendAgain = useSetAtom(sendAgainProvider);
   const change = useSetAtom(editUnsentProvider);
   const way = forward(item);
@@ -47,14 +50,14 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
       </View>
       {item.sending ? null : (
         <View style={styles.actions}>
-          <Button mode="text" textColor="#B71C1C" onPress={askDelete} contentStyle={styles.target}>
+          <Button mode="text" textColor={app.alert} onPress={askDelete} contentStyle={styles.target}>
             {t('unsent.delete')}
           </Button>
           {way === null ? null : (
             <Button
               mode="contained"
-              buttonColor={deepPurple}
-              textColor="white"
+              buttonColor={app.accent}
+              textColor={app.onAccent}
               onPress={press[way]}
               contentStyle={styles.target}
             >
@@ -74,6 +77,8 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
  */
 export function UnsentNotice({ signIn }: { signIn: () => void }) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const kept = useAtomValue(keptComplaintsProvider);
   const remove = useSetAtom(deleteUnsentProvider);
   const [deleting, setDeleting] = useState<string | null>(null);
@@ -94,7 +99,7 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
             <Text>{t('unsent.delete.text')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={close} textColor={deepPurple} contentStyle={styles.target}>
+            <Button onPress={close} textColor={app.accent} contentStyle={styles.target}>
               {t('unsent.delete.keep')}
             </Button>
             <Button
@@ -102,7 +107,7 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
                 if (deleting !== null) remove(deleting);
                 close();
               }}
-              textColor="#B71C1C"
+              textColor={app.alert}
               contentStyle={styles.target}
             >
               {t('unsent.delete.confirm')}
@@ -114,20 +119,20 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   outbox: { flexGrow: 0, marginBottom: 88 },
   list: { paddingHorizontal: 16, gap: 8 },
   card: {
     padding: 12,
     gap: 8,
     borderRadius: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: app.notice,
     borderWidth: 1,
-    borderColor: '#E65100',
+    borderColor: app.noticeBorder,
   },
-  comment: { color: 'black', fontSize: 15, fontWeight: 'bold' },
-  text: { color: 'black', fontSize: 15 },
+  comment: { color: app.text, fontSize: sizes.label, fontWeight: 'bold' },
+  text: { color: app.text, fontSize: sizes.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+}));
