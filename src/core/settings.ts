@@ -36,3 +36,10 @@ export const sendsIdempotencyKey = allowsIdempotencyKey(
   Platform.OS,
   process.env.EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY,
 );
+
+/**
+ * How long a photo upload may show no sign of moving before the customer is
+ * told it is stuck. It is no time limit: the upload goes on meanwhile, and
+ * one that moves again is no longer stuck.
+ */
+export const UPLOAD_STALL_MS = 20_000;

@@ -46,7 +46,8 @@ function ProgressRing({ fraction }: { fraction: number }) {
   );
 }
 
-export function Picture({ url }: { url: string }) {
+/** `onFailed` hears that the picture could not be loaded; a new key loads it again. */
+export function Picture({ url, onFailed }: { url: string; onFailed: () => void }) {
   const frame = usePictureFrame();
   const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: null });
   return (
@@ -57,7 +58,10 @@ export function Picture({ url }: { url: string }) {
         {...frame}
         onProgress={({ loaded, total }) => setLoading({ state: 'loading', fraction: loadedFraction(loaded, total) })}
         onLoad={() => setLoading({ state: 'loaded' })}
-        onError={() => setLoading({ state: 'failed' })}
+        onError={() => {
+          setLoading({ state: 'failed' });
+          onFailed();
+        }}
       />
       {loading.state === 'loading' ? (
         loading.fraction === null ? (

@@ -20,6 +20,8 @@ export function CreateRequestForm({
   submittable,
   setCustomerComments,
   setCustomerImage,
+  retryUpload,
+  cancelUpload,
   submit,
   positionProblem,
   openPositionSettings,
@@ -48,7 +50,13 @@ export function CreateRequestForm({
         </HelperText>
       )}
       <View style={sheetText.photo}>
-        <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
+        <PhotoBox
+          imageUrl={hasImage(draft) ? draft.image_url : null}
+          upload={upload}
+          onPress={setCustomerImage}
+          onRetry={retryUpload}
+          onCancel={cancelUpload}
+        />
       </View>
       <Button
         mode="contained"
