@@ -187,7 +187,8 @@ async function walk(session: Session, album: Album): Promise<void> {
   const releaseLists = await holdRequests(session, isList);
   await signIn(page, contact);
   await waitOnScreen(spinner(page), 'the spinner');
-  await album.take('home-loading', [spinner(page)]);
+  // Refresh turns into a spinner of its own while the lists are on their way.
+  await album.take('home-loading', [spinner(page), page.getByRole('button', { name: 'Refresh' })]);
   await releaseLists();
   await waitOnScreen(cardOf(page, 'Open', OPEN_COMMENT), 'the open complaints');
   await album.take('home');
