@@ -11,6 +11,11 @@ type Profile = (typeof PROFILES)[number];
 const ORIGIN_SETTINGS = ['EXPO_PUBLIC_API_ORIGIN', 'EXPO_PUBLIC_IMAGE_ORIGIN'] as const;
 
 const BRAND_PURPLE = '#673AB7';
+// The dark scheme's title-bar colour, grown from the same seed: the splash matches the app it opens.
+const { dark: darkScheme } = requireTs(
+  './src/core/theme-colors.json',
+  __filename,
+) as typeof import('./src/core/theme-colors.json');
 
 function readProfile(env: NodeJS.ProcessEnv): Profile {
   // EAS sets EAS_BUILD_PROFILE; APP_ENV also covers local release builds.
@@ -49,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     scheme: 'dumora',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Light or dark, as the phone is set.
+    userInterfaceStyle: 'automatic',
     icon: './assets/images/icon.png',
     primaryColor: BRAND_PURPLE,
     android: {
@@ -97,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: BRAND_PURPLE,
+          dark: { image: './assets/images/splash-icon.png', backgroundColor: darkScheme.primaryContainer },
         },
       ],
       'expo-image',

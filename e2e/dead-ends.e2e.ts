@@ -14,11 +14,13 @@ import {
   fillComplaint,
   homeTitle,
   numberField,
+  photoShown,
   registerCustomer,
   signIn,
   signInHeading,
   signUpHeading,
   submitButton,
+  takePhoto,
 } from './customer';
 import { type Run, runForFile } from './harness';
 import { tabTo } from './keyboard';
@@ -194,6 +196,102 @@ test(
       const [complaint] = run.backend.store.complaintsOf(customerId, 'OPEN');
       assert.equal(complaint?.customer_comments, comment);
       assert.equal(complaint?.latitude, POSITION.latitude);
+    });
+  },
+);
+
+test(
+  'a stuck upload is told and cancelled, a new photo takes its place, and "Try again" sends the same picture again',
+  { timeout: 120_000 },
+  async (t) => {
+    const session = await freshSession(t, 'upload-dead-ends');
+    const { page } = session;
+    const contact = registerCustomer(run);
+    session.expectConsole([FAILED_LOAD]);
+    await journey(session, 'upload-dead-ends', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      await commentField(page).fill('Glass bottles left by the bins');
+
+      const isUpload = (url: URL) => url.origin === run.backend.imageOrigin && url.pathname.endsWith('/image/upload');
+      const uploads: number[] = [];
+      page.on('request', (request) => {
+        if (isUpload(new URL(request.url()))) uploads.push(request.postDataBuffer()?.length ?? 0);
+      });
+      // The image host takes the picture and never answers.
+      await page.route(isUpload, () => undefined);
+      await takePhoto(page, PHOTO);
+      const stuck = page.getByRole('alert').filter({ hasText: 'The photo is not getting through.' });
+      await waitOnScreen(stuck, 'the stuck upload told', 30_000);
+      assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for the photo');
+      await checkAccessibility(page, 'request sheet, upload stuck');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await waitOffScreen(stuck, 'the stuck upload');
+      assert.ok(await isOnScreen(page.getByRole('button', { name: 'Take photo' })), 'the box offers a photo again');
+
+      // Another photo while one is on its way: the newest counts.
+      await takePhoto(page, PHOTO);
+      await waitUntil(async () => uploads.length === 2, 'the second upload');
+      await page.unroute(isUpload);
+      await takePhoto(page, PHOTO);
+      await waitUntil(() => photoShown(page), 'the newest photo');
+      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" enabled');
+
+      // Not sent: "Try again" sends the same picture, without the camera.
+      await page.route(isUpload, (route) => route.abort('connectionreset'));
+      await takePhoto(page, PHOTO);
+      const notSent = page.getByRole('alert').filter({ hasText: 'The photo was not sent.' });
+      await waitOnScreen(notSent, 'the photo not sent');
+      assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for the newest photo');
+      await page.unroute(isUpload);
+      let chooserOpened = false;
+      page.once('filechooser', () => (chooserOpened = true));
+      const sentBefore = uploads.length;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await waitOffScreen(notSent, 'the photo not sent');
+      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" enabled');
+      assert.equal(chooserOpened, false, 'no camera for "Try again"');
+      assert.equal(uploads.length, sentBefore + 1, 'one more upload');
+      assert.equal(uploads.at(-1), uploads.at(-2), 'the same picture');
+      await waitUntil(() => photoShown(page), 'the photo');
+    });
+  },
+);
+
+test(
+  'a photo that could not be loaded loads again when tapped, and when the connection is back',
+  { timeout: JOURNEY_MS },
+  async (t) => {
+    const session = await freshSession(t, 'preview-reload');
+    const { page } = session;
+    const contact = registerCustomer(run);
+    session.expectConsole([FAILED_LOAD]);
+    await journey(session, 'preview-reload', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await page.getByRole('button', { name: 'New Request' }).click();
+      await waitOnScreen(commentField(page), 'the request sheet');
+      const isStoredPicture = (url: URL) =>
+        url.origin === run.backend.imageOrigin && !url.pathname.startsWith('/v1_1/');
+      await page.route(isStoredPicture, (route) => route.abort('internetdisconnected'));
+      await takePhoto(page, PHOTO);
+      const reload = page.getByRole('button', { name: 'Load the photo again' });
+      await waitOnScreen(reload, 'the photo that could not be loaded');
+      await page.unroute(isStoredPicture);
+      await reload.click();
+      await waitUntil(() => photoShown(page), 'the photo loaded again');
+      assert.ok(await isOnScreen(page.getByRole('button', { name: 'Retake photo' })), 'a tap takes a photo again');
+
+      // Another photo, whose picture fails while the browser is offline: it loads once the browser is online.
+      await page.route(isStoredPicture, (route) => route.abort('internetdisconnected'));
+      await takePhoto(page, PHOTO);
+      await waitOnScreen(reload, 'the photo that could not be loaded');
+      await session.context.setOffline(true);
+      await page.unroute(isStoredPicture);
+      await session.context.setOffline(false);
+      await waitUntil(() => photoShown(page), 'the photo loaded when the connection is back');
     });
   },
 );

@@ -34,7 +34,7 @@ const POSITION = { latitude: 12.9716, longitude: 77.5946 };
 const JOURNEY_MS = 90_000;
 const NOT_LOADED = 'The complaints could not be loaded.';
 const NO_CONNECTION = 'No connection to the service. Check your network and try again.';
-const NOT_SENT = 'The photo was not sent. Tap the box to try again.';
+const NOT_SENT = 'The photo was not sent.';
 // The browser's own line for a request that the journey makes fail.
 const FAILED_LOAD = /^Failed to load resource/;
 

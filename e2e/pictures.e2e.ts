@@ -50,7 +50,7 @@ const CREATED_AT = [
 ];
 
 const NOT_REGISTERED = 'No customer is registered with this mobile number';
-const PHOTO_NOT_SENT = 'The photo was not sent. Tap the box to try again.';
+const PHOTO_NOT_SENT = 'The photo was not sent.';
 const LISTS_NOT_LOADED = 'The complaints could not be loaded.';
 
 let run: Run;

@@ -1,8 +1,9 @@
 import { deepPurple } from '../src/core/brand';
 import { themeColors } from '../src/core/theme';
-import { lightSchemeFromSeed } from './color-scheme';
+import { schemeFromSeed } from './color-scheme';
 
-test('the app ships exactly the scheme generated from the brand colour (npm run theme rewrites it)', () => {
+test('the app ships exactly the light and dark schemes generated from the brand colour (npm run theme rewrites them)', () => {
   expect(themeColors.seed).toBe(deepPurple);
-  expect(themeColors.scheme).toEqual(lightSchemeFromSeed(deepPurple));
+  expect(themeColors.light).toEqual(schemeFromSeed(deepPurple, false));
+  expect(themeColors.dark).toEqual(schemeFromSeed(deepPurple, true));
 });

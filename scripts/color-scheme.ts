@@ -11,9 +11,9 @@ import {
 
 type DynamicColorName = keyof typeof MaterialDynamicColors;
 
-/** A Material 3 light colour scheme generated from one seed colour. */
-export function lightSchemeFromSeed(seedHex: string) {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
+/** A Material 3 colour scheme, light or dark, generated from one seed colour. */
+export function schemeFromSeed(seedHex: string, isDark: boolean) {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), isDark, 0);
   const color = (name: DynamicColorName) => {
     const dynamic = MaterialDynamicColors[name] as { getArgb(s: SchemeTonalSpot): number };
     return hexFromArgb(dynamic.getArgb(scheme));
@@ -56,4 +56,4 @@ export function lightSchemeFromSeed(seedHex: string) {
   return Object.fromEntries(names.map((name) => [name, color(name)])) as Record<(typeof names)[number], string>;
 }
 
-export type LightScheme = ReturnType<typeof lightSchemeFromSeed>;
+export type ColorScheme = ReturnType<typeof schemeFromSeed>;

@@ -6,6 +6,8 @@ import { connect, createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { withoutStyling } from './terminal-lines.js';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
 
@@ -37,7 +39,7 @@ function run(name, args, childEnv, shows = () => true, again = () => false) {
   });
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
-      if (shows(line)) console.log(`[${name}] ${line}`);
+      if (shows(line)) console.log(`[${name}] ${withoutStyling(line)}`);
     });
   }
   children.add(child);
@@ -159,6 +161,9 @@ async function startWeb(attempt) {
     {
       ...env,
       EXPO_OFFLINE: '1',
+      // Headless, Expo does not fetch the standalone React Native DevTools shell at start (a
+      // download that fails offline, with a warning); the debugger opens in the browser instead.
+      EXPO_UNSTABLE_HEADLESS: env.EXPO_UNSTABLE_HEADLESS ?? '1',
       // The addresses Expo prints and hands to Expo Go are the relay's.
       ...(wildcard ? {} : { EXPO_PACKAGER_PROXY_URL: webAddress }),
       // Expo would otherwise rewrite the committed tsconfig.json on every start.

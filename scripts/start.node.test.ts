@@ -88,4 +88,6 @@ test("the terminal names only the address it says to open, when another process 
     .map((match) => match[0]);
   expect(new Set(webAddresses)).toEqual(new Set([`http://127.0.0.1:${web}`]));
   expect((await fetch(`http://127.0.0.1:${web}/`)).status).toBe(200);
+  // Offline, nothing at start reaches for the network (Expo's DevTools download warned when it failed).
+  expect(terminal).not.toMatch(/WARN|Failed to download/);
 }, 180_000);

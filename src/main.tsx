@@ -1,16 +1,18 @@
 import { router, Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
-import { theme } from './core/theme';
+import { themeFor } from './core/theme';
 import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
+import { useSystemColours } from './core/ui/system-colours';
 import { ToastLayer } from './core/ui/toast';
 
 export const APP_TITLE = 'Dumora';
@@ -55,6 +57,9 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
   const [stage, setStage] = useState<StartStage>(() =>
     segments[0] === '+not-found' || pathname === location ? 'kept' : 'replacing',
   );
+  // The phone's or browser's setting, followed while the app runs.
+  const theme = themeFor(useColorScheme());
+  useSystemColours(theme);
 
   useEffect(() => {
     if (stage !== 'replacing') return;
@@ -78,11 +83,18 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
           <ToastLayer>
             <StartStageContext.Provider value={stage}>
               <Stack
-                screenOptions={{ headerShown: false, title: APP_TITLE, animation: 'none' }}
+                screenOptions={{
+                  headerShown: false,
+                  title: APP_TITLE,
+                  animation: 'none',
+                  contentStyle: { backgroundColor: theme.app.page },
+                }}
                 screenLayout={screenLayout}
               />
             </StartStageContext.Provider>
           </ToastLayer>
+          {/* The sign-in background and the title bar are dark in both schemes; the error page sets its own. */}
+          <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
     </RegistryProvider>

@@ -119,9 +119,19 @@ const INVISIBLE: [string, string][] = [
   ['\ufeff', '\\ufeff'],
   ['\u{e0041}', '\\u{e0041}'],
   ['\u{e007f}', '\\u{e007f}'],
+  // Drawn as nothing by most terminals: Hangul fillers, a grapheme joiner, variation selectors, a Khmer vowel.
+  ['\u3164', '\\u3164'],
+  ['\u115f', '\\u115f'],
+  ['\uffa0', '\\uffa0'],
+  ['\u034f', '\\u034f'],
+  ['\ufe0f', '\\ufe0f'],
+  ['\u{e0100}', '\\u{e0100}'],
+  ['\u17b4', '\\u17b4'],
+  // A stack of combining marks keeps four on its character; the rest would climb over other lines.
+  ['e\u0301\u0302\u0303\u0304\u0305\u0306', 'e\u0301\u0302\u0303\u0304\\u0305\\u0306'],
 ];
 
-test('every format character, line or paragraph separator and bidi mark is shown escaped', async () => {
+test('every format, invisible or bidi character, separator and combining mark past four is shown escaped', async () => {
   const { token } = await signUp(backend.apiOrigin);
   const text = INVISIBLE.map(([raw]) => `a${raw}b`).join(' ');
   const id = await raise(token, text);

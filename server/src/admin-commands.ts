@@ -22,8 +22,14 @@ export const USAGE = [
 
 // Characters that move the cursor, recolour or rewrite a terminal, break a
 // line, hide, or reorder what follows them on screen: the control, format and
-// separator categories and the bidi controls, by the engine's Unicode data.
-const UNSAFE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Bidi_Control}]/gu;
+// separator categories, the bidi controls and every character a terminal may
+// draw as nothing (Hangul fillers, variation selectors, U+034F), by the
+// engine's Unicode data.
+const UNSAFE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Bidi_Control}\p{Default_Ignorable_Code_Point}]/gu;
+
+/** Combining marks drawn on one character; more (a stack that climbs over other lines) are escaped. */
+const MARKS_PER_CHARACTER = 4;
+const MARK_RUN = new RegExp(`(?<=\\p{M}{${MARKS_PER_CHARACTER}})\\p{M}`, 'gu');
 
 /** \uXXXX, or \u{XXXXX} beyond the first plane (tag characters among them). */
 function escapeOne(character: string): string {
@@ -31,14 +37,14 @@ function escapeOne(character: string): string {
   return code.length > 4 ? `\\u{${code}}` : `\\u${code.padStart(4, '0')}`;
 }
 
-/** What customers wrote, printable as it stands: unsafe characters shown as \uXXXX. */
+/** What customers wrote, printable as it stands: unsafe characters, and marks past the bound, as \uXXXX. */
 function shown(text: string): string {
-  return text.replace(UNSAFE, escapeOne);
+  return text.replace(MARK_RUN, escapeOne).replace(UNSAFE, escapeOne);
 }
 
 /** Quoted, for texts of many words; JSON's own escapes for the usual controls. */
 function quoted(text: string): string {
-  return JSON.stringify(text).replace(UNSAFE, escapeOne);
+  return shown(JSON.stringify(text));
 }
 
 /** Splits "--name value" options from the positional words. */

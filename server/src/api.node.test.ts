@@ -86,10 +86,17 @@ describe('accounts', () => {
     const { contact, token } = await signUp(origin);
     const login = await call(origin, 'POST', '/api/v1/customer/login', { body: { customer_contact: contact } });
     await call(origin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    // A client that puts its token in the query, by mistake or by design.
+    await call(origin, 'GET', `/api/v1/customer?status=CLOSED&access_token=${token}&Api%2DKey=${token}`, { token });
     expect(backend.lines.length).toBeGreaterThan(0);
     const log = backend.lines.join('\n');
     expect(log).not.toContain(token);
     expect(log).not.toContain(login.body.token);
+    // The two list calls tell apart by their query.
+    expect(log).toMatch(/^GET \/api\/v1\/customer\?status=OPEN 200 \d+ms$/m);
+    expect(log).toMatch(
+      /^GET \/api\/v1\/customer\?status=CLOSED&access_token=\[hidden\]&Api%2DKey=\[hidden\] 200 \d+ms$/m,
+    );
   });
 });
 
@@ -408,6 +415,10 @@ describe('text is stored as sent, or refused', () => {
     ['a tab', 'https://x.example/a\t.jpg'],
     ['a space', 'https://x.example/a b.jpg'],
     ['a C1 control', 'https://x.example/a\u009b31m.jpg'],
+    ['a user name and password', 'http://user:pass@x.example/a.jpg'],
+    ['a user name alone', 'https://images.example.com@x.example/a.jpg'],
+    ['an empty user part', 'http://@x.example/a.jpg'],
+    ['a user part behind a backslash', 'http:\\\\user@x.example/a.jpg'],
   ])('a photo address with %s is refused', async (_name, imageUrl) => {
     const { token } = await signUp(origin);
     const reply = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ image_url: imageUrl }) });

@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
 import { isOutOfSpace } from './out-of-space';
@@ -69,6 +70,7 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
   const { store, corsOrigins, log, limits, timeouts, cacheableLists } = options;
   const app = Fastify({ ...serverOptions(timeouts, timeouts.apiRequestMs), bodyLimit: BODY_LIMIT_BYTES });
   refuseOtherHosts(app, options.hostNames, (message) => ({ message }));
+  refuseEncodedBodies(app, (message) => ({ message }));
   await app.register(cors, corsOptions(corsOrigins));
   // JSON replies go compressed to clients that accept it, as a production
   // service sends them: a long list shrinks about twentyfold.

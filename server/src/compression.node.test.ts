@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
@@ -78,5 +78,42 @@ describe('JSON replies', () => {
     const refused = await rawGet(LIST, { 'accept-encoding': 'gzip' });
     expect(refused.status).toBe(401);
     expect(JSON.parse(refused.bytes.toString('utf8')).message).toMatch(/Sign in/);
+  });
+});
+
+describe('request bodies are taken only as sent', () => {
+  test.each(['gzip', 'deflate', 'br', 'GZIP', 'gzip, identity'])(
+    'a create with Content-Encoding: %s answers 415 and stores nothing; the image host refuses it too',
+    async (encoding) => {
+      const { token: own } = await signUp(backend.apiOrigin);
+      const body = gzipSync(JSON.stringify(complaint()));
+      const created = await fetch(`${backend.apiOrigin}/api/v1/customer`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${own}`, 'content-type': 'application/json', 'content-encoding': encoding },
+        body,
+      });
+      expect(created.status).toBe(415);
+      expect(created.headers.get('accept-encoding')).toBe('identity');
+      expect(await created.json()).toEqual({ message: expect.stringContaining('Content-Encoding') });
+      const list = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token: own });
+      expect(list.body.data.data).toEqual([]);
+
+      const uploaded = await fetch(`${backend.imageOrigin}/v1_1/tidewell/image/upload`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-encoding': encoding },
+        body: gzipSync('--x--'),
+      });
+      expect(uploaded.status).toBe(415);
+      expect(await uploaded.json()).toEqual({ error: { message: expect.stringContaining('Content-Encoding') } });
+    },
+  );
+
+  test('Content-Encoding: identity is a body as it is', async () => {
+    const reply = await fetch(`${backend.apiOrigin}/api/v1/customer`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-encoding': 'identity' },
+      body: JSON.stringify(complaint()),
+    });
+    expect(reply.status).toBe(201);
   });
 });

@@ -1,9 +1,9 @@
 // Creates a resend cannot duplicate, stored together, numbered exactly.
 
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
 
 import { runAdmin } from './admin-commands';
 import { openDatabase } from './database';
@@ -141,6 +141,38 @@ describe('Idempotency-Key', () => {
   }, 30_000);
 });
 
+interface LoadResult {
+  p99: number;
+  acknowledged: number;
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+
+/**
+ * Creates from 200 connections at once for `seconds`, by autocannon in a
+ * process of its own: this one stays free to read the server's log as it comes
+ * (a server whose log pipe fills waits on it).
+ */
+async function createsUnderLoad(origin: string, token: string, seconds: number): Promise<LoadResult> {
+  const cli = join(__dirname, '..', '..', 'node_modules', 'autocannon', 'autocannon.js');
+  const args = ['--json', '-c', '200', '-d', String(seconds), '-t', '10', '-m', 'POST'];
+  args.push('-H', `authorization=Bearer ${token}`, '-H', 'content-type=application/json');
+  args.push('-b', JSON.stringify(complaint()), `${origin}/api/v1/customer`);
+  const load = spawn(process.execPath, [cli, ...args], { stdio: ['ignore', 'pipe', 'ignore'] });
+  const chunks: Buffer[] = [];
+  load.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+  await new Promise((done) => load.once('close', done));
+  const result = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  return {
+    p99: result.latency.p99,
+    acknowledged: result['2xx'],
+    errors: result.errors,
+    timeouts: result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
 describe('creates stored together', () => {
   test('at 200 connections creates answer within 300 ms at p99, and every acknowledged one survives kill -9', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'dumora-load-'));
@@ -148,16 +180,7 @@ describe('creates stored together', () => {
     let server = await startServerProcess(dataDir, env);
     try {
       const { token } = await signUp(server.origin);
-      const load = (seconds: number) =>
-        autocannon({
-          url: `${server.origin}/api/v1/customer`,
-          connections: 200,
-          duration: seconds,
-          method: 'POST',
-          timeout: 10,
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify(complaint()),
-        });
+      const load = (seconds: number) => createsUnderLoad(server.origin, token, seconds);
       // A second's warm-up, so the figure is of creates and not of the first compilations.
       const warmUp = await load(1);
       const measured = await load(4);
@@ -166,11 +189,11 @@ describe('creates stored together', () => {
         timeouts: 0,
         non2xx: 0,
       });
-      expect(measured.latency.p99).toBeLessThanOrEqual(300);
+      expect(measured.p99).toBeLessThanOrEqual(300);
 
       const crashed = load(3);
       setTimeout(() => void server.kill(), 1500);
-      const acknowledged = warmUp['2xx'] + measured['2xx'] + (await crashed)['2xx'];
+      const acknowledged = warmUp.acknowledged + measured.acknowledged + (await crashed).acknowledged;
       const db = openDatabase(dataDir);
       const stored = (db.prepare('SELECT count(*) AS n FROM complaints').get() as { n: number }).n;
       db.close();

@@ -13,8 +13,24 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 export class GroupCommit {
   private queue: Pending[] = [];
+  private readonly inSavepoint: (work: () => unknown) => unknown;
+  private readonly inTransaction: (batch: readonly Pending[]) => Outcome[];
 
-  constructor(private readonly db: Db) {}
+  constructor(db: Db) {
+    // Nested in a transaction, better-sqlite3 runs a transaction function as a savepoint.
+    this.inSavepoint = db.transaction((work: () => unknown) => work());
+    const outcomes = db.transaction((batch: readonly Pending[]) =>
+      // Each write in a savepoint of its own: one that fails takes only itself back.
+      batch.map(({ work }): Outcome => {
+        try {
+          return { ok: true, value: this.inSavepoint(work) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      }),
+    );
+    this.inTransaction = outcomes.immediate;
+  }
 
   /** Runs `work` in the next shared commit; settles once that commit is on disk (or failed). */
   run<T>(work: () => T): Promise<T> {
@@ -27,20 +43,9 @@ export class GroupCommit {
   private commit(): void {
     const batch = this.queue;
     this.queue = [];
-    const outcomes: Outcome[] = [];
+    let outcomes: Outcome[];
     try {
-      this.db
-        .transaction(() => {
-          // Each write in a savepoint of its own: one that fails takes only itself back.
-          for (const { work } of batch) {
-            try {
-              outcomes.push({ ok: true, value: this.db.transaction(work)() });
-            } catch (error) {
-              outcomes.push({ ok: false, error });
-            }
-          }
-        })
-        .immediate();
+      outcomes = this.inTransaction(batch);
     } catch (error) {
       for (const pending of batch) pending.reject(error);
       return;

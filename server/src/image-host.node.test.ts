@@ -1,6 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statfsSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statfsSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -413,13 +424,16 @@ describe('uploads go to disk as they arrive', () => {
     expect(incoming(backend)).toEqual([]);
   });
 
-  test('an upload dropped half-way leaves nothing behind', async () => {
+  test('an upload dropped half-way leaves nothing behind, and one log line without a stack', async () => {
     const before = filesUnder(backend.dataDir).length;
+    const linesBefore = backend.lines.length;
     const upload = startUpload(backend, pngOfSize(3 * 1024 * 1024), 1024 * 1024);
     await waitFor(() => incoming(backend).length === 1);
     upload.drop();
-    await waitFor(() => incoming(backend).length === 0);
+    const uploadLines = () => backend.lines.slice(linesBefore).filter((line) => !line.startsWith('GET '));
+    await waitFor(() => incoming(backend).length === 0 && uploadLines().length > 0);
     expect(filesUnder(backend.dataDir).length).toBe(before);
+    expect(uploadLines()).toEqual(['POST /v1_1/tidewell/image/upload aborted by the client']);
   });
 });
 
@@ -713,6 +727,34 @@ describe('pictures no complaint names are swept after their grace period', () =>
       }
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('links are never followed out of the picture folder', () => {
+  test('a link to a file or a folder outside is neither served nor written through', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'dumora-outside-'));
+    const images = join(backend.dataDir, 'images');
+    try {
+      writeFileSync(join(outside, 'secret.png'), PNG_1X1);
+      mkdirSync(join(images, 'tidewell'), { recursive: true });
+      symlinkSync(join(outside, 'secret.png'), join(images, 'tidewell', 'aaaaaaaaaaaaaaaaaaaa.png'));
+      symlinkSync(outside, join(images, 'escape'));
+      for (const path of ['tidewell/aaaaaaaaaaaaaaaaaaaa.png', 'escape/secret.png']) {
+        expect((await fetch(`${backend.imageOrigin}/tidewell/image/upload/v1/${path}`)).status).toBe(404);
+      }
+      const into = await upload([
+        ['upload_preset', 'tide'],
+        ['folder', 'escape'],
+        ['file', picture(PNG_1X1), '1'],
+      ]);
+      expect(into.status).toBe(400);
+      expect(readdirSync(outside)).toEqual(['secret.png']);
+      expect(incoming(backend)).toEqual([]);
+    } finally {
+      rmSync(join(images, 'escape'), { force: true });
+      rmSync(join(images, 'tidewell', 'aaaaaaaaaaaaaaaaaaaa.png'), { force: true });
+      rmSync(outside, { recursive: true, force: true });
     }
   });
 });

@@ -3,7 +3,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, realpath, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import cors from '@fastify/cors';
@@ -13,6 +13,7 @@ import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AddressShare } from './address-share';
+import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
 import { CONTENT_TYPES, type ImageFormat, MAX_SIDE_PIXELS, plausibleSize } from './image-kind';
@@ -131,11 +132,13 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   // Whatever a stopped process was receiving is incomplete.
   await rm(incomingDir, { recursive: true, force: true });
   await mkdir(incomingDir, { recursive: true });
+  const realImagesDir = await realpath(imagesDir);
   const quota = await ImageQuota.of(imagesDir, options.limits.imageQuotaBytes, options.limits.imageFolders);
   const shares = new AddressShare(options.limits.imageSharePerAddressBytes);
 
   const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
   refuseOtherHosts(app, options.hostNames, (message) => ({ error: { message } }));
+  refuseEncodedBodies(app, (message) => ({ error: { message } }));
   await app.register(cors, corsOptions(options.corsOrigins));
   await app.register(rateLimit, { global: false });
   await app.register(multipart, {
@@ -144,6 +147,11 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   if (log !== null) requestLogHook(app, log);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // The client went away mid-upload: nothing is wrong here, and nobody is left to answer.
+    if (error.code === 'ECONNRESET') {
+      log?.(`${request.method} ${request.url.split('?')[0]} aborted by the client`);
+      return reply.status(400).send({ error: { message: 'The upload was aborted' } });
+    }
     // A refusal may come mid-body: read the rest away, or the client stays
     // stuck sending it and never sees the answer.
     if (!request.raw.complete) request.raw.resume();
@@ -230,6 +238,10 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
     } catch (error) {
       quota.releaseFolders(added);
       throw error;
+    }
+    // A folder that is a link (made by hand) would put the picture outside the picture folder.
+    if ((await realpath(directory)) !== join(realImagesDir, ...segments)) {
+      throw new HostError(400, 'Invalid folder: it leads out of the image store');
     }
     return directory;
   }
@@ -336,8 +348,10 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
     if (request.params.cloud !== cloudName || file === null || !segments.every((segment) => SEGMENT.test(segment))) {
       throw new HostError(404, 'Resource not found');
     }
-    const path = join(imagesDir, ...segments, file[0]);
-    const info = await stat(path).catch(() => null);
+    const path = join(realImagesDir, ...segments, file[0]);
+    // A link anywhere on the way (a folder or the file) could lead out of the picture folder: not served.
+    const real = await realpath(path).catch(() => null);
+    const info = real === path ? await stat(path).catch(() => null) : null;
     if (info === null || !info.isFile()) throw new HostError(404, 'Resource not found');
     return reply
       .type(CONTENT_TYPES[file[2] as ImageFormat])

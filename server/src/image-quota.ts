@@ -3,7 +3,7 @@
 // an empty folder too) and an inode for each entry. What is being received
 // counts as it arrives, so parallel uploads cannot overrun the budget together.
 
-import { readdir, stat, statfs } from 'node:fs/promises';
+import { lstat, readdir, statfs } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** An inode on ext4, and about what an entry adds to its folder. */
@@ -29,7 +29,8 @@ export class ImageQuota {
     let used = 0;
     for (const name of names) {
       if (name.split('/').some((segment) => segment.startsWith('.'))) continue;
-      const info = await stat(join(dir, name)).catch(() => null);
+      // A link takes its own entry, not what it leads to.
+      const info = await lstat(join(dir, name)).catch(() => null);
       if (info === null) continue;
       const blocks = Math.ceil(Math.max(info.size, 1) / blockBytes) * blockBytes;
       used += Math.max(info.blocks * 512, blocks) + ENTRY_BYTES;

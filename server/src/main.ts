@@ -3,14 +3,29 @@
 import { resolve } from 'node:path';
 
 import { createBackend } from './backend';
+import type { LineLog } from './request-log';
 import { readSettings } from './settings';
+
+/** The lines of one event-loop turn go out in one write, not in one a request. */
+function batchedLog(write: (text: string) => void): LineLog {
+  let pending: string[] = [];
+  return (line) => {
+    if (pending.length === 0) {
+      setImmediate(() => {
+        write(`${pending.join('\n')}\n`);
+        pending = [];
+      });
+    }
+    pending.push(line);
+  };
+}
 
 async function main(): Promise<void> {
   const settings = readSettings();
   const backend = await createBackend({
     ...settings,
     dataDir: resolve(settings.dataDir),
-    log: (line) => console.log(line),
+    log: batchedLog((text) => process.stdout.write(text)),
   });
   console.log(`Service API listening on ${backend.apiOrigin}`);
   console.log(`Image host listening on ${backend.imageOrigin} (cloud "${settings.cloudName}")`);

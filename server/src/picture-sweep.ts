@@ -2,7 +2,7 @@
 // photos a customer replaced or never sent, and those a crash left unanswered.
 
 import { unlinkSync } from 'node:fs';
-import { readdir, stat } from 'node:fs/promises';
+import { lstat, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** A stored picture's path under the picture folder, as its address names it; null for another address. */
@@ -35,7 +35,8 @@ export async function sweepPictures(options: SweepOptions): Promise<number> {
     // Dot folders hold uploads under way.
     if (name.split('/').some((segment) => segment.startsWith('.'))) continue;
     const path = join(options.imagesDir, name);
-    const info = await stat(path).catch(() => null);
+    // A link is not a picture: neither it nor what it leads to is removed.
+    const info = await lstat(path).catch(() => null);
     if (info === null || !info.isFile() || now - info.mtimeMs <= options.graceMs) continue;
     candidates.push({ path, name, bytes: info.size });
   }

@@ -2,10 +2,32 @@ import type { FastifyInstance } from 'fastify';
 
 export type LineLog = (line: string) => void;
 
-/** One line per exchange: method, path, status and time. Never headers or bodies. */
+// Query parameters whose value may grant something; their names are kept, their values never.
+const SECRET_NAME = /token|auth|key|secret|pass|session|sig|code/i;
+
+/** The path and the query as sent, with the value of any parameter that might be a secret left out. */
+export function loggedTarget(url: string): string {
+  const mark = url.indexOf('?');
+  if (mark === -1) return url;
+  const query = url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const [name = ''] = pair.split('=', 1);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replaceAll('+', ' '));
+      } catch {
+        // Not percent-encoded properly: judged as written.
+      }
+      return SECRET_NAME.test(decoded) && pair.includes('=') ? `${name}=[hidden]` : pair;
+    });
+  return `${url.slice(0, mark)}?${query.join('&')}`;
+}
+
+/** One line per exchange: method, path and query, status and time. Never headers or bodies. */
 export function requestLogHook(app: FastifyInstance, log: LineLog): void {
   app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    log(`${request.method} ${loggedTarget(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 }

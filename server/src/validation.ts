@@ -79,6 +79,9 @@ function isHttpUrl(text: string): boolean {
   }
 }
 
+// A name and password before the host (even empty ones) would go wherever the address is shown or opened.
+const USERINFO = /^[a-z][a-z0-9+.-]*:\/*[^/?#]*@/i;
+
 function coordinate(name: string, value: unknown, limit: number): Checked<number | null> {
   if (value === null || value === undefined) return { ok: true, value: null };
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
@@ -101,6 +104,7 @@ export function checkNewComplaint(body: unknown): Checked<NewComplaint> {
     return fail('image_url must be an http or https address');
   }
   if (NOT_IN_URL.test(imageUrl)) return fail('image_url must not hold spaces or control characters');
+  if (USERINFO.test(imageUrl)) return fail('image_url must not hold a user name or password');
   const broken = illFormed({ customer_comments: comments, image_url: imageUrl });
   if (broken !== null) return broken;
   const latitude = coordinate('latitude', body.latitude, 90);

@@ -21,3 +21,10 @@ export const imageOrigin = parseOrigin(
   process.env.EXPO_PUBLIC_IMAGE_ORIGIN ?? 'http://127.0.0.1:8788',
   rules,
 );
+
+/**
+ * How long a photo upload may show no sign of moving before the customer is
+ * told it is stuck. It is no time limit: the upload goes on meanwhile, and
+ * one that moves again is no longer stuck.
+ */
+export const UPLOAD_STALL_MS = 20_000;

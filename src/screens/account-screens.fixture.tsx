@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLogs } from '@/core/logging';
+import { lightTheme } from '@/core/theme';
 import { drained } from '@/testing/drained';
 import { type Exchange, installFakeNetwork } from '@/testing/fake-network';
 
@@ -57,7 +58,7 @@ export function showAccountRoutes(initialUrl: '/signin' | '/signup') {
   const store = createStore();
   const Layout = () => (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <Slot />
       </PaperProvider>
     </Provider>

@@ -6,8 +6,9 @@ import { Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { type AppColors, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -35,16 +36,16 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
     if (Platform.OS === 'web') (page.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
   }, [shown]);
   return (
-    <View ref={page} style={[styles.page, { paddingHorizontal: inset }]} aria-hidden={Platform.OS !== 'web' && !shown}>
+    <View ref={page} style={[layout.page, { paddingHorizontal: inset }]} aria-hidden={Platform.OS !== 'web' && !shown}>
       {children}
     </View>
   );
 }
 
-// The selected tab is marked by a white line under its label, as wide as the
-// label at any text size, in place of a bar across the whole tab.
+// The selected tab is marked by a line under its label, as wide as the label
+// at any text size, in place of a bar across the whole tab.
 const underlinedLabel: TabDescriptor<TabRoute>['label'] = ({ labelText, focused, color, style }) => (
-  <Text style={[style, styles.label, { color }, focused && styles.underline]}>{labelText}</Text>
+  <Text style={[style, tabLabel.label, { color }, focused && { borderColor: color }]}>{labelText}</Text>
 );
 
 const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
@@ -52,16 +53,16 @@ const tabOptions: Record<TabRoute['key'], TabDescriptor<TabRoute>> = {
   closed: { label: underlinedLabel },
 };
 
-const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
+const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppColors) => (
   <TabBar
     {...props}
-    style={styles.tabBar}
+    style={[tabLabel.tabBar, { backgroundColor: colors.brand }]}
     contentContainerStyle={inset > 0 && { paddingHorizontal: inset }}
     options={tabOptions}
     renderIndicator={() => null}
-    activeColor="white"
-    // 70 % white reads at 4.46:1 on the title bar, just under the 4.5:1 that small text needs.
-    inactiveColor="rgba(255, 255, 255, 0.72)"
+    activeColor={colors.onBrand}
+    // 70 % white reads at 4.46:1 on the title bar, just under the 4.5:1 that small text needs: 72 %.
+    inactiveColor={colors.onBrandMuted}
   />
 );
 
@@ -69,6 +70,8 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number) => (
 export function HomeScreen() {
   const t = useT();
   const routes = useMemo(() => TAB_KEYS.map((key): TabRoute => ({ key, title: t(TAB_NAMES[key]) })), [t]);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const logOut = useSetAtom(logOutCustomerProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const refresh = useSetAtom(refreshRequestsProvider);
@@ -95,29 +98,29 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
-        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color="white" />
+        <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
         <Appbar.Action
           icon="refresh"
-          color="white"
+          color={app.onBrand}
           accessibilityLabel={t('home.refresh')}
           onPress={refresh}
-          style={styles.action}
+          style={layout.action}
         />
         <Appbar.Action
           icon="logout"
-          color="white"
+          color={app.onBrand}
           accessibilityLabel={t('home.logOut')}
           onPress={onLogout}
-          style={styles.action}
+          style={layout.action}
         />
       </Appbar.Header>
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
-        renderTabBar={(props) => renderTabBar(props, inset)}
+        renderTabBar={(props) => renderTabBar(props, inset, app)}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        style={styles.tabs}
+        style={layout.tabs}
       />
       <View style={columnStyle}>
         <UnsentNotice signIn={toSignIn} />
@@ -125,7 +128,7 @@ export function HomeScreen() {
       <FAB
         icon="plus"
         label={t('home.newRequest')}
-        color="white"
+        color={app.onAccent}
         style={[styles.fab, { right: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}
       />
@@ -136,19 +139,24 @@ export function HomeScreen() {
 
 const FAB_MARGIN = 16;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const tabLabel = StyleSheet.create({
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
+});
+
+const layout = StyleSheet.create({
   page: { flex: 1 },
   // The pages are clipped, never scrolled: a card tapped while the pages slide
   // takes the focus half outside, a browser scrolls a box that hides overflow
   // to show it, and nothing would scroll it back.
   tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
-  titleBar: { backgroundColor: deepPurple },
-  title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  tabBar: { backgroundColor: deepPurple, elevation: 0, shadowOpacity: 0 },
-  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
-  underline: { borderColor: 'white' },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
-  fab: { position: 'absolute', bottom: FAB_MARGIN, backgroundColor: deepPurple },
 });
+
+const useStyles = themedStyles(({ app, sizes }) => ({
+  screen: { flex: 1, backgroundColor: app.page },
+  titleBar: { backgroundColor: app.brand },
+  title: { color: app.onBrand, fontSize: sizes.title, fontWeight: 'bold' },
+  fab: { position: 'absolute', bottom: FAB_MARGIN, backgroundColor: app.accent },
+}));

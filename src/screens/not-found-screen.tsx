@@ -1,6 +1,7 @@
 import { router, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
@@ -10,8 +11,11 @@ export function NotFoundScreen() {
   const t = useT();
   const location = usePathname();
   const { top } = useSafeAreaInsets();
+  const { dark } = useTheme();
   return (
     <View style={styles.page}>
+      {/* Its title bar is the page's own colour. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       {/* A plain title bar: Paper's app bar would be shared with home, and so fetched with the first screen. */}
       <View style={[styles.titleBar, { paddingTop: top }]}>
         <Text variant="titleLarge" accessibilityRole="header" numberOfLines={1}>

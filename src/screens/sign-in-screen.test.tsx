@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
+import { lightTheme } from '@/core/theme';
 import type { Exchange } from '@/testing/fake-network';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -148,7 +149,7 @@ test('the number survives a rebuild of the screen (keyboard closed and reopened)
   const store = createStore();
   const tree = () => (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <SignInScreen />
       </PaperProvider>
     </Provider>

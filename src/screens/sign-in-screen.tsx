@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
@@ -9,13 +9,14 @@ import { prefetchWhenIdle } from '@/core/prefetch';
 import { loadHttpStack } from '@/core/shared-provider';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { TextController } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
 import { AccountLink } from '@/features/auth/view/account-link';
-import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
@@ -48,6 +49,7 @@ export function SignInScreen() {
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
   const { wide } = useColumn();
+  const styles = useStyles();
   // While the customer types: what "Continue" will need (the HTTP stack is not needed to draw the form).
   useEffect(() => prefetchWhenIdle(loadHttpStack, homeScreen.load), []);
 
@@ -88,12 +90,12 @@ export function SignInScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
+const useStyles = themedStyles(({ app, sizes }) => ({
+  screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
   body: { flex: 1, justifyContent: 'flex-end' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
   centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
-  heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
-  line: { color: 'white', fontSize: 14, marginTop: -8 },
-});
+  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold', textAlign: 'left' },
+  line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
+}));

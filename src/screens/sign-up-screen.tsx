@@ -1,30 +1,23 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signUpProvider } from '@/features/auth/provider/account-actions';
 import { signUpProblem } from '@/features/auth/view/account-checks';
 import { AccountLink } from '@/features/auth/view/account-link';
-import { AnimatedBackground, backgroundColour } from '@/features/auth/view/background/animated-background';
+import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
 import { LocationSelector } from '@/features/auth/view/location-selector';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
@@ -64,6 +57,8 @@ function AddressField() {
   const t = useT();
   const address = useControllerText(addressController);
   const [focused, setFocused] = useState(false);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   // Two lines at any system text size.
   const { fontScale } = useWindowDimensions();
   return (
@@ -75,12 +70,12 @@ function AddressField() {
         addressController.setText(typed);
       }}
       placeholder={t('account.address.placeholder')}
-      placeholderTextColor="rgba(255, 255, 255, 0.6)"
+      placeholderTextColor={app.onSignInMuted}
       multiline
       numberOfLines={2}
       textAlignVertical="top"
-      cursorColor="white"
-      selectionColor="white"
+      cursorColor={app.onSignIn}
+      selectionColor={app.onSignIn}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     />
@@ -94,6 +89,7 @@ export function SignUpScreen() {
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
   const { wide } = useColumn();
+  const styles = useStyles();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
@@ -139,23 +135,23 @@ export function SignUpScreen() {
 
 const LINE_HEIGHT = 20;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: backgroundColour, overflow: 'hidden' },
+const useStyles = themedStyles(({ app, sizes }) => ({
+  screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
   body: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
   centred: { justifyContent: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
-  heading: { color: 'white', fontSize: 28, fontWeight: 'bold', textAlign: 'left' },
-  line: { color: 'white', fontSize: 14, marginTop: -8 },
+  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold', textAlign: 'left' },
+  line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
   address: {
-    color: 'white',
-    fontSize: 16,
+    color: app.onSignIn,
+    fontSize: sizes.field,
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 14,
     paddingVertical: 14,
     borderWidth: 1,
     borderRadius: 10,
-    borderColor: 'rgba(200, 200, 200, 0.7)',
+    borderColor: app.signInBorder,
   },
-});
+}));

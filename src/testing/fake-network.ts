@@ -8,6 +8,7 @@ import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosResponse,
+  CanceledError,
   create,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -22,6 +23,8 @@ export interface Exchange {
   headers: Record<string, string>;
   body: unknown;
   answered: boolean;
+  /** The sender gave up on it (its signal aborted). */
+  aborted: boolean;
   /** `finalAddress`: where the engine says the reply came from after redirects (XMLHttpRequest's responseURL). */
   respond(status: number, body: unknown, contentType?: string, finalAddress?: string): void;
   /** No connection could be made. */
@@ -76,6 +79,7 @@ export function installFakeNetwork(): FakeNetwork {
         headers: Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), String(value)])),
         body: config.data,
         answered: false,
+        aborted: false,
         respond(status, body, contentType = 'application/json', finalAddress) {
           settle();
           const response: AxiosResponse = {
@@ -101,6 +105,13 @@ export function installFakeNetwork(): FakeNetwork {
           config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true, upload: true });
         },
       };
+      // As XMLHttpRequest's abort(): the request ends at once, as cancelled.
+      config.signal?.addEventListener?.('abort', () => {
+        if (exchange.answered) return;
+        settle();
+        exchange.aborted = true;
+        reject(new CanceledError(undefined, undefined, config));
+      });
       exchanges.push(exchange);
       if (handler) {
         claimed.add(exchange);

@@ -1,9 +1,10 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { lightTheme } from '@/core/theme';
+
 // A white ring inside a dark one: it shows on the dark sign-in screens and on
-// the white sheet and cards alike.
-const RING = 'white';
-const HALO = '#311B92';
+// the sheet and cards of either scheme alike.
+const { focusRing: RING, focusHalo: HALO } = lightTheme.app;
 
 /** The focus indicator that a text field's frame draws while its field has the focus. */
 export const focusRing: ViewStyle = {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { nightPurple } from '@/core/brand';
 import { useT } from '@/core/i18n/use-t';
+import { lightTheme } from '@/core/theme';
 
 /**
  * What a screen shows while its code is on its way: the app's name and a
@@ -14,12 +14,15 @@ export function LoadingScreen() {
   return (
     <View style={styles.screen}>
       <Text style={styles.name}>{t('app.title')}</Text>
-      <ActivityIndicator size="large" color="white" accessibilityLabel={t('app.loading')} />
+      <ActivityIndicator size="large" color={app.onSignIn} accessibilityLabel={t('app.loading')} />
     </View>
   );
 }
 
+// The start screens' tone, alike in both schemes, as the page's first pixels draw it.
+const { app, sizes } = lightTheme;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: nightPurple },
-  name: { color: 'white', fontSize: 28, lineHeight: 36, fontWeight: 'bold' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: app.signInBackground },
+  name: { color: app.onSignIn, fontSize: sizes.heading, lineHeight: 36, fontWeight: 'bold' },
 });

@@ -1,11 +1,12 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
-import { deepPurple } from '@/core/brand';
 import { useT } from '@/core/i18n/use-t';
 import { canKeepToken } from '@/core/secure-context';
+import { themeFor } from '@/core/theme';
 
 import { showPageShell } from './page-shell';
+import { themedStyles } from './themed-styles';
 
 /**
  * Shows the app only where it can keep the customer signed in; elsewhere one
@@ -19,6 +20,8 @@ function InsecurePage() {
   const t = useT();
   // No screen of the app follows to take the page's shell away.
   useLayoutEffect(() => showPageShell(false), []);
+  // Drawn outside the app root, so before its theme.
+  const styles = useStyles(themeFor(useColorScheme()));
   return (
     <View style={styles.page}>
       <Text role="heading" aria-level={1} style={styles.title}>
@@ -29,8 +32,8 @@ function InsecurePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: 'bold', color: deepPurple, textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: 24, color: '#1D1B20', textAlign: 'center', maxWidth: 480 },
-});
+const useStyles = themedStyles(({ app, colors, sizes }) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: app.sheet },
+  title: { fontSize: sizes.gateTitle, fontWeight: 'bold', color: app.accent, textAlign: 'center' },
+  text: { fontSize: sizes.field, lineHeight: 24, color: colors.onSurface, textAlign: 'center', maxWidth: 480 },
+}));

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightTheme } from '@/core/theme';
 
 import { ErrorToast, TOAST_DURATION_MS, TOAST_FADE_MS, ToastLayer, useToast } from './toast';
 
@@ -12,15 +16,19 @@ function Trigger({ text }: { text: string }) {
   );
 }
 
+const Themed = ({ children }: { children: ReactNode }) => <PaperProvider theme={lightTheme}>{children}</PaperProvider>;
+
 describe('toast layer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('shows a toast over the screen for two seconds, then fades it out', () => {
     render(
-      <ToastLayer>
-        <Trigger text="Exception: GPS service not enabled" />
-      </ToastLayer>,
+      <Themed>
+        <ToastLayer>
+          <Trigger text="Exception: GPS service not enabled" />
+        </ToastLayer>
+      </Themed>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'show' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Exception: GPS service not enabled');
@@ -32,9 +40,11 @@ describe('toast layer', () => {
 
   test('a new toast replaces the one on screen and gets its own two seconds', () => {
     render(
-      <ToastLayer>
-        <Trigger text="first" />
-      </ToastLayer>,
+      <Themed>
+        <ToastLayer>
+          <Trigger text="first" />
+        </ToastLayer>
+      </Themed>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'show' }));
     act(() => jest.advanceTimersByTime(1500));

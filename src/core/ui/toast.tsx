@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 
+import { themedStyles } from './themed-styles';
+
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
@@ -92,9 +94,10 @@ export function useErrorToast(): (said: Words) => void {
 /** The red box in which failures are told. */
 export function ErrorToast({ said }: { said: Words }) {
   const t = useT();
+  const box = useErrorStyles();
   return (
-    <View style={styles.error}>
-      <Text style={styles.errorText}>{t.words(said)}</Text>
+    <View style={box.error}>
+      <Text style={box.errorText}>{t.words(said)}</Text>
     </View>
   );
 }
@@ -103,12 +106,15 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
   bottom: { justifyContent: 'flex-end', paddingBottom: 50 },
   centre: { justifyContent: 'center' },
+});
+
+const useErrorStyles = themedStyles(({ app, sizes }) => ({
   error: {
-    backgroundColor: '#FF5252',
+    backgroundColor: app.toast,
     borderRadius: 25,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
   // White on the red accent is 3.2:1, enough only for large text: bold 19.
-  errorText: { color: '#FFFFFF', textAlign: 'center', fontSize: 19, lineHeight: 24, fontWeight: 'bold' },
-});
+  errorText: { color: app.onToast, textAlign: 'center', fontSize: sizes.toast, lineHeight: 24, fontWeight: 'bold' },
+}));

@@ -87,7 +87,12 @@ export const en = {
   'photo.retake': 'Retake photo',
   'photo.uploading': 'Uploading photo',
   'photo.sending': 'Sending the photo: {percent} %',
-  'photo.notSent': 'The photo was not sent. Tap the box to try again.',
+  'photo.notSent': 'The photo was not sent.',
+  'photo.stalled': 'The photo is not getting through.',
+  'photo.sendingNew': 'Sending the new photo…',
+  'photo.tryAgain': 'Try again',
+  'photo.cancel': 'Cancel',
+  'photo.reload': 'Load the photo again',
   'photo.loading': 'Loading photo',
   'photo.broken': 'Photo could not be loaded',
 

@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Platform, Pressable, Text, View } from 'react-native';
+
+import { themedStyles } from '@/core/ui/themed-styles';
 
 interface Props {
   question: string;
@@ -32,22 +33,21 @@ function keyboardPress(onPress: () => void) {
 
 /** A centred line with a question and a bold tappable answer ("Sign Up", "Sign In"). */
 export function AccountLink({ question, action, onPress }: Props) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.question}>{question}</Text>
       <Pressable accessibilityRole="link" onPress={onPress} style={styles.target} {...keyboardPress(onPress)}>
-        {/* The light tone of the accent keeps the link readable on the dark background. */}
-        <Text style={[styles.action, { color: colors.inversePrimary }]}>{action}</Text>
+        <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  question: { color: 'white', fontSize: 14 },
+  question: { color: app.onSignIn, fontSize: sizes.body },
   // A finger-sized target around the short word.
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  action: { fontSize: 14, fontWeight: 'bold' },
-});
+  action: { color: app.signInLink, fontSize: sizes.body, fontWeight: 'bold' },
+}));

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 /**
  * "Continue" with a forward arrow after the label. While the call it started
@@ -11,13 +11,14 @@ import { deepPurple } from '@/core/theme';
  */
 export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   const t = useT();
+  const { app } = useAppTheme();
   return (
     <Button
       mode="contained"
       icon="arrow-right"
       loading={busy}
-      buttonColor={deepPurple}
-      textColor="white"
+      buttonColor={app.signInAccent}
+      textColor={app.onSignInAccent}
       style={styles.button}
       contentStyle={styles.content}
       onPress={onPress}

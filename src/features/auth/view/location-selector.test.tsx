@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { TransportError } from '@/core/network/transport-error';
+import { lightTheme } from '@/core/theme';
 import { TextController } from '@/core/ui/text-controller';
 import { LocationApi } from '@/features/auth/data/api/location-api';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
@@ -28,7 +29,7 @@ function deferred<T>() {
 function show(store: Store, controller: TextController) {
   return render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <LocationSelector controller={controller} />
       </PaperProvider>
     </Provider>,

@@ -1,12 +1,14 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
 import { failureText, NO_CONNECTION } from '@/core/failure-text';
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 import type { TextController } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { Location } from '@/features/auth/data/model/location';
 import {
   fetchLocationsAgainProvider,
@@ -27,13 +29,21 @@ const reasonOf = (failure: LocationFailure) => (failure.step === 'code' ? NO_CON
 function LocationsFailed({ failure }: { failure: LocationFailure }) {
   const t = useT();
   const fetchAgain = useSetAtom(fetchLocationsAgainProvider);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   return (
     <View style={styles.failure}>
       <View role="alert" style={styles.failureTexts}>
         <Text style={styles.failureTitle}>{t('account.locations.notLoaded')}</Text>
         <Text style={styles.failureReason}>{t.words(reasonOf(failure))}</Text>
       </View>
-      <Button mode="outlined" textColor="white" style={styles.retry} onPress={fetchAgain} contentStyle={styles.target}>
+      <Button
+        mode="outlined"
+        textColor={app.onSignIn}
+        style={styles.retry}
+        onPress={fetchAgain}
+        contentStyle={styles.target}
+      >
         {t('account.locations.tryAgain')}
       </Button>
     </View>
@@ -53,6 +63,8 @@ export function LocationSelector({ controller }: { controller: TextController })
   // The choice is kept by position, so entries without or with a shared identifier stay apart.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
+  const { app } = useAppTheme();
 
   const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
 
@@ -63,7 +75,11 @@ export function LocationSelector({ controller }: { controller: TextController })
   if (selected === null) {
     if (failure !== null) return <LocationsFailed failure={failure} />;
     return isLoading ? (
-      <ActivityIndicator style={styles.spinner} color="white" accessibilityLabel={t('account.location.loading')} />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={app.onSignIn}
+        accessibilityLabel={t('account.location.loading')}
+      />
     ) : (
       <Text style={styles.error}>{t('account.location.failed')}</Text>
     );
@@ -93,7 +109,7 @@ export function LocationSelector({ controller }: { controller: TextController })
         <Text style={styles.closedName} numberOfLines={1}>
           {selected.name ?? ''}
         </Text>
-        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color="white" aria-hidden />
+        <AppIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={app.onSignIn} aria-hidden />
       </Pressable>
       {open ? (
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
@@ -115,21 +131,21 @@ export function LocationSelector({ controller }: { controller: TextController })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   spinner: { paddingVertical: 14 },
   failure: { gap: 8, alignItems: 'center', paddingVertical: 6 },
   failureTexts: { gap: 4, alignItems: 'center' },
-  failureTitle: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  failureReason: { color: 'white', fontSize: 14, textAlign: 'center' },
-  retry: { borderColor: 'white' },
+  failureTitle: { color: app.onSignIn, fontSize: sizes.field, fontWeight: 'bold', textAlign: 'center' },
+  failureReason: { color: app.onSignIn, fontSize: sizes.body, textAlign: 'center' },
+  retry: { borderColor: app.onSignIn },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-  error: { color: 'red', textAlign: 'center', paddingVertical: 14 },
-  frame: { borderWidth: 1, borderColor: 'rgba(200, 200, 200, 0.7)', borderRadius: 10 },
+  error: { color: app.signInError, textAlign: 'center', paddingVertical: 14 },
+  frame: { borderWidth: 1, borderColor: app.signInBorder, borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
-  closedName: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center' },
-  menu: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  closedName: { flex: 1, color: app.onSignIn, fontSize: sizes.field, textAlign: 'center' },
+  menu: { backgroundColor: app.sheet, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
-  entry: { color: 'black' },
-});
+  entry: { color: app.text },
+}));

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
+import { themedStyles } from '@/core/ui/themed-styles';
 
 import { MOBILE_NUMBER_LENGTH } from './account-checks';
 
@@ -18,6 +20,8 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
   const t = useT();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   return (
     <View style={[styles.frame, focused && focusRing]}>
       <Text style={styles.prefix}>+91</Text>
@@ -31,14 +35,14 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
         }}
         maxLength={MOBILE_NUMBER_LENGTH}
         placeholder={t('account.number.placeholder')}
-        placeholderTextColor="rgba(255, 255, 255, 0.6)"
+        placeholderTextColor={app.onSignInMuted}
         keyboardType="number-pad"
         autoComplete="tel-national"
         textContentType="telephoneNumber"
         returnKeyType="done"
         autoFocus
-        cursorColor="white"
-        selectionColor="white"
+        cursorColor={app.onSignIn}
+        selectionColor={app.onSignIn}
         underlineColorAndroid="transparent"
         onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
@@ -48,17 +52,25 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(200, 200, 200, 0.7)',
+    borderColor: app.signInBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
   },
-  prefix: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  prefix: { color: app.onSignIn, fontSize: sizes.prefix, fontWeight: 'bold' },
   // The field has no border of its own: the frame shows the focus.
   // minWidth: an input is as wide as 20 characters unless told it may shrink.
-  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 10, paddingVertical: 12, color: 'white', fontSize: 16 },
-});
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    marginLeft: 10,
+    paddingVertical: 12,
+    color: app.onSignIn,
+    fontSize: sizes.field,
+  },
+}));

@@ -3,65 +3,13 @@ import { atom } from 'jotai';
 import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
-import { readStackEntry } from '@/core/shared-provider';
-import { isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
 import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
-import { takePicture } from '@/features/request/data/take-picture';
 
-import { imageProvider } from './request-provider';
 import { sendComplaintProvider } from './unsent-provider';
 
-// The request sheet's actions. The sheet holds its draft and upload state; these do
-// the work and report back through the sheet's own hooks, which drop late
-// outcomes once the sheet is closing or closed.
-
-/** Where a photo's upload stands: on its way (with the share sent, once known), or not sent. */
-export type PhotoUpload = { phase: 'idle' } | { phase: 'sending'; sent: number | null } | { phase: 'failed' };
-
-const IDLE: PhotoUpload = { phase: 'idle' };
-const FAILED: PhotoUpload = { phase: 'failed' };
-
-export interface PhotoSheet {
-  /** False once the sheet is closing or closed. */
-  isOpen(): boolean;
-  setUpload(upload: PhotoUpload): void;
-  setImageUrl(url: string | null): void;
-}
-
-/**
- * `setCustomerImage`: one camera picture, uploaded to the image host; the
- * address it gives goes into the draft when the host accepts it, and a
- * failure to send it is told in the photo box. A camera error changes
- * nothing; like every failure here it stays in the debug log.
- */
-export const setCustomerImageProvider = atom(null, async (get, set, sheet: PhotoSheet): Promise<void> => {
-  let picture: Awaited<ReturnType<typeof takePicture>>;
-  try {
-    picture = await takePicture();
-  } catch (error) {
-    debugLog(`No photo from the camera: ${String(error)}`);
-    return;
-  }
-  if (!picture || !sheet.isOpen()) return;
-  sheet.setUpload({ phase: 'sending', sent: null });
-  let sent = false;
-  try {
-    const part = await readPicture(picture);
-    const reply = await (
-      await readStackEntry({ get, set }, imageProvider)
-    ).upload(part, (share) => {
-      if (sheet.isOpen()) sheet.setUpload({ phase: 'sending', sent: share });
-    });
-    sent = isUploadSuccessful(reply);
-    if (!sent) debugLog(`The photo was not sent: ${reply.error ?? `status ${String(reply.status)}`}`);
-    else if (sheet.isOpen()) sheet.setImageUrl(reply.url);
-  } catch (error) {
-    debugLog(`The photo was not sent: ${String(error)}`);
-  } finally {
-    if (sheet.isOpen()) sheet.setUpload(sent ? IDLE : FAILED);
-  }
-});
+// The request sheet's submit action: the position, then the complaint goes
+// out; it reports back through the sheet's own hooks.
 
 export interface SubmitSheet {
   /** The draft as it is when the position arrives, later edits included. */

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 
 import { useScrollCue } from './scroll-cue';
 import { renderSheetTextInput } from './sheet-parts';
@@ -18,6 +19,7 @@ export function CommentField({ value, onChangeText }: Props) {
   const { fontScale } = useWindowDimensions();
   const fieldHeight = LABEL_ROOM + 2 * LINE_HEIGHT * fontScale;
   const scrollCue = useScrollCue(fieldHeight, LABEL_ROOM);
+  const { app } = useAppTheme();
   return (
     <View style={styles.fieldFrame}>
       <TextInput
@@ -30,7 +32,8 @@ export function CommentField({ value, onChangeText }: Props) {
         editable={onChangeText !== undefined}
         multiline
         numberOfLines={2}
-        style={styles.field}
+        // The sheet's own colour, so the strip that keeps scrolled text from under the label hides it.
+        style={{ backgroundColor: app.sheet }}
         contentStyle={[styles.fieldText, { height: fieldHeight }]}
         render={renderSheetTextInput}
         {...scrollCue.fieldProps}
@@ -46,8 +49,6 @@ const LABEL_ROOM = 24;
 
 const styles = StyleSheet.create({
   fieldFrame: { alignSelf: 'stretch' },
-  // White, so the strip that keeps scrolled text from under the label hides it.
-  field: { backgroundColor: 'white' },
   // Two whole lines under the label, then the field scrolls: no part of a
   // third line shows below them.
   fieldText: { paddingTop: LABEL_ROOM, paddingBottom: 0, lineHeight: LINE_HEIGHT },

@@ -355,51 +355,6 @@ describe('the photo', () => {
     expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('second.jpg');
   });
 
-  test('overlapping uploads: the spinner drops when the first ends, and the last to end wins', async () => {
-    const { open } = renderHome();
-    open();
-    fireEvent.press(photoBox());
-    const first = await nextExchange('POST', UPLOAD);
-    fireEvent.press(photoBox());
-    const second = await nextExchange('POST', UPLOAD);
-    await answer(second, 400, { error: { message: 'Invalid image file' } });
-    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
-    await answer(first, 200, { url: 'http://images.test/first.jpg' });
-    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('first.jpg');
-
-    fireEvent.press(photoBox());
-    const third = await nextExchange('POST', UPLOAD);
-    fireEvent.press(photoBox());
-    const fourth = await nextExchange('POST', UPLOAD);
-    await answer(fourth, 200, { url: 'http://images.test/fourth.jpg' });
-    await answer(third, 200, { url: 'http://images.test/third.jpg' });
-    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('third.jpg');
-  });
-
-  test('the upload tells how far it has got, and a failure says the photo was not sent until a tap sends one', async () => {
-    const { open } = renderHome();
-    open();
-    fireEvent.press(photoBox());
-    const upload = await nextExchange('POST', UPLOAD);
-    expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
-    expect(screen.queryByText(/^Sending the photo/)).toBeNull();
-    await act(async () => upload.uploadProgress(1_200_000, 3_000_000));
-    expect(screen.getByText('Sending the photo: 40 %')).toBeTruthy();
-    await act(async () => upload.fail());
-
-    expect(screen.queryByLabelText('Uploading photo')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('The photo was not sent. Tap the box to try again.');
-    expect(submitButton()).toBeDisabled();
-    expect(logs.uncaught).toEqual([]);
-
-    fireEvent.press(photoBox());
-    const again = await nextExchange('POST', UPLOAD);
-    expect(screen.queryByText(/The photo was not sent/)).toBeNull();
-    await answer(again, 200, { url: 'http://images.test/again.jpg' });
-    expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('again.jpg');
-    expect(screen.queryByText(/The photo was not sent/)).toBeNull();
-  });
-
   test('while the picture loads, the spinner shows the fraction when the size is known', async () => {
     const { open } = renderHome();
     open();

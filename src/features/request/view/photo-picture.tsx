@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { BrokenPhoto, PhotoLoading, usePictureFrame } from './photo-states';
 
@@ -23,6 +23,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const t = useT();
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
+  const { app } = useAppTheme();
   return (
     <View
       accessible
@@ -35,7 +36,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
           cx={RING / 2}
           cy={RING / 2}
           r={radius}
-          stroke={deepPurple}
+          stroke={app.accent}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${circumference * fraction} ${circumference}`}
@@ -45,7 +46,8 @@ function ProgressRing({ fraction }: { fraction: number }) {
   );
 }
 
-export function Picture({ url }: { url: string }) {
+/** `onFailed` hears that the picture could not be loaded; a new key loads it again. */
+export function Picture({ url, onFailed }: { url: string; onFailed: () => void }) {
   const frame = usePictureFrame();
   const [loading, setLoading] = useState<Loading>({ state: 'loading', fraction: null });
   return (
@@ -56,7 +58,10 @@ export function Picture({ url }: { url: string }) {
         {...frame}
         onProgress={({ loaded, total }) => setLoading({ state: 'loading', fraction: loadedFraction(loaded, total) })}
         onLoad={() => setLoading({ state: 'loaded' })}
-        onError={() => setLoading({ state: 'failed' })}
+        onError={() => {
+          setLoading({ state: 'failed' });
+          onFailed();
+        }}
       />
       {loading.state === 'loading' ? (
         loading.fraction === null ? (

@@ -10,7 +10,8 @@ type Loading = 'loading' | 'loaded' | 'failed';
  * the box, a spinner until it arrives (a browser reports no progress of an
  * image), the broken-photo icon when it cannot be loaded.
  */
-export function Picture({ url }: { url: string }) {
+/** `onFailed` hears that the picture could not be loaded; a new key loads it again. */
+export function Picture({ url, onFailed }: { url: string; onFailed: () => void }) {
   const frame = usePictureFrame();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
@@ -20,7 +21,10 @@ export function Picture({ url }: { url: string }) {
         resizeMode="stretch"
         {...frame}
         onLoad={() => setLoading('loaded')}
-        onError={() => setLoading('failed')}
+        onError={() => {
+          setLoading('failed');
+          onFailed();
+        }}
       />
       {loading === 'loading' ? <PhotoLoading /> : null}
       {loading === 'failed' ? <BrokenPhoto /> : null}

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import AppIcons from '@/core/app-icons';
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 /** What both pictures share: the whole box, and the name a screen reader gives. */
 export function usePictureFrame() {
@@ -14,13 +14,20 @@ export function usePictureFrame() {
 /** The photo is on its way, amount unknown. */
 export function PhotoLoading() {
   const t = useT();
-  return <ActivityIndicator accessibilityLabel={t('photo.loading')} color={deepPurple} />;
+  return <ActivityIndicator accessibilityLabel={t('photo.loading')} color={useAppTheme().app.accent} />;
 }
 
 /** The photo could not be loaded. */
 export function BrokenPhoto() {
   const t = useT();
+  const { app } = useAppTheme();
   return (
-    <AppIcons name="image-broken-variant" size={48} color="white" role="img" accessibilityLabel={t('photo.broken')} />
+    <AppIcons
+      name="image-broken-variant"
+      size={48}
+      color={app.onPhotoBox}
+      role="img"
+      accessibilityLabel={t('photo.broken')}
+    />
   );
 }

@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { MessageId } from '@/core/i18n/messages/en';
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { PositionProblem } from '@/features/request/data/current-position';
 import { canOpenSettingsFor } from '@/features/request/data/position-settings';
 
@@ -17,13 +18,15 @@ function helpOf(problem: PositionProblem): MessageId {
 /** Under a refused position: the way to allow it, and on phones the control that opens the settings. */
 export function PositionHelp({ problem, onOpenSettings }: { problem: PositionProblem; onOpenSettings: () => void }) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   return (
     <View style={styles.help}>
       <Text role="alert" style={styles.text}>
         {t(helpOf(problem))}
       </Text>
       {canOpenSettingsFor(problem) ? (
-        <Button mode="outlined" textColor={deepPurple} onPress={onOpenSettings} contentStyle={styles.target}>
+        <Button mode="outlined" textColor={app.accent} onPress={onOpenSettings} contentStyle={styles.target}>
           {t('sheet.position.openSettings')}
         </Button>
       ) : null}
@@ -31,9 +34,9 @@ export function PositionHelp({ problem, onOpenSettings }: { problem: PositionPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   help: { marginTop: 10, alignSelf: 'stretch', gap: 6 },
-  text: { fontSize: 14, color: '#B71C1C' },
+  text: { fontSize: sizes.body, color: app.alert },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+}));

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
+import { type AppColors, useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { Request } from '@/features/request/data/model/request';
 
 import { CARD_INSET, cardLines, COMMENT_LINE, DATE_LINE } from './card-lines';
@@ -9,7 +11,7 @@ import { formatCreatedAt } from './created-at-date';
 
 export type RequestKind = 'open' | 'closed';
 
-export const STRIPE_COLORS: Record<RequestKind, string> = { open: '#4CAF50', closed: '#F44336' };
+export const STRIPE_COLORS: Record<RequestKind, keyof AppColors> = { open: 'stripeOpen', closed: 'stripeClosed' };
 
 export interface RequestCardProps {
   request: Request;
@@ -21,6 +23,8 @@ export interface RequestCardProps {
 /** One complaint in a list: date line and comment line beside a coloured stripe. */
 export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const date = formatCreatedAt(request.createdAt);
   const comment = request.customer_comments ?? '';
   const label = t('requests.card', {
@@ -40,7 +44,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
       style={[styles.card, { height }]}
     >
       <View style={styles.clip}>
-        <View style={[styles.stripe, { backgroundColor: STRIPE_COLORS[kind] }]} />
+        <View style={[styles.stripe, { backgroundColor: app[STRIPE_COLORS[kind]] }]} />
         <View style={styles.content}>
           {oneLine ? (
             <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
@@ -64,17 +68,17 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: app.card,
     borderRadius: 10,
-    boxShadow: '0px 3px 7px rgba(158, 158, 158, 0.5)',
+    boxShadow: `0px 3px 7px ${app.cardShadow}`,
   },
   // The stripe sits inside the rounded outline, so the clipping is on an
   // inner view and the shadow outside it is left alone.
   clip: { flex: 1, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
   stripe: { width: 5 },
   content: { flex: 1, padding: CARD_INSET, justifyContent: 'center', alignItems: 'flex-start' },
-  date: { fontSize: 12, lineHeight: DATE_LINE, fontWeight: 'normal', color: 'black' },
-  comment: { fontSize: 15, lineHeight: COMMENT_LINE, fontWeight: 'bold', color: 'black' },
-});
+  date: { fontSize: sizes.date, lineHeight: DATE_LINE, fontWeight: 'normal', color: app.text },
+  comment: { fontSize: sizes.label, lineHeight: COMMENT_LINE, fontWeight: 'bold', color: app.text },
+}));

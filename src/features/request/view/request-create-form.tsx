@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { PositionHelp } from './position-help';
 import { hasImage } from './request-draft';
-import { sheetText } from './sheet-text';
+import { useSheetText } from './sheet-text';
 import type { RequestDraft } from './use-request-draft';
 
 /** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
@@ -19,25 +19,35 @@ export function CreateRequestForm({
   submittable,
   setCustomerComments,
   setCustomerImage,
+  retryUpload,
+  cancelUpload,
   submit,
   positionProblem,
   openPositionSettings,
 }: RequestDraft) {
   const t = useT();
+  const sheetText = useSheetText();
+  const { app, sizes } = useAppTheme();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
         {t('sheet.title')}
       </Text>
-      {unsent ? <Text style={styles.unsent}>{t.words(unsent.said)}</Text> : null}
+      {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
       <View style={sheetText.photo}>
-        <PhotoBox imageUrl={hasImage(draft) ? draft.image_url : null} upload={upload} onPress={setCustomerImage} />
+        <PhotoBox
+          imageUrl={hasImage(draft) ? draft.image_url : null}
+          upload={upload}
+          onPress={setCustomerImage}
+          onRetry={retryUpload}
+          onCancel={cancelUpload}
+        />
       </View>
       <Button
         mode="contained"
-        buttonColor={deepPurple}
-        textColor="white"
+        buttonColor={app.accent}
+        textColor={app.onAccent}
         disabled={!submittable}
         onPress={submit}
         style={styles.submit}
@@ -53,7 +63,6 @@ export function CreateRequestForm({
 }
 
 const styles = StyleSheet.create({
-  unsent: { fontSize: 14, color: '#B71C1C' },
   submit: { marginTop: 10, alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },

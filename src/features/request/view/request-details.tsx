@@ -1,19 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
+import { themedStyles } from '@/core/ui/themed-styles';
 import type { Request } from '@/features/request/data/model/request';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { hasImage } from './request-draft';
-import { sheetText } from './sheet-text';
+import { useSheetText } from './sheet-text';
 
 const NO_UPLOAD = { phase: 'idle' } as const;
 
 /** View mode: one complaint, read-only. */
 export function RequestDetails({ request }: { request: Request }) {
   const t = useT();
+  const sheetText = useSheetText();
+  const styles = useStyles();
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
@@ -35,7 +38,7 @@ export function RequestDetails({ request }: { request: Request }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ sizes }) => ({
   block: { marginTop: 10, gap: 5 },
-  adminText: { fontSize: 14 },
-});
+  adminText: { fontSize: sizes.body },
+}));

@@ -4,6 +4,7 @@ import { RefreshControl, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { captureLogs } from '@/core/logging';
+import { lightTheme } from '@/core/theme';
 import { Request } from '@/features/request/data/model/request';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
@@ -28,7 +29,7 @@ function renderTabs() {
   const store = createStore();
   render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={lightTheme}>
         <View testID="opened">
           <OpenRequestView />
         </View>

@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/core/theme';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
 import { CreateOrViewRequestModal } from './create-or-view-request-modal';
@@ -27,6 +28,7 @@ function Background({ style }: BottomSheetBackgroundProps) {
 export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const sheet = useRef<BottomSheetModal>(null);
   const { isOpen, closing, closed } = useSheetLife(opening);
+  const { app } = useAppTheme();
 
   useEffect(() => {
     sheet.current?.present();
@@ -54,7 +56,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
-      backgroundStyle={styles.background}
+      backgroundStyle={[styles.background, { backgroundColor: app.sheet }]}
       accessible={false}
       accessibilityRole="none"
       accessibilityLabel=""
@@ -70,5 +72,5 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  background: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
 import { COLUMN_WIDTH, useColumn } from '@/core/ui/column';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
@@ -45,6 +46,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
   const { height: windowHeight } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   const { wide } = useColumn();
+  const { app } = useAppTheme();
   // Distance below its resting place: off screen at first, 0 when shown.
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const [sheetHeight, setSheetHeight] = useState(windowHeight);
@@ -82,6 +84,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
       <Animated.View
         style={[
           styles.sheet,
+          { backgroundColor: app.sheet },
           wide && styles.panel,
           { maxHeight: windowHeight - keyboard - (wide ? 2 * PANEL_MARGIN : 40), transform: [{ translateY: offset }] },
         ]}
@@ -90,7 +93,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
       >
         <CreateOrViewRequestModal request={opening.request} close={close} isOpen={isOpen} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: app.backdrop, opacity: dim }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -115,7 +118,6 @@ const styles = StyleSheet.create({
   },
   sheet: {
     zIndex: 1,
-    backgroundColor: 'white',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -123,5 +125,4 @@ const styles = StyleSheet.create({
   // On a window wider than a phone: a panel of the column's width in the middle, every corner rounded.
   centred: { justifyContent: 'center', alignItems: 'center', padding: PANEL_MARGIN },
   panel: { width: '100%', maxWidth: COLUMN_WIDTH, borderRadius: 10 },
-  backdrop: { backgroundColor: 'black' },
 });

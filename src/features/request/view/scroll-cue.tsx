@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import {
   type NativeSyntheticEvent,
-  StyleSheet,
   type TextInputContentSizeChangeEventData,
   type TextInputScrollEventData,
   View,
 } from 'react-native';
+
+import { themedStyles } from '@/core/ui/themed-styles';
 
 interface Props {
   /** How tall the field's text would be whole, and how much of it the field shows. */
@@ -19,6 +20,7 @@ interface Props {
 
 /** A slim bar beside a field's lines: drawn only when its text is longer than the field, it shows how much is in view and where. */
 function ScrollCue({ contentHeight, shownHeight, offset, top, height }: Props) {
+  const styles = useStyles();
   if (contentHeight <= shownHeight + 1) return null;
   const thumb = Math.max(8, (height * shownHeight) / contentHeight);
   const travel = Math.min(1, Math.max(0, offset / (contentHeight - shownHeight)));
@@ -57,7 +59,7 @@ export function useScrollCue(shownHeight: number, linesTop: number) {
   };
 }
 
-const styles = StyleSheet.create({
-  track: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-});
+const useStyles = themedStyles(({ app }) => ({
+  track: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: app.scrollTrack },
+  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2, backgroundColor: app.scrollThumb },
+}));

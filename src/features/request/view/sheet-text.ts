@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/core/ui/themed-styles';
 
 /** Text and spacing both of the sheet's modes share. */
-export const sheetText = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: 'bold' },
+export const useSheetText = themedStyles(({ sizes }) => ({
+  heading: { fontSize: sizes.label, fontWeight: 'bold' },
   photo: { marginTop: 10, alignSelf: 'stretch' },
-});
+}));

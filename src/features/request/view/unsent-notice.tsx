@@ -1,10 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
-import { deepPurple } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { keptComplaintProvider, sendAgainProvider } from '@/features/request/provider/unsent-provider';
 
 /**
@@ -15,6 +16,8 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
   const t = useT();
   const kept = useAtomValue(keptComplaintProvider);
   const sendAgain = useSetAtom(sendAgainProvider);
+  const styles = useStyles();
+  const { app } = useAppTheme();
   if (kept === null) return null;
   return (
     <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.notice}>
@@ -22,8 +25,8 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
       {kept.sending ? null : (
         <Button
           mode="contained"
-          buttonColor={deepPurple}
-          textColor="white"
+          buttonColor={app.accent}
+          textColor={app.onAccent}
           onPress={kept.signedOut ? signIn : () => fireAndForget(sendAgain())}
           contentStyle={styles.target}
           style={styles.action}
@@ -35,19 +38,19 @@ export function UnsentNotice({ signIn }: { signIn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ app, sizes }) => ({
   notice: {
     marginHorizontal: 16,
     marginBottom: 88,
     padding: 12,
     gap: 8,
     borderRadius: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: app.notice,
     borderWidth: 1,
-    borderColor: '#E65100',
+    borderColor: app.noticeBorder,
   },
-  text: { color: 'black', fontSize: 15 },
+  text: { color: app.text, fontSize: sizes.label },
   action: { alignSelf: 'flex-end' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+}));

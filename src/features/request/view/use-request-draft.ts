@@ -5,8 +5,9 @@ import { fireAndForget } from '@/core/logging';
 import { useErrorToast } from '@/core/ui/toast';
 import type { PositionProblem } from '@/features/request/data/current-position';
 import { Request } from '@/features/request/data/model/request';
+import type { PhotoUpload } from '@/features/request/provider/photo-upload';
 import { openPositionSettingsProvider } from '@/features/request/provider/position-settings-provider';
-import { type PhotoUpload, submitRequestProvider } from '@/features/request/provider/request-actions';
+import { submitRequestProvider } from '@/features/request/provider/request-actions';
 import { type KeptComplaint, keptComplaintProvider } from '@/features/request/provider/unsent-provider';
 
 import { canSubmit } from './request-draft';
@@ -27,10 +28,14 @@ export interface RequestDraft {
   upload: PhotoUpload;
   /** True while a photo upload runs. */
   isUploading: boolean;
-  /** "Submit Complaint" may be pressed. */
+  /** "Submit Complaint" may be pressed: a comment, and the newest photo stored. */
   submittable: boolean;
   setCustomerComments: (text: string) => void;
   setCustomerImage: () => void;
+  /** Sends the photo that was not sent, or is stuck, once more. */
+  retryUpload: () => void;
+  /** Gives up on the photo on its way or not sent; the draft keeps the photo it had. */
+  cancelUpload: () => void;
   submit: () => void;
   /** What kept the last submit's position back, when the settings can lift it; null otherwise. */
   positionProblem: PositionProblem | null;
@@ -64,7 +69,7 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
   const [positionProblem, setPositionProblem] = useState<PositionProblem | null>(null);
   const openSettings = useSetAtom(openPositionSettingsProvider);
 
-  const { upload, setCustomerImage } = usePhotoUpload(isOpen, (url) =>
+  const { upload, setCustomerImage, retry, cancel } = usePhotoUpload(isOpen, (url) =>
     setDraft((current) => current.copyWith({ image_url: url })),
   );
 
@@ -89,9 +94,12 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     unsent,
     upload,
     isUploading: upload.phase === 'sending',
-    submittable: canSubmit(draft) && unsent?.sending !== true,
+    // The newest photo is the one to send: none may be on its way or not sent.
+    submittable: canSubmit(draft) && upload.phase === 'idle' && unsent?.sending !== true,
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
+    retryUpload: () => fireAndForget(retry()),
+    cancelUpload: cancel,
     submit: () => fireAndForget(submitOnce()),
     positionProblem,
     openPositionSettings: () => {

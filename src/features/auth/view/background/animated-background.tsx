@@ -1,15 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { nightPurple } from '@/core/brand';
-
 import { DrawNothingOnError, playableAnimation } from './background-animation';
 import { BackgroundPlayer } from './background-player';
 
 const backgroundAnimation: unknown = require('../../../../../assets/lottie/background.json');
-
-/** The animation's own base tone: the screens keep it so white text stays readable without the animation. */
-export const backgroundColour = nightPurple;
 
 /**
  * The looping background of the sign-in and sign-up screens. It keeps the

@@ -116,10 +116,16 @@ export class ImageUploadClient {
   ) {}
 
   /**
-   * Never rejects: every failure comes back as a reply with its error text.
-   * `onProgress` hears the share of the body sent so far, when its size is known.
+   * Never rejects: every failure comes back as a reply with its error text
+   * (an abort through `signal` too). `onProgress` hears each sign of the
+   * upload moving: the share of the body sent so far (null while its size is
+   * unknown), then 1 as the answer arrives.
    */
-  async upload(picture: PicturePart, onProgress?: (sent: number) => void): Promise<UploadReply> {
+  async upload(
+    picture: PicturePart,
+    onProgress?: (sent: number | null) => void,
+    signal?: AbortSignal,
+  ): Promise<UploadReply> {
     const form = new FormData();
     form.append('upload_preset', UPLOAD_PRESET);
     form.append('folder', FOLDER);
@@ -134,9 +140,9 @@ export class ImageUploadClient {
     let status: number | null = null;
     try {
       const answer = await this.axios.post<unknown>(this.url, form, {
-        onUploadProgress: ({ loaded, total }) => {
-          if (total) onProgress?.(Math.min(loaded / total, 1));
-        },
+        signal,
+        onUploadProgress: ({ loaded, total }) => onProgress?.(total ? Math.min(loaded / total, 1) : null),
+        onDownloadProgress: () => onProgress?.(1),
       });
       status = answer.status;
       return readAnswer(answer.data, answer.status);

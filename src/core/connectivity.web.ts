@@ -1,0 +1,5 @@
+/** Calls `onBack` each time the browser is online again after it was offline. */
+export function onConnectionBack(onBack: () => void): () => void {
+  window.addEventListener('online', onBack);
+  return () => window.removeEventListener('online', onBack);
+}

@@ -1,0 +1,76 @@
+import { atom } from 'jotai';
+
+import { debugLog } from '@/core/logging';
+import { UPLOAD_STALL_MS } from '@/core/settings';
+import { readStackEntry } from '@/core/shared-provider';
+import { type CameraPicture, isUploadSuccessful, readPicture } from '@/features/request/data/api/image-upload-client';
+import { takePicture } from '@/features/request/data/take-picture';
+
+import { imageProvider } from './request-provider';
+
+// The photo box's actions. The sheet holds which photo is on its way and how
+// it stands; these take the picture and send it, and report back.
+
+/** How an upload on its way stands: the share sent (once known), and whether it has stopped moving. */
+export interface Sending {
+  sent: number | null;
+  stalled: boolean;
+}
+
+/**
+ * Where the newest photo's upload stands: none on its way, on its way, or not
+ * sent (the picture is kept to send again).
+ */
+export type PhotoUpload = { phase: 'idle' } | ({ phase: 'sending' } & Sending) | { phase: 'failed' };
+
+/** The photo the image host stored, or that it was not sent. */
+export type UploadOutcome = { sent: true; url: string | null } | { sent: false };
+
+/** One camera picture, or null when the customer cancelled; a camera error (access refused) stays in the debug log. */
+export const takePhotoProvider = atom(null, async (): Promise<CameraPicture | null> => {
+  try {
+    return await takePicture();
+  } catch (error) {
+    debugLog(`No photo from the camera: ${String(error)}`);
+    return null;
+  }
+});
+
+export interface PhotoAttempt {
+  picture: CameraPicture;
+  /** Aborted when the sheet gives up on this attempt: a newer photo, "Cancel", "Try again", the sheet closing. */
+  signal: AbortSignal;
+  report(sending: Sending): void;
+}
+
+/**
+ * Sends one picture to the image host. Each sign of it moving is reported,
+ * and so is a while without any (`UPLOAD_STALL_MS`); it has no time limit of
+ * its own. A failure stays in the debug log.
+ */
+export const uploadPhotoProvider = atom(
+  null,
+  async (get, set, { picture, signal, report }: PhotoAttempt): Promise<UploadOutcome> => {
+    let sending: Sending = { sent: null, stalled: false };
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const moved = (sent: number | null) => {
+      clearTimeout(stall);
+      sending = { sent: sent ?? sending.sent, stalled: false };
+      report(sending);
+      stall = setTimeout(() => report({ ...sending, stalled: true }), UPLOAD_STALL_MS);
+    };
+    moved(null);
+    try {
+      const part = await readPicture(picture);
+      const client = await readStackEntry({ get, set }, imageProvider);
+      const reply = await client.upload(part, moved, signal);
+      if (isUploadSuccessful(reply)) return { sent: true, url: reply.url };
+      debugLog(`The photo was not sent: ${reply.error ?? `status ${String(reply.status)}`}`);
+    } catch (error) {
+      debugLog(`The photo was not sent: ${String(error)}`);
+    } finally {
+      clearTimeout(stall);
+    }
+    return { sent: false };
+  },
+);
