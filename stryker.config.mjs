@@ -52,6 +52,8 @@ export default {
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   coverageAnalysis: 'perTest',
   incremental: true,
+  // A mutant that lives in module-level code runs every test; too slow for a habit.
+  ignoreStatic: true,
   // The machine is shared; a handful of test processes at a time.
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 2),
   timeoutMS: 20_000,
