@@ -268,7 +268,7 @@ test(
 
 /** Lines of the back end's request log for the complaint lists, from `mark` on. */
 const listLinesSince = (mark: number) =>
-  run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer '));
+  run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer?status='));
 
 /**
  * A start with the stored token (`start` reloads or opens "/"): both lists show
