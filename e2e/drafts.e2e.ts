@@ -264,7 +264,7 @@ test('list replies marked cacheable are never reused for the next customer', { t
     latitude: null,
     longitude: null,
   });
-  const listCalls = () => run.backendLines.filter((line) => /^GET \/api\/v1\/customer[? ]/.test(line)).length;
+  const listCalls = () => run.backendLines.filter((line) => line.startsWith('GET /api/v1/customer?status=')).length;
   await journey(session, 'drafts-cache', async () => {
     await session.goto('/');
     await signIn(page, first);
