@@ -58,7 +58,6 @@ export const messages: Catalogue = {
   'unsent.signIn': 'ਸਾਈਨ ਇਨ ਕਰੋ',
   'unsent.signedOut': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਗਏ ਸੀ। ਇਸਨੂੰ ਭੇਜਣ ਲਈ ਦੁਬਾਰਾ ਸਾਈਨ ਇਨ ਕਰੋ।',
   'unsent.wasSignedOut': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਗਏ ਸੀ।',
-  'unsent.noConnection': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਸੇਵਾ ਨਾਲ ਕਨੈਕਸ਼ਨ ਨਹੀਂ ਹੈ।',
   'unsent.timedOut':
     'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਸੇਵਾ ਨੇ ਸਮੇਂ ਸਿਰ ਜਵਾਬ ਨਹੀਂ ਦਿੱਤਾ। ਹੋ ਸਕਦਾ ਹੈ ਇਹ ਫਿਰ ਵੀ ਪਹੁੰਚ ਗਈ ਹੋਵੇ: ਪਹਿਲਾਂ "ਖੁੱਲ੍ਹੀਆਂ" ਵਿੱਚ ਵੇਖੋ।',
   'unsent.brokeOff':
@@ -106,4 +105,21 @@ export const messages: Catalogue = {
     'ਟਿਕਾਣਾ ਸੇਵਾਵਾਂ ਬੰਦ ਹਨ। Settings, Privacy & Security, Location Services ਵਿੱਚ ਇਹਨਾਂ ਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.switchOn.web': 'ਤੁਹਾਡਾ ਡਿਵਾਈਸ ਨਹੀਂ ਦੱਸ ਸਕਿਆ ਕਿ ਤੁਸੀਂ ਕਿੱਥੇ ਹੋ। ਡਿਵਾਈਸ ਦਾ ਟਿਕਾਣਾ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.openSettings': 'ਸੈਟਿੰਗਾਂ ਖੋਲ੍ਹੋ',
+
+  'requests.sessionEnded': 'ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖਤਮ ਹੋ ਗਿਆ ਹੈ। ਆਪਣੀਆਂ ਸ਼ਿਕਾਇਤਾਂ ਵੇਖਣ ਲਈ ਦੁਬਾਰਾ ਸਾਈਨ ਇਨ ਕਰੋ।',
+  'requests.signIn': 'ਸਾਈਨ ਇਨ ਕਰੋ',
+  'unsent.noConnection': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਸੇਵਾ ਨਾਲ ਕਨੈਕਸ਼ਨ ਨਹੀਂ ਹੈ। ਕਨੈਕਸ਼ਨ ਵਾਪਸ ਆਉਂਦੇ ਹੀ ਇਹ ਆਪਣੇ ਆਪ ਭੇਜੀ ਜਾਵੇਗੀ।',
+  'unsent.needsChange': 'ਸੇਵਾ ਨੇ ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਸਵੀਕਾਰ ਨਹੀਂ ਕੀਤੀ। ਇਸਨੂੰ ਬਦਲ ਕੇ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'unsent.needsChangeSaying': 'ਸੇਵਾ ਨੇ ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਸਵੀਕਾਰ ਨਹੀਂ ਕੀਤੀ ({message})। ਇਸਨੂੰ ਬਦਲ ਕੇ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'unsent.tooManyTries': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਬਹੁਤ ਵਾਰ ਕੋਸ਼ਿਸ਼ ਹੋ ਗਈ। ਇੱਕ ਮਿੰਟ ਰੁਕ ਕੇ ਦੁਬਾਰਾ ਭੇਜੋ।',
+  'unsent.complaint': 'ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: {comment}',
+  'unsent.change': 'ਬਦਲੋ',
+  'unsent.delete': 'ਮਿਟਾਓ',
+  'unsent.delete.title': 'ਕੀ ਇਹ ਸ਼ਿਕਾਇਤ ਮਿਟਾਉਣੀ ਹੈ?',
+  'unsent.delete.text': 'ਇਹ ਭੇਜੀ ਨਹੀਂ ਗਈ, ਅਤੇ ਇਸ ਡਿਵਾਈਸ ਤੋਂ ਹਟ ਜਾਵੇਗੀ।',
+  'unsent.delete.keep': 'ਰਹਿਣ ਦਿਓ',
+  'unsent.delete.confirm': 'ਮਿਟਾਓ',
+  'unsent.sent': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਭੇਜ ਦਿੱਤੀ ਗਈ।',
+  'sheet.comment.count': '{count} / {limit} ਅੱਖਰ',
+  'sheet.comment.tooLong': '{count} / {limit} ਅੱਖਰ: ਭੇਜਣ ਲਈ ਇਸਨੂੰ ਛੋਟਾ ਕਰੋ।',
 };

@@ -58,7 +58,6 @@ export const messages: Catalogue = {
   'unsent.signIn': 'سائن ان کریں',
   'unsent.signedOut': 'آپ کی شکایت نہیں بھیجی گئی: آپ سائن آؤٹ ہو گئے تھے۔ اسے بھیجنے کے لیے دوبارہ سائن ان کریں۔',
   'unsent.wasSignedOut': 'آپ کی شکایت نہیں بھیجی گئی: آپ سائن آؤٹ ہو گئے تھے۔',
-  'unsent.noConnection': 'آپ کی شکایت نہیں بھیجی گئی: سروس سے رابطہ نہیں ہے۔',
   'unsent.timedOut':
     'آپ کی شکایت نہیں بھیجی گئی: سروس نے وقت پر جواب نہیں دیا۔ ہو سکتا ہے وہ پھر بھی پہنچ گئی ہو: پہلے "کھلی" میں دیکھ لیں۔',
   'unsent.brokeOff':
@@ -106,4 +105,22 @@ export const messages: Catalogue = {
     'مقام کی سروسز بند ہیں۔ Settings، Privacy & Security، Location Services میں انہیں آن کریں، پھر دوبارہ بھیجیں۔',
   'sheet.position.switchOn.web': 'آپ کا آلہ نہیں بتا سکا کہ آپ کہاں ہیں۔ آلے کا مقام آن کریں، پھر دوبارہ بھیجیں۔',
   'sheet.position.openSettings': 'سیٹنگز کھولیں',
+
+  'requests.sessionEnded': 'آپ کا سیشن ختم ہو گیا ہے۔ اپنی شکایات دیکھنے کے لیے دوبارہ سائن ان کریں۔',
+  'requests.signIn': 'سائن ان کریں',
+  'unsent.noConnection':
+    'آپ کی شکایت نہیں بھیجی گئی: سروس سے رابطہ نہیں ہے۔ رابطہ بحال ہوتے ہی یہ خود بخود بھیج دی جائے گی۔',
+  'unsent.needsChange': 'سروس نے آپ کی شکایت قبول نہیں کی۔ اسے بدل کر دوبارہ بھیجیں۔',
+  'unsent.needsChangeSaying': 'سروس نے آپ کی شکایت قبول نہیں کی ({message})۔ اسے بدل کر دوبارہ بھیجیں۔',
+  'unsent.tooManyTries': 'آپ کی شکایت نہیں بھیجی گئی: بہت زیادہ کوششیں ہو گئیں۔ ایک منٹ رک کر دوبارہ بھیجیں۔',
+  'unsent.complaint': 'شکایت نہیں بھیجی گئی: {comment}',
+  'unsent.change': 'بدلیں',
+  'unsent.delete': 'حذف کریں',
+  'unsent.delete.title': 'یہ شکایت حذف کریں؟',
+  'unsent.delete.text': 'یہ بھیجی نہیں گئی، اور اس آلے سے ہٹ جائے گی۔',
+  'unsent.delete.keep': 'رہنے دیں',
+  'unsent.delete.confirm': 'حذف کریں',
+  'unsent.sent': 'آپ کی شکایت بھیج دی گئی۔',
+  'sheet.comment.count': '{count} / {limit} حروف',
+  'sheet.comment.tooLong': '{count} / {limit} حروف: بھیجنے کے لیے اسے مختصر کریں۔',
 };
