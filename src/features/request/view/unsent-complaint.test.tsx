@@ -14,6 +14,7 @@ import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/f
 import { camera } from '@/testing/native/image-picker';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
+import { pressOwn } from '@/testing/press-own';
 
 import { RequestSheetHost } from './request-sheet-host';
 import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
@@ -105,10 +106,10 @@ async function nextCreate(): Promise<Exchange> {
 async function submit(store: ReturnType<typeof createStore>, comment: string) {
   act(() => store.set(openRequestSheetProvider, null));
   fireEvent.changeText(await screen.findByLabelText('Comment'), comment);
-  fireEvent.press(screen.getByRole('button', { name: /photo/ }));
+  pressOwn(screen.getByRole('button', { name: /photo/ }));
   const upload = await act(async () => network.next('POST', UPLOAD));
   await act(async () => upload.respond(200, { url: PHOTO }));
-  fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
+  pressOwn(screen.getByRole('button', { name: 'Submit Complaint' }));
   return nextCreate();
 }
 
@@ -135,9 +136,10 @@ describe('a create that does not reach the service', () => {
     act(() => store.set(openRequestSheetProvider, null));
     expect(screen.getByLabelText('Comment').props.value).toBe('Bins not collected');
     expect(screen.getAllByText(`Your complaint was not sent: ${reason}`)).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    pressOwn(screen.getByRole('button', { name: 'Send again' }));
+    // The second tap may land on the words that replaced the button: nothing there may send.
     fireEvent.press(screen.queryByRole('button', { name: 'Send again' }) ?? screen.getByText(/Sending/));
     const again = await nextCreate();
     expect(again.body).toBe(first.body);
@@ -156,7 +158,7 @@ describe('a create that does not reach the service', () => {
     location.getCurrentPositionAsync.mockClear();
 
     act(() => store.set(openRequestSheetProvider, null));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
+    pressOwn(screen.getByRole('button', { name: 'Submit Complaint' }));
     const again = await nextCreate();
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(JSON.parse(String(again.body))).toEqual({
@@ -191,7 +193,7 @@ describe('a create that does not reach the service', () => {
     await act(async () => create.respond(401, { message: 'Unauthorized' }));
     await settle();
     expect(screen.getByText(/you were signed out\. Sign in again to send it\./)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    pressOwn(screen.getByRole('button', { name: 'Sign in' }));
     expect(signIn).toHaveBeenCalled();
 
     act(() => store.set(signedInProvider, { token: 'tok-2', customer: '9000000002' }));
@@ -199,7 +201,7 @@ describe('a create that does not reach the service', () => {
     expect(notice()).toBeNull();
     act(() => store.set(openRequestSheetProvider, null));
     expect(screen.getByLabelText('Comment').props.value).toBe('');
-    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
 
     act(() => store.set(signedInProvider, { token: 'tok-3', customer: CUSTOMER }));
     await settle();
