@@ -57,7 +57,8 @@ export class Session {
    * A new context; geolocation null leaves the permission ungranted, so the
    * browser denies it. `httpCache` keeps Chromium's HTTP cache on: then no
    * route is set (a routed context has no cache), and a request to another
-   * host is recorded but not stopped.
+   * host is recorded but not stopped. `locale` is the browser's preferred
+   * language (navigator.languages, Accept-Language).
    */
   static async open(
     run: Run,
@@ -68,14 +69,15 @@ export class Session {
       httpCache = false,
       device = PHONE,
       colorScheme = 'light',
-    }: { httpCache?: boolean; device?: Device; colorScheme?: 'light' | 'dark' } = {},
+      locale = 'en-US',
+    }: { httpCache?: boolean; device?: Device; colorScheme?: 'light' | 'dark'; locale?: string } = {},
   ): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: device.width, height: device.height },
       deviceScaleFactor: device.scale,
       isMobile: device.touch,
       hasTouch: device.touch,
-      locale: 'en-US',
+      locale,
       colorScheme,
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),

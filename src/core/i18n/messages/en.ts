@@ -8,6 +8,12 @@ export const en = {
   // A screen whose code is still on its way
   'app.loading': 'Loading',
 
+  // The language control (each language is listed by its own name)
+  'language.choose': 'Language',
+  'language.named': 'Language, {name}',
+  'language.restart.rtl': 'Close the app and open it again to see it laid out from right to left.',
+  'language.restart.ltr': 'Close the app and open it again to see it laid out from left to right.',
+
   // Failures told to the customer (the service's own message is shown as it came)
   'failure.noConnection': 'No connection to the service. Check your network and try again.',
   'failure.timedOut': 'The service took too long to answer. Try again.',
@@ -53,6 +59,8 @@ export const en = {
   'requests.empty': 'No data found',
   'requests.failed': 'The complaints could not be loaded.',
   'requests.tryAgain': 'Try again',
+  'requests.sessionEnded': 'Your session has ended. Sign in again to see your complaints.',
+  'requests.signIn': 'Sign in',
   'requests.card':
     '{kind, select, open {Open complaint} other {Closed complaint}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
 
@@ -62,7 +70,8 @@ export const en = {
   'unsent.signIn': 'Sign in',
   'unsent.signedOut': 'Your complaint was not sent: you were signed out. Sign in again to send it.',
   'unsent.wasSignedOut': 'Your complaint was not sent: you were signed out.',
-  'unsent.noConnection': 'Your complaint was not sent: there is no connection to the service.',
+  'unsent.noConnection':
+    'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
   'unsent.timedOut':
     'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
   'unsent.brokeOff':
@@ -70,12 +79,25 @@ export const en = {
   'unsent.refused': 'Your complaint was not sent: the service refused it.',
   'unsent.refusedSaying': 'Your complaint was not sent: the service refused it ({message}).',
   'unsent.failed': 'Your complaint was not sent: something went wrong.',
+  'unsent.needsChange': 'The service refused your complaint. Change it and send it again.',
+  'unsent.needsChangeSaying': 'The service refused your complaint ({message}). Change it and send it again.',
+  'unsent.tooManyTries': 'Your complaint was not sent: too many tries. Wait a minute and send it again.',
+  'unsent.complaint': 'Complaint not sent: {comment}',
+  'unsent.change': 'Change',
+  'unsent.delete': 'Delete',
+  'unsent.delete.title': 'Delete this complaint?',
+  'unsent.delete.text': 'It has not been sent, and it will be gone from this device.',
+  'unsent.delete.keep': 'Keep it',
+  'unsent.delete.confirm': 'Delete',
+  'unsent.sent': 'Your complaint was sent.',
 
   // The request sheet
   'sheet.title': 'Request',
   'sheet.backdrop': 'Bottom sheet backdrop',
   'sheet.comment': 'Comment',
   'sheet.comment.placeholder': 'Enter your comment',
+  'sheet.comment.count': '{count} of {limit} characters',
+  'sheet.comment.tooLong': '{count} of {limit} characters: shorten it to send it.',
   'sheet.adminComment': 'Admin Comment',
   'sheet.submit': 'Submit Complaint',
   'sheet.position.refused': 'Exception: Location permission not granted',
@@ -86,7 +108,7 @@ export const en = {
   'photo.take': 'Take photo',
   'photo.retake': 'Retake photo',
   'photo.uploading': 'Uploading photo',
-  'photo.sending': 'Sending the photo: {percent} %',
+  'photo.sending': 'Sending the photo: {percent, number} %',
   'photo.notSent': 'The photo was not sent.',
   'photo.stalled': 'The photo is not getting through.',
   'photo.sendingNew': 'Sending the new photo…',
@@ -145,3 +167,6 @@ export const en = {
 } as const;
 
 export type MessageId = keyof typeof en;
+
+/** A language's words: every key of the English source, no other. */
+export type Catalogue = Readonly<Record<MessageId, string>>;

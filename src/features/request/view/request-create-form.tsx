@@ -1,5 +1,5 @@
 import { Platform, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
 import type { MessageId } from '@/core/i18n/messages/en';
 import { useT } from '@/core/i18n/use-t';
@@ -9,8 +9,9 @@ import { themedStyles } from '@/core/ui/themed-styles';
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { PositionHelp } from './position-help';
-import { hasImage, type Missing } from './request-draft';
+import { COMMENT_LIMIT, commentCount, hasImage, type Missing } from './request-draft';
 import { useSheetText } from './sheet-text';
+import { unsentWords } from './unsent-text';
 import type { RequestDraft } from './use-request-draft';
 
 const NEEDS: Record<Missing, MessageId> = {
@@ -40,13 +41,26 @@ export function CreateRequestForm({
   const sheetText = useSheetText();
   const { app, sizes } = useAppTheme();
   const styles = useStyles();
+  const reason = unsent === null ? null : unsentWords(unsent);
+  const count = commentCount(draft);
   return (
     <>
       <Text role="heading" style={sheetText.heading}>
         {t('sheet.title')}
       </Text>
-      {unsent ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(unsent.said)}</Text> : null}
+      {reason ? <Text style={{ color: app.alert, fontSize: sizes.body }}>{t.words(reason)}</Text> : null}
       <CommentField value={draft.customer_comments ?? ''} onChangeText={setCustomerComments} />
+      {count === null ? null : (
+        <HelperText
+          type={count > COMMENT_LIMIT ? 'error' : 'info'}
+          visible
+          role="status"
+          aria-live="polite"
+          style={styles.counter}
+        >
+          {t(count > COMMENT_LIMIT ? 'sheet.comment.tooLong' : 'sheet.comment.count', { count, limit: COMMENT_LIMIT })}
+        </HelperText>
+      )}
       <PhotoBox
         imageUrl={hasImage(draft) ? draft.image_url : null}
         upload={upload}
@@ -83,6 +97,7 @@ export function CreateRequestForm({
 }
 
 const useStyles = themedStyles(({ colors, sizes }) => ({
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 0, marginTop: -8 },
   submit: { alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { OWN_DIRECTION } from '@/core/i18n/languages';
 import type { MessageId } from '@/core/i18n/messages/en';
 import { type Translate, useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
@@ -90,13 +91,13 @@ export function RequestDetails({ request }: { request: Request }) {
         )}
       </Detail>
       <Detail titled="sheet.comment">
-        <Text selectable style={styles.value}>
+        <Text selectable style={styles.value} {...OWN_DIRECTION}>
           {request.customer_comments || t('details.noComment')}
         </Text>
       </Detail>
       {request.admin_comments ? (
         <Detail titled="sheet.adminComment">
-          <Text selectable style={styles.value}>
+          <Text selectable style={styles.value} {...OWN_DIRECTION}>
             {request.admin_comments}
           </Text>
         </Detail>

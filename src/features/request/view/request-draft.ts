@@ -19,3 +19,14 @@ export function missingForSubmit(draft: Request): Missing | null {
 }
 
 export const canSubmit = (draft: Request): boolean => missingForSubmit(draft) === null;
+
+/** The development back end takes comments of up to this many characters; a real service's limit may differ. */
+export const COMMENT_LIMIT = 4000;
+/** The counter shows from here on, so a short comment is not cluttered with it. */
+const COUNTER_FROM = COMMENT_LIMIT - 400;
+
+/** The comment's length as the service counts it (code points), once it nears the limit; null before. */
+export function commentCount(draft: Request): number | null {
+  const count = Array.from(draft.customer_comments ?? '').length;
+  return count >= COUNTER_FROM ? count : null;
+}
