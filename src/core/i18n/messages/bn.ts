@@ -140,7 +140,6 @@ export const messages: Catalogue = {
   'details.copied': 'অভিযোগ নম্বর কপি হয়েছে।',
   'details.copyFailed': 'নম্বরটি কপি করা যায়নি।',
   'details.position': 'অবস্থান',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'লেখা নেই',
   'details.openMap': 'মানচিত্রে খুলুন',
   'details.noComment': 'কোনো মন্তব্য নেই',

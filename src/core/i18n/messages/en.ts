@@ -160,7 +160,6 @@ export const en = {
   'details.copied': 'Complaint number copied.',
   'details.copyFailed': 'The number could not be copied.',
   'details.position': 'Position',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'Not recorded',
   'details.openMap': 'Open in maps',
   'details.noComment': 'No comment',

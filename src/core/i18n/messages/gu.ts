@@ -139,7 +139,6 @@ export const messages: Catalogue = {
   'details.copied': 'ફરિયાદ નંબર કૉપિ થયો.',
   'details.copyFailed': 'નંબર કૉપિ થઈ શક્યો નહીં.',
   'details.position': 'સ્થાન',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'નોંધાયું નથી',
   'details.openMap': 'નકશામાં ખોલો',
   'details.noComment': 'કોઈ ટિપ્પણી નથી',

@@ -140,7 +140,6 @@ export const messages: Catalogue = {
   'details.copied': 'शिकायत संख्या कॉपी हो गई।',
   'details.copyFailed': 'संख्या कॉपी नहीं हो सकी।',
   'details.position': 'जगह',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'दर्ज नहीं',
   'details.openMap': 'नक्शे में खोलें',
   'details.noComment': 'कोई टिप्पणी नहीं',

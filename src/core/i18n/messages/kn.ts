@@ -139,7 +139,6 @@ export const messages: Catalogue = {
   'details.copied': 'ದೂರು ಸಂಖ್ಯೆ ನಕಲಾಯಿತು.',
   'details.copyFailed': 'ಸಂಖ್ಯೆಯನ್ನು ನಕಲಿಸಲಾಗಲಿಲ್ಲ.',
   'details.position': 'ಸ್ಥಳ',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'ದಾಖಲಾಗಿಲ್ಲ',
   'details.openMap': 'ನಕ್ಷೆಯಲ್ಲಿ ತೆರೆಯಿರಿ',
   'details.noComment': 'ಟಿಪ್ಪಣಿ ಇಲ್ಲ',

@@ -142,7 +142,6 @@ export const messages: Catalogue = {
   'details.copied': 'പരാതി നമ്പർ പകർത്തി.',
   'details.copyFailed': 'നമ്പർ പകർത്താനായില്ല.',
   'details.position': 'സ്ഥാനം',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'രേഖപ്പെടുത്തിയിട്ടില്ല',
   'details.openMap': 'മാപ്പിൽ തുറക്കുക',
   'details.noComment': 'അഭിപ്രായമില്ല',

@@ -141,7 +141,6 @@ export const messages: Catalogue = {
   'details.copied': 'तक्रार क्रमांक कॉपी झाला.',
   'details.copyFailed': 'क्रमांक कॉपी करता आला नाही.',
   'details.position': 'ठिकाण',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'नोंद नाही',
   'details.openMap': 'नकाशात उघडा',
   'details.noComment': 'टिप्पणी नाही',

@@ -140,7 +140,6 @@ export const messages: Catalogue = {
   'details.copied': 'ଅଭିଯୋଗ ନମ୍ବର କପି ହେଲା।',
   'details.copyFailed': 'ନମ୍ବରଟି କପି ହୋଇପାରିଲା ନାହିଁ।',
   'details.position': 'ସ୍ଥାନ',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'ଲେଖା ନାହିଁ',
   'details.openMap': 'ମାନଚିତ୍ରରେ ଖୋଲନ୍ତୁ',
   'details.noComment': 'କୌଣସି ମନ୍ତବ୍ୟ ନାହିଁ',

@@ -142,7 +142,6 @@ export const messages: Catalogue = {
   'details.copied': 'ਸ਼ਿਕਾਇਤ ਨੰਬਰ ਕਾਪੀ ਹੋ ਗਿਆ।',
   'details.copyFailed': 'ਨੰਬਰ ਕਾਪੀ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
   'details.position': 'ਥਾਂ',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'ਦਰਜ ਨਹੀਂ',
   'details.openMap': 'ਨਕਸ਼ੇ ਵਿੱਚ ਖੋਲ੍ਹੋ',
   'details.noComment': 'ਕੋਈ ਟਿੱਪਣੀ ਨਹੀਂ',

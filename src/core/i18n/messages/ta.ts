@@ -143,7 +143,6 @@ export const messages: Catalogue = {
   'details.copied': 'புகார் எண் நகலெடுக்கப்பட்டது.',
   'details.copyFailed': 'எண்ணை நகலெடுக்க முடியவில்லை.',
   'details.position': 'இடம்',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'பதிவாகவில்லை',
   'details.openMap': 'வரைபடத்தில் திற',
   'details.noComment': 'கருத்து இல்லை',

@@ -139,7 +139,6 @@ export const messages: Catalogue = {
   'details.copied': 'ఫిర్యాదు సంఖ్య కాపీ అయింది.',
   'details.copyFailed': 'సంఖ్యను కాపీ చేయలేకపోయాం.',
   'details.position': 'స్థానం',
-  'details.coordinates': '{latitude}, {longitude}',
   'details.noPosition': 'నమోదు కాలేదు',
   'details.openMap': 'మ్యాప్‌లో తెరవండి',
   'details.noComment': 'వ్యాఖ్య లేదు',

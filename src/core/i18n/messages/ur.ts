@@ -143,7 +143,6 @@ export const messages: Catalogue = {
   'details.copied': 'شکایت نمبر کاپی ہو گیا۔',
   'details.copyFailed': 'نمبر کاپی نہیں ہو سکا۔',
   'details.position': 'مقام',
-  'details.coordinates': '{latitude}، {longitude}',
   'details.noPosition': 'درج نہیں',
   'details.openMap': 'نقشے میں کھولیں',
   'details.noComment': 'کوئی تبصرہ نہیں',

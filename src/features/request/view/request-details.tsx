@@ -11,7 +11,7 @@ import type { Request } from '@/features/request/data/model/request';
 
 import { CopyNumber } from './copy-number';
 import { createdAtMoment } from './created-at-date';
-import { formatCoordinate, formatRaisedAt } from './local-formats';
+import { formatPosition, formatRaisedAt } from './local-formats';
 import { MapLink } from './map-link';
 import { PhotoBox } from './photo-box';
 import { hasImage } from './request-draft';
@@ -79,10 +79,7 @@ export function RequestDetails({ request }: { request: Request }) {
         {latitude !== null && longitude !== null ? (
           <View style={styles.line}>
             <Text selectable style={[styles.value, styles.number]}>
-              {t('details.coordinates', {
-                latitude: formatCoordinate(latitude),
-                longitude: formatCoordinate(longitude),
-              })}
+              {formatPosition(latitude, longitude)}
             </Text>
             <MapLink latitude={latitude} longitude={longitude} label={t('details.openMap')} color={app.accent} />
           </View>
