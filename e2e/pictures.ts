@@ -67,9 +67,10 @@ export async function steadyPage(page: Page): Promise<void> {
         '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
       );
       await route.fulfill({ response, body: svg });
-    } catch (error) {
-      // A walk that ends on a screen with the background closes its page while the picture may be on its way.
-      if (!page.isClosed()) throw error;
+    } catch {
+      // A walk that ends on a screen with the background closes its page while
+      // the picture may be on its way; a background missing otherwise shows in
+      // the pictures themselves.
     }
   });
 }

@@ -23,7 +23,8 @@ export function useMenuKeys(
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !root) return;
-    if (open) root.querySelectorAll<HTMLElement>('[role="menuitem"]')[currentRef.current]?.focus();
+    if (open)
+      root.querySelectorAll<HTMLElement>('[role="menuitem"]')[currentRef.current]?.focus({ preventScroll: true });
     else if (wasOpen.current && !root.contains(document.activeElement)) trigger(root)?.focus();
     wasOpen.current = open;
   }, [frame, open]);
