@@ -37,20 +37,35 @@ export interface Network {
 /** A phone on a middling mobile network. */
 export const PHONE_NETWORK: Network = { roundTripMs: 150, downloadKbitPerSecond: 1600, uploadKbitPerSecond: 750 };
 
+/** A phone on a poor one: a new customer's first visit there is what the page's first pixels are for. */
+export const SLOW_NETWORK: Network = { roundTripMs: 400, downloadKbitPerSecond: 400, uploadKbitPerSecond: 160 };
+
 export interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
 }
 
+/** A page to load and what to watch for on it; the browser's language is English (US) unless told. */
+export interface Load {
+  url: string;
+  target: Target;
+  locale?: string;
+}
+
 /** A fresh page at 4× slower CPU; over the given network, or loopback's own when null. */
-async function openPage(browser: Browser, firstTarget: Target, network: Network | null): Promise<Opened> {
+async function openPage(
+  browser: Browser,
+  firstTarget: Target,
+  network: Network | null,
+  locale = 'en-US',
+): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   await context.addInitScript({ path: PROBE });
   await context.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(firstTarget)});` });
@@ -79,9 +94,17 @@ async function seenAt(page: Page, name: string): Promise<number> {
   return page.evaluate((watched) => (window as unknown as ProbeScope).__bench.seen[watched] ?? Number.NaN, name);
 }
 
+/** The first contentful paint, in ms since navigation: it has happened once anything is visible. */
+function firstPaintAt(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+}
+
 export interface StartUp {
   appMs: number[];
   baselineMs: number[];
+  /** Ms since navigation of each load's first contentful paint. */
+  appFirstPaintMs: number[];
+  baselineFirstPaintMs: number[];
   /** Every address asked for before the target showed, in the first load of each. */
   appFetched: string[];
   baselineFetched: string[];
@@ -90,19 +113,27 @@ export interface StartUp {
 /** Loads of the app and of the baseline, alternating, each in a fresh profile. */
 export async function measureStartUp(
   browser: Browser,
-  app: { url: string; target: Target },
-  baseline: { url: string; target: Target },
+  app: Load,
+  baseline: Load,
   loads: number,
   network: Network | null = null,
 ): Promise<StartUp> {
-  const result: StartUp = { appMs: [], baselineMs: [], appFetched: [], baselineFetched: [] };
+  const result: StartUp = {
+    appMs: [],
+    baselineMs: [],
+    appFirstPaintMs: [],
+    baselineFirstPaintMs: [],
+    appFetched: [],
+    baselineFetched: [],
+  };
   for (let i = 0; i < loads * 2; i += 1) {
     const isApp = i % 2 === 0;
     const which = isApp ? app : baseline;
-    const opened = await openPage(browser, which.target, network);
+    const opened = await openPage(browser, which.target, network, which.locale);
     try {
       await opened.page.goto(which.url, { waitUntil: 'commit' });
       (isApp ? result.appMs : result.baselineMs).push(await seenAt(opened.page, 'first'));
+      (isApp ? result.appFirstPaintMs : result.baselineFirstPaintMs).push(await firstPaintAt(opened.page));
       if (i < 2) {
         await opened.page.waitForTimeout(SETTLE_MS);
         const fetched = await opened.page.evaluate(() =>
@@ -118,18 +149,25 @@ export async function measureStartUp(
   return result;
 }
 
+/** A list's rows as drawn: each one's height, and from one row's top to the next. */
+export interface RowGeometry {
+  height: number;
+  stride: number;
+}
+
 export interface ListRun {
   firstCardMs: number;
-  /** rAF frame times while the whole list scrolled by; null when not scrolled. */
-  frameGapsMs: number[] | null;
+  /** rAF frame gaps while the whole list scrolled by, and its cards' geometry; null when not scrolled. */
+  scroll: { frameGapsMs: number[]; rows: RowGeometry } | null;
 }
 
 const CARD: Target = { labelPrefix: 'Open complaint' };
 
-async function atListEnd(page: Page): Promise<{ done: boolean; position: number }> {
-  return page.evaluate(() => {
-    const card = document.querySelector('[aria-label^="Open complaint"]');
-    let scroller: Element | null = card;
+const CARD_SELECTOR = '[aria-label^="Open complaint"]';
+
+async function atListEnd(page: Page, rowSelector: string): Promise<{ done: boolean; position: number }> {
+  return page.evaluate((selector) => {
+    let scroller: Element | null = document.querySelector(selector);
     while (
       scroller !== null &&
       !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
@@ -141,7 +179,7 @@ async function atListEnd(page: Page): Promise<{ done: boolean; position: number 
       done: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
       position: scroller.scrollTop,
     };
-  });
+  }, rowSelector);
 }
 
 // Two long moves make a quick flick, and the list coasts on after it: at 4×
@@ -166,7 +204,10 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
  * frames meanwhile. (Chromium's synthesized touch scroll gesture does not move
  * this list; plain touch events do, as a finger would.)
  */
-async function scrollWholeList(opened: Opened, limitMs: number): Promise<number[]> {
+// A loaded machine takes some 400 flicks through 5,000 rows at well over half a second each.
+const SCROLL_LIMIT_MS = 600_000;
+
+async function scrollWholeList(opened: Opened, rowSelector: string, limitMs = SCROLL_LIMIT_MS): Promise<number[]> {
   const { page, cdp } = opened;
   await page.evaluate(() => (window as unknown as ProbeScope).__bench.startFrames());
   const started = Date.now();
@@ -174,15 +215,27 @@ async function scrollWholeList(opened: Opened, limitMs: number): Promise<number[
   let previous = -1;
   for (;;) {
     await swipeUp(cdp);
-    const { done, position } = await atListEnd(page);
+    const { done, position } = await atListEnd(page, rowSelector);
     if (done) break;
     stuck = position === previous ? stuck + 1 : 0;
     if (stuck >= 5) throw new Error(`The list stopped scrolling at ${position} px`);
-    if (Date.now() - started > limitMs) throw new Error(`The list was not scrolled through in ${limitMs / 1000} s`);
+    if (Date.now() - started > limitMs)
+      throw new Error(`The list of ${rowSelector} was not scrolled through in ${limitMs / 1000} s (at ${position} px)`);
     previous = position;
   }
   const frames = await page.evaluate(() => (window as unknown as ProbeScope).__bench.stopFrames());
   return frames.slice(1).map((time, index) => time - (frames[index] as number));
+}
+
+async function rowGeometry(page: Page, rowSelector: string): Promise<RowGeometry> {
+  return page.evaluate((selector) => {
+    const boxes = [...document.querySelectorAll(selector)]
+      .map((row) => row.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const [first, second] = boxes;
+    if (first === undefined || second === undefined) throw new Error('Fewer than two rows drawn');
+    return { height: first.height, stride: second.top - first.top };
+  }, rowSelector);
 }
 
 /** Signs in with the number, times "Continue" → first card, optionally scrolls the whole list. */
@@ -204,9 +257,11 @@ export async function measureList(
     const cardAt = await seenAt(page, 'card');
     const tappedAt = await page.evaluate(() => (window as unknown as ProbeScope).__bench.tap);
     if (tappedAt === null) throw new Error('The tap on "Continue" never reached the page');
+    if (!scroll) return { firstCardMs: cardAt - tappedAt, scroll: null };
+    const rows = await rowGeometry(page, CARD_SELECTOR);
     return {
       firstCardMs: cardAt - tappedAt,
-      frameGapsMs: scroll ? await scrollWholeList(opened, 300_000) : null,
+      scroll: { rows, frameGapsMs: await scrollWholeList(opened, CARD_SELECTOR) },
     };
   } finally {
     await opened.context.close();
@@ -216,13 +271,12 @@ export async function measureList(
 export interface Lists {
   longFirstCardMs: number[];
   shortFirstCardMs: number[];
-  longFrameGapsMs: number[];
   shortFrameGapsMs: number[];
 }
 
 /**
  * Alternating sign-ins as the long-list and the short-list customer; on
- * loopback the last of each also scrolls (a network changes no frame).
+ * loopback the last short list also scrolls (a network changes no frame).
  */
 export async function measureLists(
   browser: Browser,
@@ -231,17 +285,67 @@ export async function measureLists(
   runs: number,
   network: Network | null = null,
 ): Promise<Lists> {
-  const result: Lists = { longFirstCardMs: [], shortFirstCardMs: [], longFrameGapsMs: [], shortFrameGapsMs: [] };
+  const result: Lists = { longFirstCardMs: [], shortFirstCardMs: [], shortFrameGapsMs: [] };
   for (let i = 0; i < runs; i += 1) {
-    const scroll = network === null && i === runs - 1;
-    const long = await measureList(browser, appUrl, contacts.long, scroll, network);
-    const short = await measureList(browser, appUrl, contacts.short, scroll, network);
+    const long = await measureList(browser, appUrl, contacts.long, false, network);
+    const short = await measureList(browser, appUrl, contacts.short, network === null && i === runs - 1, network);
     result.longFirstCardMs.push(long.firstCardMs);
     result.shortFirstCardMs.push(short.firstCardMs);
-    if (long.frameGapsMs !== null) result.longFrameGapsMs = long.frameGapsMs;
-    if (short.frameGapsMs !== null) result.shortFrameGapsMs = short.frameGapsMs;
+    if (short.scroll !== null) result.shortFrameGapsMs = short.scroll.frameGapsMs;
   }
   return result;
+}
+
+const PLAIN_ROW: Target = { text: 'Row 1' };
+const PLAIN_ROW_SELECTOR = '[data-testid="row"]';
+
+/** The blank app's plain list at the address made for the app's card geometry, scrolled through as the app's is. */
+async function scrollPlainList(browser: Browser, url: string): Promise<number[]> {
+  const opened = await openPage(browser, PLAIN_ROW, null);
+  try {
+    await opened.page.goto(url, { waitUntil: 'commit' });
+    await seenAt(opened.page, 'first');
+    return await scrollWholeList(opened, PLAIN_ROW_SELECTOR);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+export interface Scrolling {
+  /** The frame gaps of each scroll through the app's long list, and through the plain list. */
+  appFrameGapsMs: number[][];
+  plainFrameGapsMs: number[][];
+  rows: RowGeometry;
+}
+
+/**
+ * The long list scrolled through by touch, and the blank app's plain list of
+ * as many rows as tall and as far apart, in the order A B B A (A B B A …), so
+ * that a change in the machine's load meanwhile weighs on both alike. The
+ * app goes first: its cards tell the plain rows' geometry.
+ */
+export async function measureScrolling(
+  browser: Browser,
+  appUrl: string,
+  contact: string,
+  plainListUrl: (rows: RowGeometry) => string,
+  pairs: number,
+): Promise<Scrolling> {
+  const appFrameGapsMs: number[][] = [];
+  const plainFrameGapsMs: number[][] = [];
+  let rows: RowGeometry | null = null;
+  for (let i = 0; i < pairs * 2; i += 1) {
+    if (i % 4 === 0 || i % 4 === 3) {
+      const { scroll } = await measureList(browser, appUrl, contact, true, null);
+      if (scroll === null) throw new Error('The long list was not scrolled');
+      appFrameGapsMs.push(scroll.frameGapsMs);
+      rows ??= scroll.rows;
+    } else if (rows !== null) {
+      plainFrameGapsMs.push(await scrollPlainList(browser, plainListUrl(rows)));
+    }
+  }
+  if (rows === null) throw new Error('The long list was never scrolled');
+  return { appFrameGapsMs, plainFrameGapsMs, rows };
 }
 
 export const longFrameShare = (gaps: readonly number[], limitMs = 50) =>

@@ -5,24 +5,35 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { ROOT, runCommand } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static-server';
+import { LIST_PADDING } from '../src/features/request/view/card-list-layout';
 import { backendFigure, measureBackend } from './backend-load';
 import { CUSTOMERS, spawnBackend } from './backend-process';
-import { longFrameShare, measureLists, measureStartUp, type Network, PHONE_NETWORK } from './browser-figures';
+import {
+  longFrameShare,
+  measureLists,
+  measureScrolling,
+  measureStartUp,
+  type Network,
+  PHONE_NETWORK,
+  SLOW_NETWORK,
+} from './browser-figures';
 import {
   type ExportWeight,
+  type FetchedAsset,
   type FetchedWeight,
   heaviestPackages,
   measureExport,
   measureFetched,
   measurePhoneBundle,
 } from './bundle-weight';
-import { BUDGETS, type Figure, formatFigure, kB, median, ms, withinBudget } from './figures';
+import { BUDGETS, type Figure, formatFigure, kB, median, ms, type Unit, withinBudget } from './figures';
+import { extraDownloads, sameWordsIn } from './languages';
 import type { RequestPathResult } from './request-path';
 
 const BENCH = join(ROOT, 'bench');
@@ -37,6 +48,11 @@ const LIST_RUNS = 21;
 // (within a tenth either way); sign-ins still vary by a third, like on loopback.
 const PHONE_NETWORK_LOADS = 11;
 const PHONE_NETWORK_LIST_RUNS = LIST_RUNS;
+// On the slow network one load of either takes several seconds, mostly transfer.
+const SLOW_NETWORK_LOADS = 11;
+// Two scrolls of each (A B B A): one scroll's share of long frames varies by
+// about half a point from run to run on a loaded machine, the margin itself.
+const SCROLL_PAIRS = 2;
 const ROUND_TRIP_MS = 50;
 const BUILD = 'building both web exports';
 
@@ -46,16 +62,16 @@ const progress = (line: string) =>
 
 interface Outcome {
   figure: Figure;
-  share: boolean;
+  unit: Unit;
 }
 
 const outcomes: Outcome[] = [];
 const failures: string[] = [];
 const raw: Record<string, unknown> = {};
 
-function report(figure: Figure, share = false): void {
-  outcomes.push({ figure, share });
-  console.log(formatFigure(figure, share));
+function report(figure: Figure, unit: Unit = 'ratio'): void {
+  outcomes.push({ figure, unit });
+  console.log(formatFigure(figure, unit));
 }
 
 // `npm run bench -- lists start-up` measures only those groups (the exports are always built).
@@ -115,6 +131,17 @@ async function phoneBundles(work: string, platform: 'android' | 'ios'): Promise<
     measurePhoneBundle(out, platform).reduce((sum, file) => sum + file.bytes, 0),
   );
   return { app: app as number, baseline: baseline as number };
+}
+
+function linkText(network: Network): string {
+  const rate = (kbit: number) => (kbit >= 1000 ? `${kbit / 1000} Mbit/s` : `${kbit} kbit/s`);
+  return `${network.roundTripMs} ms round trip, ${rate(network.downloadKbitPerSecond)} down, ${rate(network.uploadKbitPerSecond)} up`;
+}
+
+/** How many frames of how many were long, and the longest, over one or more scrolls. */
+function frameDetail(scrolls: readonly (readonly number[])[]): string {
+  const gaps = scrolls.flat();
+  return `${gaps.filter((gap) => gap > 50).length} of ${gaps.length} frames, longest ${ms(Math.max(0, ...gaps))}`;
 }
 
 function bundleMentions(dist: string, text: string): boolean {
@@ -319,6 +346,42 @@ async function main(): Promise<void> {
         });
       });
 
+      await section('languages', async () => {
+        const hindi = await sameWordsIn('hi', 'Continue');
+        if (hindi === null) throw new Error('The app has no Hindi catalogue with the word of "Continue"');
+        const result = await measureStartUp(
+          liveBrowser,
+          { url: `${app.origin}/`, target: { text: hindi }, locale: 'hi-IN' },
+          { url: `${app.origin}/`, target: { text: 'Continue' }, locale: 'en-US' },
+          START_UP_LOADS,
+        );
+        const hindiMs = median(result.appMs);
+        const englishMs = median(result.baselineMs);
+        report({
+          name: `Start-up in Hindi (navigation → "${hindi}" visible, CPU 4×, median of ${START_UP_LOADS}) ÷ in English`,
+          ratio: hindiMs / englishMs,
+          budget: BUDGETS.startUpHindi,
+          detail: `Hindi ${ms(hindiMs)}, English ${ms(englishMs)}`,
+        });
+        const hindiFetched = measureFetched(appDist, app.origin, result.appFetched);
+        const englishFetched = measureFetched(appDist, app.origin, result.baselineFetched);
+        const { expected, unexpected } = extraDownloads(englishFetched, hindiFetched, 'hi');
+        const named = (assets: readonly FetchedAsset[]) =>
+          assets.length === 0
+            ? 'none'
+            : assets.map((asset) => `${basename(asset.path)} ${kB(asset.sentBytes)}`).join(', ');
+        report(
+          {
+            name: 'Files a Hindi start fetches before its "Continue" beyond an English start\'s, other than its words and font',
+            ratio: unexpected.length,
+            budget: BUDGETS.otherFilesHindi,
+            detail: `others: ${named(unexpected)}; its words and font: ${named(expected)}; all bytes ${kB(hindiFetched.allSentBytes)} in Hindi, ${kB(englishFetched.allSentBytes)} in English`,
+          },
+          'count',
+        );
+        raw.languages = { ...result, hindiFetched, englishFetched };
+      });
+
       await section('lists', async () => {
         const result = await measureLists(
           liveBrowser,
@@ -338,25 +401,96 @@ async function main(): Promise<void> {
           detail: `${many}: ${ms(longMs)}, ${few}: ${ms(shortMs)}`,
         });
         // The short list's figure rests on a few dozen frames: reported, not held to a budget.
-        for (const [count, gaps, budget] of [
-          [many, result.longFrameGapsMs, BUDGETS.longFramesScrolling],
-          [few, result.shortFrameGapsMs, null],
-        ] as const) {
-          report(
-            {
-              name: `Frames over 50 ms scrolling all ${count} complaints by touch`,
-              ratio: longFrameShare(gaps),
-              budget,
-              detail: `${gaps.filter((gap) => gap > 50).length} of ${gaps.length} frames, longest ${ms(Math.max(0, ...gaps))}`,
-            },
-            true,
-          );
-        }
+        const gaps = result.shortFrameGapsMs;
+        report(
+          {
+            name: `Frames over 50 ms scrolling all ${few} complaints by touch`,
+            ratio: longFrameShare(gaps),
+            budget: null,
+            detail: frameDetail([gaps]),
+          },
+          'share',
+        );
+      });
+
+      await section('scrolling', async () => {
+        const plainListDist = join(work, 'plain-list-dist');
+        await exportApp('web', BASELINE, plainListDist, join(work, 'plain-list-cache'), { BASELINE_SCREEN: 'list' });
+        const plainList = await serveStatic(plainListDist);
+        servers.push(plainList);
+        const { complaints: many, contact } = CUSTOMERS.longList;
+        const result = await measureScrolling(
+          liveBrowser,
+          `${app.origin}/`,
+          contact,
+          (rows) => {
+            const query = new URLSearchParams({
+              rows: String(many),
+              height: String(rows.height),
+              gap: String(rows.stride - rows.height),
+              top: String(LIST_PADDING.top),
+              side: String(LIST_PADDING.side),
+              bottom: String(LIST_PADDING.bottom),
+            });
+            return `${plainList.origin}/?${query}`;
+          },
+          SCROLL_PAIRS,
+        );
+        raw.scrolling = result;
+        const appShare = longFrameShare(result.appFrameGapsMs.flat());
+        const plainShare = longFrameShare(result.plainFrameGapsMs.flat());
+        const scrolls = `${SCROLL_PAIRS} scrolls of each, in turn`;
+        report(
+          {
+            name: `Frames over 50 ms scrolling all ${many} complaints by touch, beyond a plain list of as many rows (${scrolls})`,
+            ratio: appShare - plainShare,
+            budget: BUDGETS.longFramesOverPlainList,
+            detail: `app ${(appShare * 100).toFixed(2)} % (${frameDetail(result.appFrameGapsMs)}); plain list ${(plainShare * 100).toFixed(2)} % (${frameDetail(result.plainFrameGapsMs)}); rows ${result.rows.height.toFixed(1)} px every ${result.rows.stride.toFixed(1)} px`,
+          },
+          'points',
+        );
+        report(
+          {
+            name: `Frames over 50 ms scrolling all ${many} complaints by touch (quiet machine only)`,
+            ratio: appShare,
+            budget: BUDGETS.longFramesScrolling,
+            detail: frameDetail(result.appFrameGapsMs),
+          },
+          'share',
+        );
+      });
+
+      await section('slow network', async () => {
+        const network: Network = SLOW_NETWORK;
+        const startUp = await measureStartUp(
+          liveBrowser,
+          { url: `${app.origin}/`, target: { text: 'Continue' } },
+          { url: `${baseline.origin}/`, target: { text: 'Edit app/index.tsx to edit this screen.' } },
+          SLOW_NETWORK_LOADS,
+          network,
+        );
+        const baselineMs = median(startUp.baselineMs);
+        const firstPaintMs = median(startUp.appFirstPaintMs);
+        const continueMs = median(startUp.appMs);
+        const link = `${linkText(network)}, CPU 4×, median of ${SLOW_NETWORK_LOADS}`;
+        report({
+          name: `First paint on a slow network (${link}, ÷ baseline's first text)`,
+          ratio: firstPaintMs / baselineMs,
+          budget: BUDGETS.firstPaintSlowNetwork,
+          detail: `app's first contentful paint ${ms(firstPaintMs)}, baseline's first text ${ms(baselineMs)} (its first paint ${ms(median(startUp.baselineFirstPaintMs))})`,
+        });
+        report({
+          name: `"Continue" on a slow network (${link}, ÷ baseline's first text)`,
+          ratio: continueMs / baselineMs,
+          budget: BUDGETS.continueSlowNetwork,
+          detail: `app ${ms(continueMs)}, baseline ${ms(baselineMs)}`,
+        });
+        raw.slowNetwork = { network, startUp };
       });
 
       await section('phone network', async () => {
         const network: Network = PHONE_NETWORK;
-        const link = `${network.roundTripMs} ms round trip, ${network.downloadKbitPerSecond / 1000} Mbit/s down, ${network.uploadKbitPerSecond} kbit/s up`;
+        const link = linkText(network);
         const startUp = await measureStartUp(
           liveBrowser,
           { url: `${app.origin}/`, target: { text: 'Continue' } },

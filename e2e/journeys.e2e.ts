@@ -268,7 +268,7 @@ test(
 
 /** Lines of the back end's request log for the complaint lists, from `mark` on. */
 const listLinesSince = (mark: number) =>
-  run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer '));
+  run.backendLines.slice(mark).filter((line) => line.startsWith('GET /api/v1/customer?status='));
 
 /**
  * A start with the stored token (`start` reloads or opens "/"): both lists show
@@ -581,6 +581,61 @@ test(
         assert.equal(await loading.count(), 0);
         const frames = await page.evaluate(() => (window as unknown as { shellFrames: string[] }).shellFrames);
         assert.deepEqual(frames, ['shell', 'screen', 'shell', 'screen']);
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);
+
+test(
+  'scrolling a long list, the card scrolled in is drawn in the elements of the card scrolled out',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'recycled-cards', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const customerId = run.backend.store.customerId(contact);
+    assert.ok(customerId !== null);
+    for (let number = 1; number <= 60; number += 1) {
+      run.backend.store.addComplaint(customerId, {
+        customer_comments: `Complaint ${number}`,
+        image_url: '',
+        latitude: null,
+        longitude: null,
+      });
+    }
+    try {
+      await journey(session, 'recycled-cards', async () => {
+        await signInAfresh(session, contact);
+        const cards = page.getByRole('button', { name: /^Open complaint, / });
+        await waitOnScreen(cards.first(), 'the first card');
+        const before = await cards.evaluateAll((elements) =>
+          elements.map((element) => {
+            Object.assign(element, { drawnAtStart: true });
+            return element.getAttribute('aria-label');
+          }),
+        );
+        // Ten cards down, past the cards drawn beyond the window's edge.
+        await cards.first().evaluate((card) => {
+          let scroller = card.parentElement;
+          while (scroller !== null && getComputedStyle(scroller).overflowY !== 'auto')
+            scroller = scroller.parentElement;
+          const next = card.parentElement?.nextElementSibling?.getBoundingClientRect().top ?? 0;
+          scroller?.scrollBy(0, 10 * (next - card.getBoundingClientRect().top));
+        });
+        await waitUntil(
+          async () =>
+            await cards.evaluateAll(
+              (elements, seen) => elements.some((element) => !seen.includes(element.getAttribute('aria-label'))),
+              before,
+            ),
+          'cards further down',
+        );
+        const fresh = await cards.evaluateAll(
+          (elements) => elements.filter((element) => !('drawnAtStart' in element)).length,
+        );
+        assert.equal(fresh, 0, 'cards drawn in new elements');
       });
     } finally {
       await session.close();

@@ -1,4 +1,4 @@
-import { LIST_PADDING, rowsToDraw } from './card-list-layout';
+import { LIST_PADDING, rowsToDraw, slotCount } from './card-list-layout';
 
 // Row i spans [top + i·stride, top + i·stride + card) within the scrolled content.
 const rowsShown = (scrollTop: number, height: number, stride: number, card: number, count: number) => {
@@ -10,6 +10,9 @@ const rowsShown = (scrollTop: number, height: number, stride: number, card: numb
   return shown;
 };
 
+const slotsOf = ({ first, last }: { first: number; last: number }, slots: number) =>
+  Array.from({ length: last - first + 1 }, (_, offset) => (first + offset) % slots).sort((a, b) => a - b);
+
 describe('rowsToDraw', () => {
   test.each([
     // stride, card height, window height, rows
@@ -17,10 +20,13 @@ describe('rowsToDraw', () => {
     [250, 240, 844, 50],
     [130, 120, 700, 3],
     [90, 80, 1000, 12],
+    // The window a whole number of strides tall.
+    [100, 90, 700, 5000],
   ])('draws every row in the window at any scroll position (stride %i)', (stride, card, height, count) => {
     const end = LIST_PADDING.top + count * stride + LIST_PADDING.bottom;
+    const slots = slotCount(height, stride, 0);
     for (let scrollTop = 0; scrollTop <= Math.min(end, 40 * stride); scrollTop += 7) {
-      const { first, last } = rowsToDraw(Math.floor(scrollTop / stride), height, stride, count, 0);
+      const { first, last } = rowsToDraw(Math.floor(scrollTop / stride), stride, count, slots, 0);
       for (const index of rowsShown(scrollTop, height, stride, card, count)) {
         expect([scrollTop, index >= first && index <= last]).toEqual([scrollTop, true]);
       }
@@ -28,9 +34,20 @@ describe('rowsToDraw', () => {
   });
 
   test('adds the overscan at both ends, within the list', () => {
-    expect(rowsToDraw(0, 700, 130, 5000, 4)).toEqual({ first: 0, last: 10 });
-    expect(rowsToDraw(100, 700, 130, 5000, 4)).toEqual({ first: 95, last: 110 });
-    expect(rowsToDraw(100, 700, 130, 103, 4)).toEqual({ first: 95, last: 102 });
-    expect(rowsToDraw(0, 700, 130, 0, 4)).toEqual({ first: 0, last: -1 });
+    const slots = slotCount(700, 130, 4);
+    expect(slots).toBe(16);
+    expect(rowsToDraw(0, 130, 5000, slots, 4)).toEqual({ first: 0, last: 15 });
+    expect(rowsToDraw(100, 130, 5000, slots, 4)).toEqual({ first: 95, last: 110 });
+    expect(rowsToDraw(100, 130, 103, slots, 4)).toEqual({ first: 87, last: 102 });
+    expect(rowsToDraw(0, 130, 5, slots, 4)).toEqual({ first: 0, last: 4 });
+    expect(rowsToDraw(0, 130, 0, slots, 4)).toEqual({ first: 0, last: -1 });
+  });
+
+  test('keeps every slot in use from one scroll position to the next, so a scrolled-in row takes a slot over', () => {
+    const slots = slotCount(844, 92, 4);
+    const all = Array.from({ length: slots }, (_, slot) => slot);
+    for (let band = 0; band < 60; band += 1) {
+      expect([band, slotsOf(rowsToDraw(band, 92, 5000, slots, 4), slots)]).toEqual([band, all]);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 
-import { CARD_GAP, type CardListProps, LIST_PADDING, rowsToDraw } from './card-list-layout';
+import { CARD_GAP, type CardListProps, LIST_PADDING, rowsToDraw, slotCount } from './card-list-layout';
 import { RequestCard } from './request-card';
 
 // Cards drawn beyond each edge of the window, so a flick never shows a hole.
@@ -59,10 +59,10 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
   const stride = cardHeight + CARD_GAP;
   const { height: windowHeight } = useWindowDimensions();
   const { setScroller, viewport } = useViewport(stride, windowHeight);
-  const { first, last } = rowsToDraw(viewport.band, viewport.height, stride, requests.length, OVERSCAN);
-  // Enough slots for every row drawn at once; a row's slot is its index
-  // modulo their number, unique within a run of consecutive rows.
-  const slotCount = Math.max(Math.ceil(windowHeight / stride) + 2 * OVERSCAN + 2, last - first + 1);
+  // A row's slot is its index modulo their number: unique within the run of
+  // rows drawn, and handed on from the row scrolled out to the row scrolled in.
+  const slots = slotCount(Math.max(windowHeight, viewport.height), stride, OVERSCAN);
+  const { first, last } = rowsToDraw(viewport.band, stride, requests.length, slots, OVERSCAN);
   const totalHeight = LIST_PADDING.top + requests.length * stride + LIST_PADDING.bottom - CARD_GAP;
 
   const rows = [];
@@ -71,7 +71,7 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
     if (request === undefined) continue;
     rows.push(
       <div
-        key={index % slotCount}
+        key={index % slots}
         style={{
           position: 'absolute',
           top: 0,
