@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
@@ -12,10 +12,12 @@ import { ToastLayer } from '@/core/ui/toast';
 import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { forgetUnsentProvider, sendWaitingProvider } from '@/features/request/provider/unsent-provider';
+import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera } from '@/testing/native/image-picker';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
+import { pressOwn } from '@/testing/press-own';
 
 import { RequestSheetHost } from './request-sheet-host';
 import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
@@ -63,9 +65,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   network.uninstall();
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+  await act(drained);
   logs.restore();
 });
 
@@ -89,11 +89,8 @@ function startApp() {
   return { store, signIn, unmount: view.unmount };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+/** Lets what a reply set going (the outbox, the device's store, the views) run to its end: promise turns alone. */
+const settle = () => act(drained);
 
 async function nextCreate(): Promise<Exchange> {
   let exchange: Exchange | undefined;
@@ -107,7 +104,7 @@ async function nextCreate(): Promise<Exchange> {
 async function submit(store: ReturnType<typeof createStore>, comment: string) {
   act(() => store.set(openRequestSheetProvider, null));
   fireEvent.changeText(await screen.findByLabelText('Comment'), comment);
-  fireEvent.press(screen.getByRole('button', { name: /photo/ }));
+  pressOwn(screen.getByRole('button', { name: /photo/ }));
   const upload = await act(async () => network.next('POST', UPLOAD));
   await act(async () => upload.respond(200, { url: PHOTO }));
   fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
@@ -173,12 +170,13 @@ describe('a create that does not reach the service', () => {
     const [deleteFirst] = screen.getAllByRole('button', { name: 'Delete' });
     fireEvent.press(deleteFirst!);
     fireEvent.press(await screen.findByRole('button', { name: 'Keep it' }));
-    await settle();
+    await waitForElementToBeRemoved(() => screen.queryByText('Delete this complaint?'));
     expect(screen.getAllByText(/Your complaint was not sent/)).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
     await screen.findByText('Delete this complaint?');
     // The dialog's own "Delete" comes after the cards'.
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+    await waitForElementToBeRemoved(() => screen.queryByText('Delete this complaint?'));
     await settle();
     expect(screen.queryByLabelText('Complaint not sent: First complaint')).toBeNull();
     expect(screen.getByLabelText('Complaint not sent: Second complaint')).toBeTruthy();
