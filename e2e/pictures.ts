@@ -67,10 +67,9 @@ export async function steadyPage(page: Page): Promise<void> {
         '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
       );
       await route.fulfill({ response, body: svg });
-    } catch {
-      // A walk that ends on a screen with the background closes its page while
-      // the picture may be on its way; a background missing otherwise shows in
-      // the pictures themselves.
+    } catch (error) {
+      // A page that closes while its background is on the way needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error;
     }
   });
 }
