@@ -14,6 +14,8 @@ export function useMenuKeys(
   current: number,
 ) {
   const wasOpen = useRef(false);
+  // Opened by ArrowDown: the focus goes to the current entry (a tap leaves it, and the page, where they are).
+  const openedByKey = useRef(false);
   const currentRef = useRef(current);
   useEffect(() => {
     currentRef.current = current;
@@ -23,10 +25,11 @@ export function useMenuKeys(
   useEffect(() => {
     const root = frame.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !root) return;
-    if (open)
-      root.querySelectorAll<HTMLElement>('[role="menuitem"]')[currentRef.current]?.focus({ preventScroll: true });
+    if (open && openedByKey.current)
+      root.querySelectorAll<HTMLElement>('[role="menuitem"]')[currentRef.current]?.focus();
     else if (wasOpen.current && !root.contains(document.activeElement)) trigger(root)?.focus();
     wasOpen.current = open;
+    openedByKey.current = false;
   }, [frame, open]);
 
   // Set anew with each drawing: the frame is drawn only once the list is there.
@@ -38,6 +41,7 @@ export function useMenuKeys(
       if (!open) {
         if (event.key === 'ArrowDown' && event.target === trigger(root)) {
           event.preventDefault();
+          openedByKey.current = true;
           setOpen(true);
         }
         return;
@@ -46,7 +50,7 @@ export function useMenuKeys(
       const at = list.indexOf(document.activeElement as HTMLElement);
       const last = list.length - 1;
       const next: Record<string, number> = {
-        ArrowDown: at < last ? at + 1 : 0,
+        ArrowDown: at === -1 ? currentRef.current : at < last ? at + 1 : 0,
         ArrowUp: at > 0 ? at - 1 : last,
         Home: 0,
         End: last,
