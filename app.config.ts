@@ -78,7 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_LOCATION',
-        'android.permission.ACCESS_NETWORK_STATE',
+        // The network-state library reads the Wi-Fi's name and strength with it; the app needs only whether there is a network.
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ],
@@ -86,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.CAMERA',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
+        // Whether there is a network at all: what waits for the connection goes once it is back.
+        'android.permission.ACCESS_NETWORK_STATE',
       ],
     },
     ios: {

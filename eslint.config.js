@@ -84,5 +84,16 @@ module.exports = defineConfig([
   },
   // Last: formatting is Prettier's alone.
   prettierConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/baseline/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/baseline/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.stryker-tmp/*',
+      'mutation/*',
+    ],
+  },
 ]);

@@ -39,6 +39,8 @@ runForFile(
 );
 
 const notice = (page: Page) => page.getByRole('status').getByText(/^Your complaint was not sent/);
+/** A kept complaint of the outbox, by its comment. */
+const kept = (page: Page, comment: string) => page.getByRole('group', { name: `Complaint not sent: ${comment}` });
 const sendAgain = (page: Page) => page.getByRole('button', { name: 'Send again' });
 
 function complaintsOf(contact: string) {
@@ -66,47 +68,75 @@ function keptEntries(page: Page): Promise<string[]> {
   );
 }
 
+/** Makes every create fail as if the device had no network, while everything else goes through. */
+async function createsNeverLeave(page: Page): Promise<() => Promise<void>> {
+  const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
+  await page.route(isCreate, (route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return () => page.unroute(isCreate);
+}
+
 test(
-  'a complaint submitted offline is kept, and sent once when the connection is back',
+  'two complaints kept while offline go once each, by themselves, when the browser is back online; the lists failed meanwhile load again',
   { timeout: JOURNEY_MS },
   async () => {
     const session = await Session.open(run, 'drafts-offline', POSITION);
     const { page, context } = session;
     const contact = registerCustomer(run);
-    const comment = 'Bins on Hill Street not collected';
+    const comments = ['Bins on Hill Street not collected', 'Glass left by the bottle bank'];
     session.expectConsole([/ERR_INTERNET_DISCONNECTED/]);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
+        keys.push(request.headers()['idempotency-key']);
+      }
+    });
     await journey(session, 'drafts-offline', async () => {
       await session.goto('/');
       await signIn(page, contact);
       await waitOnScreen(emptyState(page), 'the empty "Opened" list');
-      await fillComplaint(page, comment, PHOTO);
-
-      await context.setOffline(true);
-      await submitButton(page).click();
-      await waitOffScreen(commentField(page), 'the request sheet');
-      await waitOnScreen(notice(page), 'the unsent notice');
-      assert.equal(
-        await notice(page).textContent(),
-        'Your complaint was not sent: there is no connection to the service.',
-      );
+      const allowCreates = await createsNeverLeave(page);
+      for (const comment of comments) {
+        await fillComplaint(page, comment, PHOTO);
+        await submitButton(page).click();
+        await waitOffScreen(commentField(page), 'the request sheet');
+        await waitOnScreen(kept(page, comment), `"${comment}" kept`);
+      }
+      const waiting =
+        'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.';
+      for (const comment of comments) {
+        const status = kept(page, comment).getByRole('status');
+        await waitUntil(async () => (await status.textContent()) === waiting, `why "${comment}" waits`);
+      }
       await session.shot('home-unsent');
-      await checkAccessibility(page, 'home, a complaint kept unsent');
-      assert.equal(complaintsOf(contact).length, 0);
-
+      await checkAccessibility(page, 'home, two complaints kept unsent');
+      // "New Request" is a new complaint, whatever is kept.
       await page.getByRole('button', { name: 'New Request' }).click();
-      await waitOnScreen(commentField(page), 'the kept complaint in the sheet');
-      assert.equal(await commentField(page).inputValue(), comment);
+      await waitOnScreen(commentField(page), 'the request sheet');
+      assert.equal(await commentField(page).inputValue(), '');
       await page.keyboard.press('Escape');
       await waitOffScreen(commentField(page), 'the request sheet');
 
+      // Offline, the lists fail too.
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await waitOnScreen(page.getByText('The complaints could not be loaded.', { exact: true }), 'the failed list');
+      await allowCreates();
+      assert.equal(complaintsOf(contact).length, 0);
+      const before = keys.length;
+
       await context.setOffline(false);
-      await sendAgain(page).click();
-      await waitOffScreen(notice(page), 'the unsent notice');
-      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+      for (const comment of comments) await waitOnScreen(cardOf(page, 'Open', comment), `"${comment}" under "Opened"`);
+      await waitOffScreen(page.getByText('The complaints could not be loaded.', { exact: true }), 'the failure');
+      await waitOnScreen(page.getByText('Your complaint was sent.', { exact: true }), 'the confirmation');
+      assert.equal(await page.getByRole('group', { name: /^Complaint not sent/ }).count(), 0);
       const stored = complaintsOf(contact);
-      assert.equal(stored.length, 1, 'sent exactly once');
-      assert.equal(stored[0]?.customer_comments, comment);
+      assert.deepEqual(stored.map((complaint) => complaint.customer_comments).sort(), [...comments].sort());
       assert.equal(stored[0]?.latitude, POSITION.latitude);
+      // Each went once, under the key it was first sent with.
+      assert.equal(keys.length - before, 2);
+      assert.deepEqual(keys.slice(before).sort(), keys.slice(0, before).sort());
       assert.deepEqual(await keptEntries(page), []);
     });
     await session.close();
@@ -154,7 +184,7 @@ test(
 
 test('a log-out deletes the kept complaint, and another number never sees it', { timeout: JOURNEY_MS }, async () => {
   const session = await Session.open(run, 'drafts-log-out', POSITION);
-  const { page, context } = session;
+  const { page } = session;
   const writer = registerCustomer(run);
   const neighbour = registerCustomer(run);
   const comment = 'Broken bin lid on Mill Lane';
@@ -163,10 +193,9 @@ test('a log-out deletes the kept complaint, and another number never sees it', {
     await session.goto('/');
     await signIn(page, writer);
     await fillComplaint(page, comment, PHOTO);
-    await context.setOffline(true);
+    await createsNeverLeave(page);
     await submitButton(page).click();
     await waitOnScreen(notice(page), 'the unsent notice');
-    await context.setOffline(false);
 
     await page.reload();
     await waitOnScreen(notice(page), 'the kept complaint after a reload');

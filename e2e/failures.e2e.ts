@@ -73,7 +73,7 @@ async function closeWithAdmin(id: string): Promise<void> {
 const isList = (url: URL) => url.pathname === '/api/v1/customer';
 
 test(
-  'lists that fail at start say so in each tab, and load through "Try again" once the service answers',
+  'lists that fail at start say so in each tab, and both load through one "Try again" once the service answers',
   {
     timeout: JOURNEY_MS,
   },
@@ -104,10 +104,8 @@ test(
         await page.getByRole('button', { name: 'Try again' }).click();
         await waitOnScreen(cardOf(page, 'Open', open), 'the open complaint after "Try again"');
         assert.equal(await isOnScreen(notLoaded), false, 'the failure went with the reply');
-        // The other tab is its own list: it still says it could not be loaded.
+        // "Try again" fetched every list that failed: the other tab's too.
         await openTab(page, 'Closed');
-        await waitOnScreen(notLoaded, 'the failure still under "Closed"');
-        await page.getByRole('button', { name: 'Try again' }).click();
         await waitOnScreen(page.getByText('No data found', { exact: true }), 'the empty "Closed" list');
       });
     } finally {

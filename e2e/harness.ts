@@ -51,7 +51,16 @@ export function runCommand(command: string, args: string[], env: Record<string, 
   });
 }
 
-async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, imageOrigin: string): Promise<void> {
+/** Build settings a file of journeys sets on top of the usual ones. */
+export type BuildSettings = Readonly<Record<string, string>>;
+
+async function buildWeb(
+  workDir: string,
+  outputDir: string,
+  apiOrigin: string,
+  imageOrigin: string,
+  settings: BuildSettings,
+): Promise<void> {
   // Metro keeps its transform cache under the temporary folder, and the cache
   // does not see EXPO_PUBLIC_* changes: a shared cache would bake in another
   // build's origins. A cache of its own costs a cold build.
@@ -67,6 +76,7 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
     EXPO_PUBLIC_IMAGE_ORIGIN: imageOrigin,
     // The development back end's CORS allows the header, so the web build sends it as a phone does.
     EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '1',
+    ...settings,
   });
   writeFileSync(join(ARTIFACTS, 'build.log'), build.output);
   if (build.code !== 0) {
@@ -74,7 +84,11 @@ async function buildWeb(workDir: string, outputDir: string, apiOrigin: string, i
   }
 }
 
-export async function startRun(chromiumPath: string, backendOptions: Partial<BackendOptions> = {}): Promise<Run> {
+export async function startRun(
+  chromiumPath: string,
+  backendOptions: Partial<BackendOptions> = {},
+  buildSettings: BuildSettings = {},
+): Promise<Run> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const workDir = mkdtempSync(join(tmpdir(), 'dumora-e2e-'));
   const backendLines: string[] = [];
@@ -87,7 +101,7 @@ export async function startRun(chromiumPath: string, backendOptions: Partial<Bac
   let browser: Browser | null = null;
   try {
     const dist = join(workDir, 'dist');
-    await buildWeb(workDir, dist, backend.apiOrigin, backend.imageOrigin);
+    await buildWeb(workDir, dist, backend.apiOrigin, backend.imageOrigin, buildSettings);
     server = await serveStatic(dist);
     browser = await launchChromium(chromiumPath);
   } catch (error) {
@@ -125,13 +139,14 @@ export async function startRun(chromiumPath: string, backendOptions: Partial<Bac
 export function runForFile(
   started: (run: Run) => void | Promise<void>,
   backendOptions: Partial<BackendOptions> = {},
+  buildSettings: BuildSettings = {},
 ): void {
   let run: Run | null = null;
   before(
     async () => {
       const chromium = findChromium();
       if ('problem' in chromium) throw new Error(chromium.problem);
-      run = await startRun(chromium.path, backendOptions);
+      run = await startRun(chromium.path, backendOptions, buildSettings);
       await started(run);
     },
     { timeout: 300_000 },

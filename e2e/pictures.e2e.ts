@@ -187,7 +187,8 @@ async function walk(session: Session, album: Album): Promise<void> {
   const releaseLists = await holdRequests(session, isList);
   await signIn(page, contact);
   await waitOnScreen(spinner(page), 'the spinner');
-  await album.take('home-loading', [spinner(page)]);
+  // Refresh turns into a spinner of its own while the lists are on their way.
+  await album.take('home-loading', [spinner(page), page.getByRole('button', { name: 'Refresh' })]);
   await releaseLists();
   await waitOnScreen(cardOf(page, 'Open', OPEN_COMMENT), 'the open complaints');
   await album.take('home');
@@ -271,21 +272,26 @@ async function walk(session: Session, album: Album): Promise<void> {
   await waitOnScreen(emptyState(page), '"No data found"');
   await album.take('home-empty');
 
-  // A complaint that could not be sent, kept with the reason.
+  // A complaint the service refused, kept with its reason, and opened to be changed.
   await session.context.grantPermissions(['geolocation']);
   await fillComplaint(page, OPEN_SHORT, PHOTO);
-  await session.context.setOffline(true);
+  const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
+  await page.route(isCreate, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 400, json: { message: 'customer_comments must be at most 4000 characters' } })
+      : route.fallback(),
+  );
   await submitButton(page).click();
   await waitOffScreen(commentField(page), 'the request sheet');
-  await waitOnScreen(page.getByRole('status').getByText(/^Your complaint was not sent/), 'the unsent notice');
+  await waitOnScreen(page.getByRole('button', { name: 'Change' }), 'the refused complaint kept');
   await album.take('home-unsent');
-  await page.getByRole('button', { name: 'New Request' }).click();
+  await page.getByRole('button', { name: 'Change' }).click();
   await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_SHORT, 'the kept complaint');
   await waitUntil(() => photoShown(page), 'the photo');
   await album.take('sheet-unsent');
   await page.keyboard.press('Escape');
   await waitOffScreen(commentField(page), 'the request sheet');
-  await session.context.setOffline(false);
+  await page.unroute(isCreate);
   await logOut(page);
 }
 

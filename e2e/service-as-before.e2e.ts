@@ -36,6 +36,8 @@ runForFile(
       });
     },
   },
+  // The build is not told that the service allows the idempotency key.
+  { EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY: '0' },
 );
 
 test(
@@ -45,6 +47,12 @@ test(
     const session = await Session.open(run, 'service-as-before', POSITION, run.appOrigin, { httpCache: true });
     const { page } = session;
     const contact = registerCustomer(run);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
+        keys.push(request.headers()['idempotency-key']);
+      }
+    });
     const comment = 'Bin lorry skipped Elm Road';
     await journey(session, 'service-as-before', async () => {
       await session.goto('/');
@@ -54,6 +62,7 @@ test(
       await submitButton(page).click();
       await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
       assert.equal(run.backend.store.complaintsOf(run.backend.store.customerId(contact)!, 'OPEN').length, 1);
+      assert.deepEqual(keys, [undefined], 'one create, without the key');
       assert.notEqual(preflights.length, 0, 'the calls were preflighted');
       for (const asked of preflights) {
         for (const header of asked.split(',')) assert.ok(HEADERS_BEFORE.includes(header.trim()), `asked for ${asked}`);

@@ -19,6 +19,8 @@ const SKIPPED = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'web-
 const EXPECTED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION any',
   'android.permission.ACCESS_FINE_LOCATION any',
+  // Whether the phone has a network: the complaints kept unsent go once it is back (granted at install, no prompt).
+  'android.permission.ACCESS_NETWORK_STATE any',
   'android.permission.CAMERA any',
   // Every call to the service and the image host.
   'android.permission.INTERNET any',
@@ -138,7 +140,7 @@ describe('native projects generated from the app config', () => {
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
-  test('Android asks for camera, foreground location, internet, storage only up to Android 9, and nothing a library adds', async () => {
+  test('Android asks for camera, foreground location, network state, internet, storage only up to Android 9, and nothing a library adds', async () => {
     const app = await readPermissions(join(root, 'android/app/src/main/AndroidManifest.xml'));
     expect(app.requested.map(described).sort()).toEqual(EXPECTED_ANDROID_PERMISSIONS);
 

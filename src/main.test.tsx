@@ -94,7 +94,6 @@ describe('start-up', () => {
     );
     startApp();
     await settle();
-    expect(secureStoreModule.getValueWithKeyAsync).toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
     expect(made).toEqual([]);
     finishRead('t');

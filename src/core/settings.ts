@@ -1,6 +1,7 @@
 // Build settings, fixed when the bundle is built (EXPO_PUBLIC_* are inlined).
 
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { type OriginRules, parseOrigin } from './origin';
 
@@ -20,6 +21,20 @@ export const imageOrigin = parseOrigin(
   'EXPO_PUBLIC_IMAGE_ORIGIN',
   process.env.EXPO_PUBLIC_IMAGE_ORIGIN ?? 'http://127.0.0.1:8788',
   rules,
+);
+
+/**
+ * Whether the create call carries its `Idempotency-Key`. Phones always send
+ * it; a browser only when the build is told the service's CORS allows the
+ * header (else the service would refuse every create's preflight).
+ */
+export function allowsIdempotencyKey(platform: string, setting: string | undefined): boolean {
+  return platform !== 'web' || setting === '1';
+}
+
+export const sendsIdempotencyKey = allowsIdempotencyKey(
+  Platform.OS,
+  process.env.EXPO_PUBLIC_API_ALLOWS_IDEMPOTENCY_KEY,
 );
 
 /**

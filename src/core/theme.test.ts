@@ -1,4 +1,77 @@
-import { type AppColors, darkTheme, lightTheme, themeColors, themeFor } from './theme';
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import type { MD3Theme } from 'react-native-paper';
+
+import { type AppColors, darkTheme, lightTheme, themeFor } from './theme';
+
+/** The seed of the app's look: deep purple. */
+const SEED = '#673AB7';
+
+/** Paper's colour names that are Material 3 roles of the same name. */
+const ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+] as const;
+
+// Paper's raised surfaces are the scheme's surface containers.
+const ELEVATION = {
+  level1: 'surfaceContainerLow',
+  level2: 'surfaceContainer',
+  level3: 'surfaceContainerHigh',
+  level4: 'surfaceContainerHigh',
+  level5: 'surfaceContainerHighest',
+} as const;
+
+/** Material 3's default (tonal spot) scheme of the seed, computed here, role by role. */
+function expectedColours(dark: boolean) {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(SEED)), dark, 0);
+  const role = (name: keyof typeof MaterialDynamicColors) =>
+    hexFromArgb((MaterialDynamicColors[name] as { getArgb(s: SchemeTonalSpot): number }).getArgb(scheme));
+  return {
+    ...Object.fromEntries(ROLES.map((name) => [name, role(name)])),
+    elevation: {
+      level0: 'transparent',
+      ...Object.fromEntries(Object.entries(ELEVATION).map(([l, n]) => [l, role(n)])),
+    },
+  };
+}
+
+const paperColours = ({ colors }: MD3Theme) => ({
+  ...Object.fromEntries(ROLES.map((name) => [name, colors[name]])),
+  elevation: colors.elevation,
+});
 
 /** WCAG contrast of two colours given as #rrggbb or rgb()/rgba() over an opaque one. */
 function contrast(front: string, back: string): number {
@@ -38,11 +111,14 @@ const PAIRS: [keyof AppColors, keyof AppColors][] = [
 ];
 
 describe('theme', () => {
-  test('light and dark are Material 3 themes with the schemes generated from the one seed', () => {
+  test("light and dark are Material 3 themes whose every role is the seed's", () => {
     expect([lightTheme.isV3, lightTheme.dark, darkTheme.isV3, darkTheme.dark]).toEqual([true, false, true, true]);
-    expect(lightTheme.colors.primary).toBe(themeColors.light.primary);
-    expect(darkTheme.colors.surface).toBe(themeColors.dark.surface);
-    expect(darkTheme.colors.elevation.level2).toBe(themeColors.dark.surfaceContainer);
+    expect(paperColours(lightTheme)).toEqual(expectedColours(false));
+    expect(paperColours(darkTheme)).toEqual(expectedColours(true));
+  });
+
+  test('the title bars and buttons of the light scheme are the seed itself', () => {
+    expect(lightTheme.app.brand.toUpperCase()).toBe(SEED);
   });
 
   test('the setting picks the scheme; anything but dark is light', () => {

@@ -13,9 +13,12 @@ import { captureLogs } from '@/core/logging';
 import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
+import { Request } from '@/features/request/data/model/request';
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { sendComplaintProvider } from '@/features/request/provider/unsent-provider';
 import { drained } from '@/testing/drained';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { phoneNetwork } from '@/testing/native/netinfo';
 import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 
 import { HomeScreen } from './home-screen';
@@ -102,6 +105,9 @@ afterEach(async () => {
 // The page of the tab not selected is hidden from accessibility.
 const hidden = { includeHiddenElements: true };
 
+/** The spinners in place of the pages (not the one in the title bar). */
+const pageSpinners = () => screen.getAllByLabelText('Loading complaints', hidden);
+
 const isSelected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected === true;
 
 describe('HomeScreen', () => {
@@ -168,12 +174,12 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByText('Sign in'));
     await settle();
-    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+    expect(pageSpinners()).toHaveLength(2);
     expect(screen.queryByText('comment old-open')).toBeNull();
 
     // The earlier sign-in's closed list arrives late, before the new ones.
     await answer('CLOSED', [complaint('old-closed', 'CLOSED')]);
-    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+    expect(pageSpinners()).toHaveLength(2);
     expect(screen.queryByText('comment old-closed', hidden)).toBeNull();
 
     await answer('OPEN', [complaint('new-open')]);
@@ -195,7 +201,7 @@ describe('HomeScreen', () => {
     await settle();
     expect(network.pending('status=OPEN')).toHaveLength(2);
     await answer('OPEN', [complaint('for-nobody')]);
-    expect(screen.getAllByRole('progressbar', hidden)).toHaveLength(2);
+    expect(pageSpinners()).toHaveLength(2);
 
     await answer('OPEN', [complaint('mine')]);
     expect(screen.getByText('comment mine')).toBeTruthy();
@@ -215,5 +221,78 @@ describe('HomeScreen', () => {
     expect(screen.getByText('comment open-1')).toBeTruthy();
     expect(screen.getByText('comment closed-1', hidden)).toBeTruthy();
     expect(network.pending()).toEqual([]);
+  });
+
+  test('back online, every list that failed is fetched again by itself, and a complaint that never left is sent', async () => {
+    phoneNetwork.reset();
+    const store = await renderApp();
+    await settle();
+    for (const call of network.pending('status=')) act(() => call.fail());
+    await settle();
+    expect(screen.getAllByText('The complaints could not be loaded.', hidden)).toHaveLength(2);
+    act(() => {
+      void store.set(sendComplaintProvider, { key: 'key-1', request: new Request({ customer_comments: 'Bins' }) });
+    });
+    await settle();
+    act(() =>
+      network
+        .pending('/api/v1/customer')
+        .find((call) => call.method === 'POST')!
+        .fail(),
+    );
+    await settle();
+    const before = network.exchanges.length;
+
+    act(() => phoneNetwork.set(false));
+    await settle();
+    expect(network.exchanges.length).toBe(before);
+    act(() => phoneNetwork.set(true));
+    await settle();
+    const again = network.exchanges.slice(before).map((call) => `${call.method} ${call.url.split('?')[1] ?? ''}`);
+    expect(again.sort()).toEqual(['GET status=CLOSED', 'GET status=OPEN', 'POST ']);
+    act(() =>
+      network
+        .pending()
+        .find((call) => call.method === 'POST')!
+        .respond(201, { data: { data: {} } }),
+    );
+    // The service took it: a snack bar says so.
+    expect(await screen.findByText('Your complaint was sent.')).toBeTruthy();
+    await answer('OPEN', []);
+    await answer('CLOSED', []);
+    // The create's own refresh of the open list.
+    await answer('OPEN', [complaint('back')]);
+    expect(screen.getByText('comment back')).toBeTruthy();
+    expect(screen.queryByText('The complaints could not be loaded.', hidden)).toBeNull();
+  });
+
+  test('Refresh shows that it is working, and a second press while it runs sends nothing more', async () => {
+    await renderApp();
+    await answer('OPEN', []);
+    await answer('CLOSED', []);
+    const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+    expect(refresh().props.accessibilityState?.busy).toBe(false);
+    fireEvent.press(refresh());
+    await settle();
+    expect(refresh().props.accessibilityState?.busy).toBe(true);
+    fireEvent.press(refresh());
+    await settle();
+    expect(network.pending('status=')).toHaveLength(2);
+    await answer('OPEN', []);
+    await answer('CLOSED', []);
+    expect(refresh().props.accessibilityState?.busy).toBe(false);
+  });
+
+  test('a 401 on the lists says the session has ended and leads to sign-in, with no "Try again"', async () => {
+    await renderApp();
+    await settle();
+    for (const call of network.pending('status=')) act(() => call.respond(401, { message: 'Unauthorized' }));
+    await settle();
+    expect(screen.getAllByText('Your session has ended. Sign in again to see your complaints.', hidden)).toHaveLength(
+      2,
+    );
+    expect(screen.queryByRole('button', { name: 'Try again', ...hidden })).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' })[0]!);
+    expect(screen.getByText('Sign in screen')).toBeTruthy();
   });
 });

@@ -1,18 +1,30 @@
 import { router } from 'expo-router';
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { useT } from '@/core/i18n/use-t';
+import { type Words, words } from '@/core/i18n/words';
+import { fireAndForget } from '@/core/logging';
 import { type AppColors, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
-import { refreshRequestsProvider } from '@/features/request/provider/request-provider';
+import { useConnectionBack } from '@/core/ui/use-connection-back';
+import { useSnackbar } from '@/core/ui/use-snackbar';
+import {
+  isFetchingListsProvider,
+  refreshRequestsProvider,
+  retryFailedListsProvider,
+} from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
-import { logOutCustomerProvider } from '@/features/request/provider/unsent-provider';
+import {
+  logOutCustomerProvider,
+  sendWaitingProvider,
+  sentCountProvider,
+} from '@/features/request/provider/unsent-provider';
 import { CloseRequestView } from '@/features/request/view/close-request-view';
 import { OpenRequestView } from '@/features/request/view/open-request-view';
 import { RequestSheetHost } from '@/features/request/view/request-sheet-host';
@@ -66,6 +78,23 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppCo
   />
 );
 
+const SENT = words('unsent.sent');
+
+// Refresh turns into a spinner while the lists are on their way; the button itself says it is busy.
+const refreshing = ({ size, color }: { size: number; color: string }) => (
+  <ActivityIndicator size={size} color={color} aria-hidden />
+);
+
+/** Says so each time the service takes a complaint (not for what it took before this screen). */
+function useSentConfirmation(show: (said: Words) => void) {
+  const sent = useAtomValue(sentCountProvider);
+  const confirmed = useRef(sent);
+  useEffect(() => {
+    if (sent > confirmed.current) show(SENT);
+    confirmed.current = sent;
+  }, [sent, show]);
+}
+
 /** The signed-in customer's complaints in two tabs, with "New Request" and log-out. */
 export function HomeScreen() {
   const t = useT();
@@ -75,8 +104,18 @@ export function HomeScreen() {
   const logOut = useSetAtom(logOutCustomerProvider);
   const openSheet = useSetAtom(openRequestSheetProvider);
   const refresh = useSetAtom(refreshRequestsProvider);
+  const retryFailed = useSetAtom(retryFailedListsProvider);
+  const sendWaiting = useSetAtom(sendWaitingProvider);
+  const fetching = useAtomValue(isFetchingListsProvider);
+  const { show, snackbar } = useSnackbar();
+  useSentConfirmation(show);
   // A complaint the service closed meanwhile shows without a log-out.
   useBackAfterAway(refresh);
+  // Back online, or back in the app: what failed for want of a connection goes again by itself.
+  useConnectionBack(() => {
+    retryFailed();
+    fireAndForget(sendWaiting());
+  });
   const { width } = useWindowDimensions();
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);
@@ -100,10 +139,13 @@ export function HomeScreen() {
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
         <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
         <Appbar.Action
-          icon="refresh"
+          icon={fetching ? refreshing : 'refresh'}
           color={app.onBrand}
           accessibilityLabel={t('home.refresh')}
-          onPress={refresh}
+          accessibilityState={{ busy: fetching }}
+          aria-busy={fetching}
+          // Once at a time: while the lists are on their way, a press has nothing to add.
+          onPress={fetching ? undefined : refresh}
           style={layout.action}
         />
         <Appbar.Action
@@ -133,6 +175,7 @@ export function HomeScreen() {
         onPress={() => openSheet(null)}
       />
       <RequestSheetHost />
+      {snackbar}
     </View>
   );
 }

@@ -107,8 +107,8 @@ export class DioClient {
     return this.send({ method: 'get', url: path, params: queryParameters });
   }
 
-  async post(path: string, data: Record<string, unknown>): Promise<Reply> {
-    return this.send({ method: 'post', url: path, data });
+  async post(path: string, data: Record<string, unknown>, headers?: Record<string, string>): Promise<Reply> {
+    return this.send({ method: 'post', url: path, data, headers });
   }
 
   private async send(request: {
@@ -116,6 +116,7 @@ export class DioClient {
     url: string;
     params?: Record<string, unknown>;
     data?: unknown;
+    headers?: Record<string, string>;
   }): Promise<Reply> {
     if (!RELATIVE_PATH.test(request.url)) {
       // The token goes to the API origin only; an absolute address would leave it.

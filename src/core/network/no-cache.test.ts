@@ -49,20 +49,30 @@ function phoneClient() {
   return { client: new DioClient(engine, { baseUrl: 'https://api.test' }), engine, tokenStore };
 }
 
-test.each([
-  ['as the app sends them', false, [[], 2, 0]],
-  // What the request header mends: OkHttp answers the second customer with the first one's list.
-  ['without the request header', true, [LISTS['Bearer token-a'], 1, 1]],
-])('lists %s: the second customer gets their own from the service', async (_case, dropHeader, expected) => {
+/** Two customers in turn ask for their open list; answers what the second got, and what went out. */
+async function twoCustomers(dropHeader: boolean) {
   const { client, engine, tokenStore } = phoneClient();
   if (dropHeader) delete engine.defaults.headers.common['cache-control'];
   await tokenStore.write('token-a');
   const first = await client.get('/api/v1/customer', { status: 'OPEN' });
   expect(first.data).toEqual({ data: { data: LISTS['Bearer token-a'] } });
-
   await tokenStore.write('token-b');
   const second = await client.get('/api/v1/customer', { status: 'OPEN' });
-  expect([(second.data as { data: { data: unknown } }).data.data, okHttp.sent.length, okHttp.cache.size]).toEqual(
-    expected,
-  );
+  return {
+    second: (second.data as { data: { data: unknown } }).data.data,
+    sent: okHttp.sent,
+    cached: okHttp.cache.size,
+  };
+}
+
+test('lists as the app sends them: each carries the header, and the second customer gets their own from the service', async () => {
+  const { second, sent, cached } = await twoCustomers(false);
+  expect(second).toEqual([]);
+  expect(sent.map((request) => request.headers['cache-control'])).toEqual(['no-cache, no-store', 'no-cache, no-store']);
+  expect(cached).toBe(0);
+});
+
+// Not the app: the stand-in, shown to keep OkHttp's rule that makes the header matter.
+test("the OkHttp stand-in answers a request without the header from its cache, the first customer's list", async () => {
+  expect(await twoCustomers(true)).toEqual({ second: LISTS['Bearer token-a'], sent: [expect.anything()], cached: 1 });
 });

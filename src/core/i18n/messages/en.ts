@@ -53,6 +53,8 @@ export const en = {
   'requests.empty': 'No data found',
   'requests.failed': 'The complaints could not be loaded.',
   'requests.tryAgain': 'Try again',
+  'requests.sessionEnded': 'Your session has ended. Sign in again to see your complaints.',
+  'requests.signIn': 'Sign in',
   'requests.card':
     '{kind, select, open {Open complaint} other {Closed complaint}}{dated, select, yes {, {date}} other {}}{commented, select, yes {, {comment}} other {}}',
 
@@ -62,7 +64,8 @@ export const en = {
   'unsent.signIn': 'Sign in',
   'unsent.signedOut': 'Your complaint was not sent: you were signed out. Sign in again to send it.',
   'unsent.wasSignedOut': 'Your complaint was not sent: you were signed out.',
-  'unsent.noConnection': 'Your complaint was not sent: there is no connection to the service.',
+  'unsent.noConnection':
+    'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
   'unsent.timedOut':
     'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
   'unsent.brokeOff':
@@ -70,12 +73,25 @@ export const en = {
   'unsent.refused': 'Your complaint was not sent: the service refused it.',
   'unsent.refusedSaying': 'Your complaint was not sent: the service refused it ({message}).',
   'unsent.failed': 'Your complaint was not sent: something went wrong.',
+  'unsent.needsChange': 'The service refused your complaint. Change it and send it again.',
+  'unsent.needsChangeSaying': 'The service refused your complaint ({message}). Change it and send it again.',
+  'unsent.tooManyTries': 'Your complaint was not sent: too many tries. Wait a minute and send it again.',
+  'unsent.complaint': 'Complaint not sent: {comment}',
+  'unsent.change': 'Change',
+  'unsent.delete': 'Delete',
+  'unsent.delete.title': 'Delete this complaint?',
+  'unsent.delete.text': 'It has not been sent, and it will be gone from this device.',
+  'unsent.delete.keep': 'Keep it',
+  'unsent.delete.confirm': 'Delete',
+  'unsent.sent': 'Your complaint was sent.',
 
   // The request sheet
   'sheet.title': 'Request',
   'sheet.backdrop': 'Bottom sheet backdrop',
   'sheet.comment': 'Comment',
   'sheet.comment.placeholder': 'Enter your comment',
+  'sheet.comment.count': '{count} of {limit} characters',
+  'sheet.comment.tooLong': '{count} of {limit} characters: shorten it to send it.',
   'sheet.adminComment': 'Admin Comment',
   'sheet.submit': 'Submit Complaint',
   'sheet.position.refused': 'Exception: Location permission not granted',

@@ -1,12 +1,13 @@
 import type { LongEntry } from '@/core/long-entry';
 import { Request } from '@/features/request/data/model/request';
 
-import { UnsentStore } from './unsent-store';
+import { type UnsentComplaint, UnsentStore } from './unsent-store';
 
 /** The store's entry as the device holds it: one JSON value. */
-function heldEntry(value: unknown): LongEntry {
+function heldEntry(value: unknown): LongEntry & { held: () => unknown } {
   let held: unknown = value;
   return {
+    held: () => held,
     read: async () => held,
     write: async (next) => {
       held = JSON.parse(JSON.stringify(next));
@@ -17,38 +18,77 @@ function heldEntry(value: unknown): LongEntry {
   };
 }
 
+const OWNER = '9876543210';
 const request = new Request({ customer_comments: 'Bins not emptied' }).toJson();
 const kept = (reason: string, extra: Record<string, unknown> = {}) => [
-  { owner: '9876543210', request, reason, mayHaveArrived: false, signedOut: false, ...extra },
+  { owner: OWNER, request, reason, mayHaveArrived: false, signedOut: false, ...extra },
 ];
+let keys = 0;
+const makeKey = () => `made-${(keys += 1)}`;
 
-describe('a reason kept by the version that stored English words', () => {
+describe('what earlier versions kept, one complaint each, without a key', () => {
   test.each([
     ['you were signed out.', 'signedOut', null],
     ['there is no connection to the service.', 'noConnection', null],
     ['the service did not answer in time.', 'timedOut', null],
     ['the connection broke off.', 'brokeOff', null],
-    ['the service refused it.', 'refused', null],
-    ['the service refused it (customer_comments is too long).', 'refused', 'customer_comments is too long'],
-    ['something went wrong.', 'failed', null],
-    ['words no version wrote', 'failed', null],
-  ])('%j reads as %s', async (stored, reason, refusal) => {
-    const store = new UnsentStore(heldEntry(kept(stored)));
-    expect(await store.of('9876543210')).toMatchObject({ reason, refusal });
+    ['the service refused it.', 'failed', null],
+    ['the service refused it (customer_comments is too long).', 'failed', 'customer_comments is too long'],
+    ['something went wrong.', 'unknown', null],
+    ['words no version wrote', 'unknown', null],
+  ])('the English words %j read as %s', async (stored, reason, refusal) => {
+    const store = new UnsentStore(makeKey, heldEntry(kept(stored)));
+    expect(await store.of(OWNER)).toMatchObject([{ reason, refusal }]);
+  });
+
+  test.each([
+    ['refused', 'failed', 'Database is down'],
+    ['failed', 'unknown', null],
+    ['noConnection', 'noConnection', null],
+  ])('the code %s of the coarser set reads as %s', async (stored, reason, refusal) => {
+    const store = new UnsentStore(makeKey, heldEntry(kept(stored, { refusal })));
+    expect(await store.of(OWNER)).toMatchObject([{ reason, refusal }]);
+  });
+
+  test('gets a key at its first read, written down at once, so every later read and send has the same', async () => {
+    const entry = heldEntry(kept('there is no connection to the service.'));
+    const [first] = await new UnsentStore(makeKey, entry).of(OWNER);
+    const [again] = await new UnsentStore(makeKey, entry).of(OWNER);
+    expect(again?.key).toBe(first?.key);
+    await new UnsentStore(makeKey, entry).forget(OWNER, first!.key);
+    expect(entry.held()).toBeNull();
   });
 });
 
-test('a reason kept as a code is read back as it was, with the service’s words of a refusal', async () => {
+const complaint = (key: string, owner = OWNER): UnsentComplaint => ({
+  key,
+  owner,
+  request: Request.fromJson({ ...request, customer_comments: `complaint ${key}` }),
+  reason: 'refused',
+  refusal: 'customer_comments is too long',
+  mayHaveArrived: false,
+  signedOut: false,
+});
+
+test('keeps many per customer in order, replaces by key, and forgets one or all of one customer only', async () => {
   const entry = heldEntry(null);
-  const store = new UnsentStore(entry);
-  const complaint = {
-    owner: '9876543210',
-    request: Request.fromJson(request),
-    reason: 'refused' as const,
-    refusal: 'customer_comments is too long',
-    mayHaveArrived: false,
-    signedOut: false,
-  };
-  await store.keep(complaint);
-  expect(await new UnsentStore(entry).of('9876543210')).toEqual(complaint);
+  const store = new UnsentStore(makeKey, entry);
+  await store.keep(complaint('a'));
+  await store.keep(complaint('b'));
+  await store.keep(complaint('n', '9000000000'));
+  await store.keep({ ...complaint('a'), reason: 'noConnection', refusal: null });
+  // A changed copy takes the place of the one it replaces.
+  await store.keep(complaint('c'), 'b');
+  const read = new UnsentStore(makeKey, entry);
+  expect((await read.of(OWNER)).map(({ key, reason }) => [key, reason])).toEqual([
+    ['a', 'noConnection'],
+    ['c', 'refused'],
+  ]);
+  expect(await read.of(OWNER)).toContainEqual(complaint('c'));
+
+  await store.forget(OWNER, 'a');
+  expect((await read.of(OWNER)).map(({ key }) => key)).toEqual(['c']);
+  await store.forget(OWNER);
+  expect(await read.of(OWNER)).toEqual([]);
+  expect((await read.of('9000000000')).map(({ key }) => key)).toEqual(['n']);
 });

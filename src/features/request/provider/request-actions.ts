@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
+import { newComplaintKey } from '@/features/request/data/complaint-key';
 import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 
@@ -18,6 +19,8 @@ export interface SubmitSheet {
   close(): void;
   /** Shows a failure to the customer. */
   tell(said: Words): void;
+  /** The kept complaint this sheet changes, if it was opened on one. */
+  replaces: string | null;
   /** What kept the position back, when the customer can mend it in the settings; null otherwise. */
   blocked(problem: PositionProblem | null): void;
 }
@@ -58,6 +61,7 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
     return false;
   }
   sheet.close();
-  fireAndForget(set(sendComplaintProvider, complaint));
+  // A changed complaint is a new one to the service: a key of its own.
+  fireAndForget(set(sendComplaintProvider, { key: newComplaintKey(), request: complaint, replaces: sheet.replaces }));
   return true;
 });

@@ -119,7 +119,7 @@ describe('RequestRepository', () => {
     server.answer(json(403, { message: 'Customer blocked' }));
     const repository = await createStore().get(requestRepositoryProvider);
 
-    const error = await repository.create(new Request({ customer_comments: 'x' })).catch((e: unknown) => e);
+    const error = await repository.create(new Request({ customer_comments: 'x' }), 'key-1').catch((e: unknown) => e);
     expect(isTransportError(error)).toBe(true);
     expect(logs.debug).toEqual(['Customer blocked']);
   });
@@ -172,7 +172,7 @@ describe('requests state', () => {
     lists.answer('OPEN', listBody([complaint('a')]));
     lists.answer('CLOSED', listBody([complaint('c', 'CLOSED')]));
     await until(() => bothLoaded(store));
-    await notifier.createRequest(new Request({ customer_comments: 'new', image_url: 'https://img/x.jpg' }));
+    await notifier.createRequest(new Request({ customer_comments: 'new', image_url: 'https://img/x.jpg' }), 'key-1');
     await until(() => lists.parked.length === 1);
     expect(lists.parked[0]!.status).toBe('OPEN');
     lists.answer('OPEN', listBody([complaint('n'), { complaint_id: 7 }]));
@@ -180,7 +180,7 @@ describe('requests state', () => {
     expect(store.get(store.get(sessionRequestsProvider).openStatus)).toEqual({
       fetching: null,
       loaded: true,
-      failure: SOMETHING_WENT_WRONG,
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
     });
     expect(logs.uncaught).toEqual([]);
     expect(notifier.state.openRequests.map((request) => request.complaint_id)).toEqual(['a']);
@@ -238,7 +238,7 @@ describe('requests state', () => {
         finishCreate = () => json(200, { data: { data: { complaint_id: 'n' } } })(request, response);
     });
     const sent = await watchEngine(store);
-    const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }));
+    const created = home.notifier.createRequest(new Request({ customer_comments: 'late' }), 'key-1');
     await until(() => server.arrived.length === 3);
     store.set(logOutProvider, home.leave);
     finishCreate();

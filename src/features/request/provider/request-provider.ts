@@ -60,3 +60,12 @@ export const isCloseLoadingRequestsProvider = sessionFlag((state) => state.close
 
 /** Write-only: fetches both lists of the current session again, if they are on screen. */
 export const refreshRequestsProvider = atom(null, (get) => get(requestProvider)?.refresh());
+
+/** Write-only: fetches again every list of the current session whose latest fetch failed. */
+export const retryFailedListsProvider = atom(null, (get) => get(requestProvider)?.retryFailed());
+
+/** Whether a fetch of either list is on its way: Refresh shows it is working. */
+export const isFetchingListsProvider = atom((get) => {
+  const { openStatus, closedStatus } = get(sessionRequestsProvider);
+  return get(openStatus).fetching !== null || get(closedStatus).fetching !== null;
+});

@@ -96,7 +96,11 @@ describe('RequestsNotifier', () => {
     await settle();
 
     expect(flags()).toEqual({ open: false, closed: false });
-    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: false, failure: SOMETHING_WENT_WRONG });
+    expect(store.get(entries.openStatus)).toEqual({
+      fetching: null,
+      loaded: false,
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
+    });
     expect(store.get(entries.closedStatus)).toEqual({ fetching: null, loaded: true, failure: null });
     expect(notifier.state.openRequests).toEqual([]);
     expect(notifier.state.closedRequests).toEqual([record('c')]);
@@ -117,7 +121,11 @@ describe('RequestsNotifier', () => {
     expect(store.get(entries.openStatus)).toEqual({ fetching: 'refresh', loaded: true, failure: null });
     calls.open[1]!.reject(new Error('offline'));
     await settle();
-    expect(store.get(entries.openStatus)).toEqual({ fetching: null, loaded: true, failure: SOMETHING_WENT_WRONG });
+    expect(store.get(entries.openStatus)).toEqual({
+      fetching: null,
+      loaded: true,
+      failure: { kind: 'failed', said: SOMETHING_WENT_WRONG },
+    });
     expect(notifier.state.openRequests).toEqual([record('a')]);
 
     notifier.refresh(['openRequests']);
@@ -135,7 +143,7 @@ describe('RequestsNotifier', () => {
     calls.closed[0]!.resolve([record('c')]);
     await settle();
 
-    const created = notifier.createRequest(new Request({ customer_comments: 'new' }));
+    const created = notifier.createRequest(new Request({ customer_comments: 'new' }), 'key-1');
     await settle();
     calls.create[0]!.resolve({ complaint_id: 'n' });
     await created;
@@ -160,7 +168,7 @@ describe('RequestsNotifier', () => {
     await settle();
 
     const failure = new Error('refused');
-    const created = notifier.createRequest(new Request());
+    const created = notifier.createRequest(new Request(), 'key-1');
     await settle();
     calls.create[0]!.reject(failure);
     await expect(created).rejects.toBe(failure);
@@ -179,7 +187,7 @@ describe('RequestsNotifier', () => {
     'overlapping fetches of the open list: an earlier one that %s after a later reply changes nothing, and the spinner stays until both end',
     async (_case, answerEarlier) => {
       const { store, entries, calls, notifier, flags } = await start();
-      const created = notifier.createRequest(new Request());
+      const created = notifier.createRequest(new Request(), 'key-1');
       await settle();
       calls.create[0]!.resolve(null);
       await created;
@@ -201,7 +209,7 @@ describe('RequestsNotifier', () => {
     notifier.refresh(['openRequests']);
     await settle();
     // The first load is still on its way, so the refresh was left to it: a create's refresh overlaps instead.
-    const created = notifier.createRequest(new Request());
+    const created = notifier.createRequest(new Request(), 'key-1');
     await settle();
     calls.create[0]!.resolve(null);
     await created;
@@ -219,7 +227,7 @@ describe('RequestsNotifier', () => {
     calls.open[0]!.resolve([]);
     calls.closed[0]!.resolve([]);
     await settle();
-    const stillRunning = notifier.createRequest(new Request());
+    const stillRunning = notifier.createRequest(new Request(), 'key-1');
     await settle();
     endSession();
     calls.create[0]!.resolve(null);

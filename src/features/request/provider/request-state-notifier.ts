@@ -32,8 +32,19 @@ export interface ListStatus {
   fetching: 'load' | 'refresh' | null;
   /** A fetch has succeeded: the list holds what the service sent. */
   loaded: boolean;
-  /** What the customer reads about the latest fetch that failed; null once a later one succeeds. */
-  failure: Words | null;
+  /** The latest fetch that failed; null once a later one succeeds. */
+  failure: ListFailure | null;
+}
+
+/**
+ * A failed fetch: the service ended the session (a 401: only a new sign-in
+ * helps), or anything else, with what the customer reads about it.
+ */
+export type ListFailure = { kind: 'sessionEnded' } | { kind: 'failed'; said: Words };
+
+function listFailure(error: unknown): ListFailure {
+  if (isTransportError(error) && error.reply?.statusCode === 401) return { kind: 'sessionEnded' };
+  return { kind: 'failed', said: failureText(error) };
 }
 
 /** Both lists start loading: a view built before any reply shows its spinner. */
@@ -98,10 +109,19 @@ export class RequestsNotifier {
     }
   }
 
+  /** Fetches again every list whose latest fetch failed ("Try again", or the connection back). */
+  retryFailed(): void {
+    this.refresh(
+      (Object.keys(LISTS) as ListName[]).filter(
+        (list) => this.ref.get(this.entries[LISTS[list].status]).failure !== null,
+      ),
+    );
+  }
+
   /** Completes with the create call; the refresh of the open list runs on its own. */
-  async createRequest(request: Request): Promise<void> {
+  async createRequest(request: Request, key: string): Promise<void> {
     const repository = await readStackEntry(this.ref, this.entries.repository);
-    await repository.create(request);
+    await repository.create(request, key);
     fireAndForget(this.fetchOpenRequests(this.ref));
   }
 
@@ -136,7 +156,7 @@ export class RequestsNotifier {
       // The repository has logged a transport error already.
       if (!isTransportError(error)) debugLog(`Could not load the complaints: ${String(error)}`);
       pending[kind] -= 1;
-      update(isOutdated() ? {} : { failure: failureText(error) });
+      update(isOutdated() ? {} : { failure: listFailure(error) });
     }
   }
 }

@@ -27,16 +27,17 @@ test('a session that ends before it knows whose it is sends nothing; the complai
   readEntry.mockImplementation(async (key) => (key === 'customer' ? held.then(() => read(key)) : read(key)));
   try {
     const store = createStore();
-    const sending = store.set(sendComplaintProvider, new Request({ customer_comments: 'Bins not collected' }));
+    const sending = store.set(sendComplaintProvider, {
+      key: 'key-1',
+      request: new Request({ customer_comments: 'Bins not collected' }),
+    });
     store.set(logOutProvider, () => undefined);
     release();
     const sent = network.next('POST', '/api/v1/customer').then(() => 'a create was sent' as const);
     expect(await Promise.race([sending.then(() => 'kept' as const), sent])).toBe('kept');
-    expect(await unsentStore.of(CUSTOMER)).toMatchObject({
-      owner: CUSTOMER,
-      signedOut: true,
-      request: { customer_comments: 'Bins not collected' },
-    });
+    expect(await unsentStore.of(CUSTOMER)).toMatchObject([
+      { key: 'key-1', owner: CUSTOMER, signedOut: true, request: { customer_comments: 'Bins not collected' } },
+    ]);
   } finally {
     network.uninstall();
     readEntry.mockImplementation(read);

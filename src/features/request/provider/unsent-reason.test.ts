@@ -1,51 +1,47 @@
 import { TransportError, type TransportErrorKind } from '@/core/network/transport-error';
-import { englishOf } from '@/testing/english';
 
-import { SignedOutBeforeSending, unsentText, whyUnsent } from './unsent-reason';
+import { goesByItself, needsChange, SignedOutBeforeSending, whyUnsent } from './unsent-reason';
 
 const request = { method: 'POST', path: '/api/v1/customer', url: 'https://api.test/api/v1/customer' };
 const failed = (kind: TransportErrorKind, extra: Partial<ConstructorParameters<typeof TransportError>[0]> = {}) =>
   new TransportError({ kind, request, ...extra });
 const reply = (statusCode: number, data: unknown) => ({ reply: { statusCode, data, headers: {} } });
+const refused = (statusCode: number, data: unknown = { message: 'comment too long' }) =>
+  failed('badResponse', reply(statusCode, data));
 
+// What a failed create comes to: why, the service's words, and whether it goes by itself, waits for a tap or needs a change.
 test.each([
-  ['no connection', failed('connectionError'), 'Your complaint was not sent: there is no connection to the service.'],
-  [
-    'the connect limit',
-    failed('connectionTimeout'),
-    'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
-  ],
-  [
-    'the receive limit',
-    failed('receiveTimeout'),
-    'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
-  ],
+  ['no connection', failed('connectionError'), 'noConnection', null, 'by itself'],
+  ['the connect limit', failed('connectionTimeout'), 'timedOut', null, 'tap, may have arrived'],
+  ['the receive limit', failed('receiveTimeout'), 'timedOut', null, 'tap, may have arrived'],
   [
     'a line broken after connecting',
     failed('unknown', { breakdown: 'socket' }),
-    'Your complaint was not sent: the connection broke off. It may have reached the service all the same: look under "Opened" first.',
+    'brokeOff',
+    null,
+    'tap, may have arrived',
   ],
-  [
-    'a 401',
-    failed('badResponse', reply(401, { message: 'Unauthorized' })),
-    'Your complaint was not sent: you were signed out. Sign in again to send it.',
-  ],
-  [
-    'a session that ended first',
-    new SignedOutBeforeSending(),
-    'Your complaint was not sent: you were signed out. Sign in again to send it.',
-  ],
-  [
-    'a 400 with its message',
-    failed('badResponse', reply(400, { message: 'customer_comments is too long' })),
-    'Your complaint was not sent: the service refused it (customer_comments is too long).',
-  ],
-  [
-    'a 500 with an empty message',
-    failed('badResponse', reply(500, { message: '' })),
-    'Your complaint was not sent: the service refused it.',
-  ],
-  ['anything else', new TypeError('boom'), 'Your complaint was not sent: something went wrong.'],
-])('%s', (_case, error, text) => {
-  expect(englishOf(unsentText(whyUnsent(error)))).toBe(text);
+  ['a 401', refused(401, { message: 'Unauthorized' }), 'signedOut', null, 'sign in'],
+  ['a session that ended first', new SignedOutBeforeSending(), 'signedOut', null, 'sign in'],
+  ['a 400 with its message', refused(400), 'refused', 'comment too long', 'change'],
+  ['a 413', refused(413, { message: 'Too large' }), 'refused', 'Too large', 'change'],
+  ['a 422 without a message', refused(422, {}), 'refused', null, 'change'],
+  ['a 408', refused(408, { message: 'Request timeout' }), 'failed', 'Request timeout', 'tap'],
+  ['a 429', refused(429), 'tooManyTries', null, 'tap'],
+  ['a 500 with an empty message', refused(500, { message: '' }), 'failed', null, 'tap'],
+  ['a 503 with a text body', refused(503, 'Service Unavailable'), 'failed', null, 'tap'],
+  ['anything else', new TypeError('boom'), 'unknown', null, 'tap'],
+])('%s', (_case, error, reason, refusal, way) => {
+  const why = whyUnsent(error);
+  expect({ reason: why.reason, refusal: why.refusal }).toEqual({ reason, refusal });
+  const seen = why.signedOut
+    ? 'sign in'
+    : goesByItself(why)
+      ? 'by itself'
+      : needsChange(why)
+        ? 'change'
+        : why.mayHaveArrived
+          ? 'tap, may have arrived'
+          : 'tap';
+  expect(seen).toBe(way);
 });

@@ -1,6 +1,5 @@
 import { serviceMessage } from '@/core/failure-text';
-import { type Words, words } from '@/core/i18n/words';
-import { isTransportError } from '@/core/network/transport-error';
+import { isTransportError, type TransportError } from '@/core/network/transport-error';
 import type { UnsentComplaint } from '@/features/request/data/unsent-store';
 
 /** The session was over before the complaint could go: it is never sent under another sign-in. */
@@ -13,54 +12,45 @@ export class SignedOutBeforeSending extends Error {
 
 export type WhyUnsent = Pick<UnsentComplaint, 'reason' | 'refusal' | 'mayHaveArrived' | 'signedOut'>;
 
-const signedOut: WhyUnsent = { reason: 'signedOut', refusal: null, mayHaveArrived: false, signedOut: true };
-const because = (reason: 'noConnection' | 'failed'): WhyUnsent => ({
+const why = (reason: WhyUnsent['reason'], refusal: string | null = null): WhyUnsent => ({
   reason,
-  refusal: null,
-  mayHaveArrived: false,
-  signedOut: false,
-});
-// Sent, perhaps, and only the answer missing.
-const perhapsArrived = (reason: 'timedOut' | 'brokeOff'): WhyUnsent => ({
-  reason,
-  refusal: null,
-  mayHaveArrived: true,
-  signedOut: false,
+  refusal,
+  mayHaveArrived: reason === 'timedOut' || reason === 'brokeOff',
+  signedOut: reason === 'signedOut',
 });
 
-/** Why a create failed, as a code; the service's own words of a refusal are kept with it. */
+/**
+ * A refusal of the content (a 4xx other than 401, 408 and 429) cannot succeed
+ * unchanged; 408, 429 and the 5xx may succeed as they are, later.
+ */
+function refusal(error: TransportError, status: number | null): WhyUnsent {
+  if (status === 401) return why('signedOut');
+  if (status === 429) return why('tooManyTries');
+  const isContent = status !== null && status >= 400 && status < 500 && status !== 408;
+  return why(isContent ? 'refused' : 'failed', serviceMessage(error)?.trim() ?? null);
+}
+
+/** Why a create failed, as a code. */
 export function whyUnsent(error: unknown): WhyUnsent {
-  if (error instanceof SignedOutBeforeSending) return signedOut;
-  if (!isTransportError(error)) return because('failed');
+  if (error instanceof SignedOutBeforeSending) return why('signedOut');
+  if (!isTransportError(error)) return why('unknown');
   switch (error.kind) {
     case 'connectionError':
-      return because('noConnection');
+      return why('noConnection');
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return perhapsArrived('timedOut');
+      // Sent, perhaps, and only the answer missing.
+      return why('timedOut');
     case 'badResponse':
-      if (error.reply?.statusCode === 401) return signedOut;
-      return { reason: 'refused', refusal: serviceMessage(error), mayHaveArrived: false, signedOut: false };
+      return refusal(error, error.reply?.statusCode ?? null);
     default:
-      return error.breakdown === 'socket' ? perhapsArrived('brokeOff') : because('failed');
+      return why(error.breakdown === 'socket' ? 'brokeOff' : 'unknown');
   }
 }
 
-/** The sentence the customer reads beside the kept complaint. */
-export function unsentText(why: WhyUnsent): Words {
-  switch (why.reason) {
-    case 'signedOut':
-      return words(why.signedOut ? 'unsent.signedOut' : 'unsent.wasSignedOut');
-    case 'refused':
-      return why.refusal === null ? words('unsent.refused') : words('unsent.refusedSaying', { message: why.refusal });
-    case 'noConnection':
-      return words('unsent.noConnection');
-    case 'timedOut':
-      return words('unsent.timedOut');
-    case 'brokeOff':
-      return words('unsent.brokeOff');
-    case 'failed':
-      return words('unsent.failed');
-  }
-}
+/** Sent again by itself when the connection is back: it never left the device. */
+export const goesByItself = (unsent: WhyUnsent) => unsent.reason === 'noConnection' && !unsent.signedOut;
+
+/** Opened for editing, not offered unchanged: the service refused what it says. */
+export const needsChange = (unsent: WhyUnsent) => unsent.reason === 'refused';

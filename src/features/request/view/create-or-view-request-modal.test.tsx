@@ -15,6 +15,7 @@ import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/f
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
+import { pressOwn } from '@/testing/press-own';
 
 import { OpenRequestView } from './open-request-view';
 import { RequestSheetHost } from './request-sheet-host';
@@ -128,7 +129,7 @@ async function answer(exchange: Exchange, status: number, body: unknown, content
 
 /** Takes a photo and lets the image host store it under `url`. */
 async function uploadPhoto(url: string) {
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   await answer(await nextExchange('POST', UPLOAD), 200, { url, secure_url: url.replace('http:', 'https:') });
 }
 
@@ -173,7 +174,7 @@ describe('create mode', () => {
     open();
     fireEvent.changeText(commentField(), 'typed and then dismissed');
     await uploadPhoto('http://images.test/one.jpg');
-    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
     expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
 
     open();
@@ -265,7 +266,7 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
     phone.answers.camera = false;
     const { open } = renderHome();
     open();
-    fireEvent.press(photoBox());
+    pressOwn(photoBox());
     await settled();
     expect(phone.prompts).toEqual(['camera']);
     expect(camera.opened).toBe(0);
@@ -288,7 +289,7 @@ describe.each(BOTH_PHONES)('the camera on %s', (os) => {
       return { canceled: true, assets: null };
     });
     const seen: boolean[] = [];
-    fireEvent.press(photoBox());
+    pressOwn(photoBox());
     seen.push(screen.queryByLabelText('Uploading photo') !== null);
     await act(async () => cancelled.resolve());
     seen.push(screen.queryByLabelText('Uploading photo') !== null);
@@ -312,7 +313,7 @@ describe('the photo', () => {
   test('the spinner shows while uploading; the reply\'s "url", not "secure_url", goes into the photo box', async () => {
     const { open } = renderHome();
     open();
-    fireEvent.press(photoBox());
+    pressOwn(photoBox());
     const upload = await nextExchange('POST', UPLOAD);
     expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
     expect(upload.headers).not.toHaveProperty('authorization');
@@ -332,7 +333,7 @@ describe('the photo', () => {
     const { open } = renderHome();
     open();
     fireEvent.changeText(commentField(), 'Bins not collected');
-    fireEvent.press(photoBox());
+    pressOwn(photoBox());
     const upload = await nextExchange('POST', UPLOAD);
     await act(async () => reply(upload));
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();
@@ -346,7 +347,7 @@ describe('the photo', () => {
     await uploadPhoto('http://images.test/first.jpg');
 
     camera.willGive(picture('file:///camera/2.jpg'));
-    fireEvent.press(photoBox());
+    pressOwn(photoBox());
     const second = await nextExchange('POST', UPLOAD);
     expect(JSON.stringify(screen.getByLabelText('Complaint photo').props.source)).toContain('first.jpg');
     expect(screen.queryByLabelText('Uploading photo')).toBeNull();
@@ -385,7 +386,7 @@ describe('submitting', () => {
     open();
     await fillDraft();
     grantLocation({ latitude: 12.9716 });
-    fireEvent.press(submitButton());
+    pressOwn(submitButton());
     const create = await nextExchange('POST', COMPLAINTS);
     expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
     expect(create.method).toBe('POST');
@@ -428,7 +429,7 @@ describe('submitting', () => {
     open();
     await fillDraft();
     arrange();
-    fireEvent.press(submitButton());
+    pressOwn(submitButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(logs.debug).toContain(`Error: ${text}`);
     expect(sheet()).toBeTruthy();
@@ -443,8 +444,8 @@ describe('submitting', () => {
     await fillDraft();
     const fix = deferred<Location.LocationObject>();
     location.getCurrentPositionAsync.mockReturnValue(fix.promise);
-    fireEvent.press(submitButton());
-    fireEvent.press(submitButton());
+    pressOwn(submitButton());
+    pressOwn(submitButton());
     await act(async () =>
       fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject),
     );
@@ -459,8 +460,8 @@ describe('submitting', () => {
     await fillDraft();
     const fix = deferred<Location.LocationObject>();
     location.getCurrentPositionAsync.mockReturnValue(fix.promise);
-    fireEvent.press(submitButton());
-    fireEvent.press(screen.getByRole('button', { name: 'Sheet backdrop' }));
+    pressOwn(submitButton());
+    pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
     await act(async () =>
       fix.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 } as Location.LocationObject),
     );

@@ -1,24 +1,41 @@
+import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import type { Words } from '@/core/i18n/words';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
+import type { ListFailure as Failure } from '@/features/request/provider/request-state-notifier';
 
-/** A failed fetch of a list: that it failed, why, and a way to try again. */
-export function ListFailure({ failure, onRetry }: { failure: Words; onRetry: () => void }) {
+/**
+ * A failed fetch of a list: that it failed, why, and the way forward: "Try
+ * again", or "Sign in" once the service has ended the session (trying again
+ * cannot work then).
+ */
+export function ListFailure({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
+  const ended = failure.kind === 'sessionEnded';
   return (
     <View style={styles.notice}>
       <View role="alert" style={styles.texts}>
-        <Text style={styles.title}>{t('requests.failed')}</Text>
-        <Text style={styles.reason}>{t.words(failure)}</Text>
+        {ended ? (
+          <Text style={styles.title}>{t('requests.sessionEnded')}</Text>
+        ) : (
+          <>
+            <Text style={styles.title}>{t('requests.failed')}</Text>
+            <Text style={styles.reason}>{t.words(failure.said)}</Text>
+          </>
+        )}
       </View>
-      <Button mode="outlined" textColor={app.accent} onPress={onRetry} contentStyle={styles.target}>
-        {t('requests.tryAgain')}
+      <Button
+        mode="outlined"
+        textColor={app.accent}
+        onPress={ended ? () => router.replace('/signin') : onRetry}
+        contentStyle={styles.target}
+      >
+        {ended ? t('requests.signIn') : t('requests.tryAgain')}
       </Button>
     </View>
   );

@@ -12,6 +12,7 @@ import { camera, picture } from '@/testing/native/image-picker';
 import { phoneNetwork } from '@/testing/native/netinfo';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
+import { pressOwn } from '@/testing/press-own';
 
 import { nextExchange, openCreateSheet, photoBox, submitButton, UPLOAD, uploadPhoto } from './create-sheet.fixture';
 import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
@@ -65,14 +66,14 @@ async function openWithComment() {
 }
 
 async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  pressOwn(screen.getByRole('button', { name }));
   await act(drained);
 }
 
 test('progress is told; a photo not sent says so, and "Try again" sends the same picture without the camera', async () => {
   await openWithComment();
   camera.willGive(picture('file:///camera/lid.jpg'));
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   const upload = await nextExchange(network, 'POST', UPLOAD);
   await act(async () => upload.uploadProgress(1_200_000, 3_000_000));
   expect(screen.getByText('Sending the photo: 40 %')).toBeTruthy();
@@ -95,7 +96,7 @@ test('progress is told; a photo not sent says so, and "Try again" sends the same
 test('"Cancel" on a photo not sent leaves the photo sent before, and "Submit Complaint" takes it', async () => {
   await openWithComment();
   await uploadPhoto(network, 'http://images.test/first.jpg');
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   await act(async () => (await nextExchange(network, 'POST', UPLOAD)).respond(400, { error: { message: 'Bad' } }));
   expect(screen.getByText(NOT_SENT)).toBeTruthy();
   expect(submitButton()).toBeDisabled();
@@ -111,13 +112,13 @@ test('a newer photo takes the place of one on its way: the older is given up, an
   await uploadPhoto(network, 'http://images.test/first.jpg');
   expect(submitButton()).toBeEnabled();
 
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   const second = await nextExchange(network, 'POST', UPLOAD);
   expect(submitButton()).toBeDisabled();
   expect(shownPhoto()).toContain('first.jpg');
   expect(screen.getByText('Sending the new photo…')).toBeTruthy();
 
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   const third = await nextExchange(network, 'POST', UPLOAD);
   expect(second.aborted).toBe(true);
   await act(async () => third.respond(200, { url: 'http://images.test/third.jpg' }));
@@ -128,7 +129,7 @@ test('a newer photo takes the place of one on its way: the older is given up, an
 test('an upload with no sign of moving for a while is told as stuck, goes on, and can be cancelled or sent again', async () => {
   jest.useFakeTimers();
   await openWithComment();
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   const upload = await nextExchange(network, 'POST', UPLOAD);
 
   await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS - 1));
@@ -158,7 +159,7 @@ test('an upload with no sign of moving for a while is told as stuck, goes on, an
 test('a slow upload that keeps moving has no time limit', async () => {
   jest.useFakeTimers();
   await openWithComment();
-  fireEvent.press(photoBox());
+  pressOwn(photoBox());
   const upload = await nextExchange(network, 'POST', UPLOAD);
   for (let minute = 1; minute <= 15; minute += 1) {
     await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS / 2));

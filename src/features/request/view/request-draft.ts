@@ -11,3 +11,14 @@ export function hasImage(draft: Request): boolean {
 export function canSubmit(draft: Request): boolean {
   return present(draft.customer_comments) && present(draft.image_url);
 }
+
+/** The development back end takes comments of up to this many characters; a real service's limit may differ. */
+export const COMMENT_LIMIT = 4000;
+/** The counter shows from here on, so a short comment is not cluttered with it. */
+const COUNTER_FROM = COMMENT_LIMIT - 400;
+
+/** The comment's length as the service counts it (code points), once it nears the limit; null before. */
+export function commentCount(draft: Request): number | null {
+  const count = Array.from(draft.customer_comments ?? '').length;
+  return count >= COUNTER_FROM ? count : null;
+}

@@ -121,7 +121,7 @@ describe('request list views', () => {
     await answer('CLOSED', [complaint('c', { status: 'CLOSED' })]);
     expect(opened.getByText('comment a')).toBeTruthy();
 
-    const created = store.get(requestProvider)!.createRequest(new Request({ customer_comments: 'new' }));
+    const created = store.get(requestProvider)!.createRequest(new Request({ customer_comments: 'new' }), 'key-1');
     await answer(null, {});
     await act(() => created);
     expect(opened.getByRole('progressbar')).toBeTruthy();
@@ -191,12 +191,14 @@ describe('request list views', () => {
     expect(closed.getByText('No data found')).toBeTruthy();
     expect(closed.getByText('Down for upkeep')).toBeTruthy();
 
+    // "Try again" on one tab fetches every list that failed.
     fireEvent.press(tryAgain(closed));
     await answer('CLOSED', [complaint('c', { status: 'CLOSED' })]);
+    await answer('OPEN', [complaint('b')]);
     expect(closed.getByText('comment c')).toBeTruthy();
     expect(closed.queryByText('Down for upkeep')).toBeNull();
-    // The other list is its own.
-    expect(opened.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(opened.getByText('comment b')).toBeTruthy();
+    expect(opened.queryByText(NO_CONNECTION_TEXT)).toBeNull();
   });
 
   test.each([

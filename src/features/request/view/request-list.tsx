@@ -54,7 +54,7 @@ export function RequestListView({ kind, list, statusOf }: RequestListViewProps) 
   // While a fetch is on its way the failure is not told; its outcome will be.
   const failure =
     status.failure !== null && status.fetching === null ? (
-      <ListFailure failure={status.failure} onRetry={refresh} />
+      <ListFailure failure={status.failure} onRetry={() => notifier.retryFailed()} />
     ) : null;
 
   if (status.fetching === 'load' || (!status.loaded && failure === null)) return <Spinner />;

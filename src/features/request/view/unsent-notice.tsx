@@ -1,47 +1,128 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { fireAndForget } from '@/core/logging';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
-import { keptComplaintProvider, sendAgainProvider } from '@/features/request/provider/unsent-provider';
+import { editUnsentProvider } from '@/features/request/provider/request-sheet-provider';
+import {
+  deleteUnsentProvider,
+  type KeptComplaint,
+  keptComplaintsProvider,
+  sendAgainProvider,
+} from '@/features/request/provider/unsent-provider';
+import { needsChange } from '@/features/request/provider/unsent-reason';
 
-/**
- * Stays on the home screen while a complaint is kept unsent: why, and "Send
- * again" (or "Sign in" when only a new sign-in can send it).
- */
-export function UnsentNotice({ signIn }: { signIn: () => void }) {
+import { unsentWords } from './unsent-text';
+
+// The outbox takes at most this share of the screen; more complaints scroll.
+const MAX_SHARE = 0.4;
+
+/** The way forward for one kept complaint, if the customer has one to take. */
+function forward(item: KeptComplaint): 'signIn' | 'change' | 'sendAgain' | null {
+  if (item.sending || item.why === null) return null;
+  if (item.why.signedOut) return 'signIn';
+  if (needsChange(item.why)) return 'change';
+  // One that never left the device also goes by itself; a tap may send it sooner.
+  return 'sendAgain';
+}
+
+function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: () => void; askDelete: () => void }) {
   const t = useT();
-  const kept = useAtomValue(keptComplaintProvider);
-  const sendAgain = useSetAtom(sendAgainProvider);
   const styles = useStyles();
   const { app } = useAppTheme();
-  if (kept === null) return null;
+  const sendAgain = useSetAtom(sendAgainProvider);
+  const change = useSetAtom(editUnsentProvider);
+  const way = forward(item);
+  const comment = item.request.customer_comments ?? '';
+  const press = { signIn, change: () => change(item.key), sendAgain: () => fireAndForget(sendAgain(item.key)) };
+  const label = { signIn: 'unsent.signIn', change: 'unsent.change', sendAgain: 'unsent.sendAgain' } as const;
   return (
-    <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.notice}>
-      <Text style={styles.text}>{t.words(kept.said)}</Text>
-      {kept.sending ? null : (
-        <Button
-          mode="contained"
-          buttonColor={app.accent}
-          textColor={app.onAccent}
-          onPress={kept.signedOut ? signIn : () => fireAndForget(sendAgain())}
-          contentStyle={styles.target}
-          style={styles.action}
-        >
-          {t(kept.signedOut ? 'unsent.signIn' : 'unsent.sendAgain')}
-        </Button>
+    <View role="group" aria-label={t('unsent.complaint', { comment })} style={styles.card}>
+      <Text numberOfLines={1} style={styles.comment}>
+        {comment}
+      </Text>
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{t.words(unsentWords(item))}</Text>
+      </View>
+      {item.sending ? null : (
+        <View style={styles.actions}>
+          <Button mode="text" textColor={app.alert} onPress={askDelete} contentStyle={styles.target}>
+            {t('unsent.delete')}
+          </Button>
+          {way === null ? null : (
+            <Button
+              mode="contained"
+              buttonColor={app.accent}
+              textColor={app.onAccent}
+              onPress={press[way]}
+              contentStyle={styles.target}
+            >
+              {t(label[way])}
+            </Button>
+          )}
+        </View>
       )}
     </View>
   );
 }
 
+/**
+ * The home screen's outbox: each complaint kept unsent, why, and its way
+ * forward ("Send again", "Change", or "Sign in" when only a new sign-in can
+ * send it), and "Delete" after a confirmation.
+ */
+export function UnsentNotice({ signIn }: { signIn: () => void }) {
+  const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
+  const kept = useAtomValue(keptComplaintsProvider);
+  const remove = useSetAtom(deleteUnsentProvider);
+  const [deleting, setDeleting] = useState<string | null>(null);
+  const { height } = useWindowDimensions();
+  if (kept.length === 0) return null;
+  const close = () => setDeleting(null);
+  return (
+    <>
+      <ScrollView style={[styles.outbox, { maxHeight: height * MAX_SHARE }]} contentContainerStyle={styles.list}>
+        {kept.map((item) => (
+          <KeptCard key={item.key} item={item} signIn={signIn} askDelete={() => setDeleting(item.key)} />
+        ))}
+      </ScrollView>
+      <Portal>
+        <Dialog visible={deleting !== null} onDismiss={close}>
+          <Dialog.Title>{t('unsent.delete.title')}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{t('unsent.delete.text')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={close} textColor={app.accent} contentStyle={styles.target}>
+              {t('unsent.delete.keep')}
+            </Button>
+            <Button
+              onPress={() => {
+                if (deleting !== null) remove(deleting);
+                close();
+              }}
+              textColor={app.alert}
+              contentStyle={styles.target}
+            >
+              {t('unsent.delete.confirm')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
 const useStyles = themedStyles(({ app, sizes }) => ({
-  notice: {
-    marginHorizontal: 16,
-    marginBottom: 88,
+  outbox: { flexGrow: 0, marginBottom: 88 },
+  list: { paddingHorizontal: 16, gap: 8 },
+  card: {
     padding: 12,
     gap: 8,
     borderRadius: 10,
@@ -49,8 +130,9 @@ const useStyles = themedStyles(({ app, sizes }) => ({
     borderWidth: 1,
     borderColor: app.noticeBorder,
   },
+  comment: { color: app.text, fontSize: sizes.label, fontWeight: 'bold' },
   text: { color: app.text, fontSize: sizes.label },
-  action: { alignSelf: 'flex-end' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
 }));

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { fireAndForget } from '@/core/logging';
@@ -8,7 +8,8 @@ import { Request } from '@/features/request/data/model/request';
 import type { PhotoUpload } from '@/features/request/provider/photo-upload';
 import { openPositionSettingsProvider } from '@/features/request/provider/position-settings-provider';
 import { submitRequestProvider } from '@/features/request/provider/request-actions';
-import { type KeptComplaint, keptComplaintProvider } from '@/features/request/provider/unsent-provider';
+import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
+import { type KeptComplaint, keptComplaintsProvider } from '@/features/request/provider/unsent-provider';
 
 import { canSubmit } from './request-draft';
 import { usePhotoUpload } from './use-photo-upload';
@@ -23,7 +24,7 @@ export interface SheetControl {
 /** What the create form shows and what its controls call. */
 export interface RequestDraft {
   draft: Request;
-  /** The complaint kept unsent that this sheet was opened on, if any. */
+  /** The kept complaint that this sheet was opened on to change, if any. */
   unsent: KeptComplaint | null;
   upload: PhotoUpload;
   /** True while a photo upload runs. */
@@ -49,17 +50,17 @@ export interface RequestDraft {
 export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
   const submitRequest = useSetAtom(submitRequestProvider);
   const tell = useErrorToast();
-  // "New Request" opens the complaint kept unsent, if there is one; a sheet
-  // opened on none goes on without it, whatever happens to a complaint sent
-  // meanwhile.
-  const kept = useAtomValue(keptComplaintProvider);
-  const [openedOnUnsent] = useState(kept !== null);
-  const unsent = openedOnUnsent ? kept : null;
+  // "New Request" opens a new draft; a kept complaint opened to be changed
+  // starts from what was sent.
+  const store = useStore();
+  const [editing] = useState(() => store.get(requestSheetProvider)?.editing ?? null);
+  const kept = useAtomValue(keptComplaintsProvider);
+  const unsent = editing === null ? null : (kept.find((item) => item.key === editing) ?? null);
   const [draft, setDraft] = useState<Request>(() => unsent?.request ?? new Request());
-  // Once the complaint it was opened on has gone, there is nothing left here to send.
+  // Once the complaint it was opened on has gone, there is nothing left here to change.
   useEffect(() => {
-    if (openedOnUnsent && kept === null) close();
-  }, [openedOnUnsent, kept, close]);
+    if (editing !== null && unsent === null) close();
+  }, [editing, unsent, close]);
   // Read by the submit action when the position arrives, which may be after later edits.
   const latestDraft = useRef(draft);
   useEffect(() => {
@@ -82,6 +83,7 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
       isOpen,
       close,
       tell,
+      replaces: editing,
       blocked: (problem) => {
         if (isOpen()) setPositionProblem(problem);
       },

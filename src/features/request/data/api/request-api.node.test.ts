@@ -10,6 +10,15 @@ import { Request } from '@/features/request/data/model/request';
 
 import { RequestApi } from './request-api';
 
+// Whether the build sends the key is a build setting; here each test says.
+let mockSendsKey = true;
+jest.mock('@/core/settings', () => ({
+  ...jest.requireActual('@/core/settings'),
+  get sendsIdempotencyKey() {
+    return mockSendsKey;
+  },
+}));
+
 const exchange = exchangePerTest();
 let api: RequestApi;
 
@@ -69,7 +78,7 @@ describe('createRequest', () => {
     ],
   ])('sends four fields of %s', async (_case, record, body) => {
     exchange.server.answer(json(201, { data: { data: { complaint_id: 'c10' } } }));
-    await expect(api.createRequest(record)).resolves.toEqual({ complaint_id: 'c10' });
+    await expect(api.createRequest(record, 'key-1')).resolves.toEqual({ complaint_id: 'c10' });
     expect(exchange.server.arrived[0]).toMatchObject({ method: 'POST', url: '/api/v1/customer', body });
   });
 
@@ -88,16 +97,29 @@ describe('createRequest', () => {
     const logs = captureLogs();
     try {
       exchange.server.answer(answer);
-      await expect(api.createRequest(new Request())).resolves.toBeNull();
+      await expect(api.createRequest(new Request(), 'key-1')).resolves.toBeNull();
       expect(logs.debug).toEqual([expect.stringContaining(shown)]);
     } finally {
       logs.restore();
     }
   });
 
+  test.each([
+    ['where the service allows it', true, ['key-7', 'key-7', 'key-8']],
+    ['not where the build is not told it may', false, [undefined, undefined, undefined]],
+  ])("carries the complaint's own key, the same on every send of it, %s", async (_case, allowed, keys) => {
+    mockSendsKey = allowed;
+    exchange.server.answer(json(201, { data: { data: { complaint_id: 'c10' } } }));
+    const record = new Request({ customer_comments: 'Bin full', image_url: 'https://img/x.jpg' });
+    await api.createRequest(record, 'key-7');
+    await api.createRequest(record, 'key-7');
+    await api.createRequest(record, 'key-8');
+    expect(exchange.server.arrived.map((request) => request.headers['idempotency-key'])).toEqual(keys);
+  });
+
   test('a transport failure reaches the caller', async () => {
     exchange.server.answer(json(400, { message: 'Comment missing' }));
-    await expect(api.createRequest(new Request())).rejects.toMatchObject({
+    await expect(api.createRequest(new Request(), 'key-1')).rejects.toMatchObject({
       kind: 'badResponse',
       reply: { statusCode: 400, data: { message: 'Comment missing' } },
     });

@@ -2,6 +2,7 @@ import { debugLog } from '@/core/logging';
 import type { DioClient } from '@/core/network/dio-client';
 import { lookUp, LookupError } from '@/core/network/json-lookup';
 import { isSuccessStatus, isTransportError, type Reply } from '@/core/network/transport-error';
+import { sendsIdempotencyKey } from '@/core/settings';
 import type { Request } from '@/features/request/data/model/request';
 
 const COMPLAINTS = '/api/v1/customer';
@@ -35,17 +36,23 @@ export class RequestApi {
   /**
    * The created record, or null when a 2xx reply's body is not the expected
    * one: the service has the complaint whatever it answered, so that is no
-   * failure (sending it again would make a second one); it is logged.
+   * failure (sending it again would make a second one); it is logged. `key`
+   * is the complaint's own, the same on every send of it: a service that
+   * honours it takes a resend of what it already has as that one.
    */
-  async createRequest(request: Request): Promise<unknown> {
+  async createRequest(request: Request, key: string): Promise<unknown> {
     let reply: Reply;
     try {
-      reply = await this.client.post(COMPLAINTS, {
-        customer_comments: request.customer_comments ?? '',
-        image_url: request.image_url ?? '',
-        latitude: request.latitude,
-        longitude: request.longitude,
-      });
+      reply = await this.client.post(
+        COMPLAINTS,
+        {
+          customer_comments: request.customer_comments ?? '',
+          image_url: request.image_url ?? '',
+          latitude: request.latitude,
+          longitude: request.longitude,
+        },
+        sendsIdempotencyKey ? { 'Idempotency-Key': key } : undefined,
+      );
     } catch (error) {
       // A 2xx whose body says JSON but is not fails the exchange; it was still taken.
       if (isTransportError(error) && error.reply !== null && isSuccessStatus(error.reply.statusCode)) {

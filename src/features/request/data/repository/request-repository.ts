@@ -17,8 +17,8 @@ export class RequestRepository {
     return this._logged(async () => toRequests(await this.api.fetchClosedRequests()));
   }
 
-  create(request: Request): Promise<unknown> {
-    return this._logged(() => this.api.createRequest(request));
+  create(request: Request, key: string): Promise<unknown> {
+    return this._logged(() => this.api.createRequest(request, key));
   }
 
   // A transport error leaves its message in the debug log and travels on as

@@ -1,0 +1,240 @@
+// The way forward after a failure: a session the service ended leads back to
+// sign-in, a refused comment opens for changing, a resend after a lost reply
+// makes no second complaint, and a slow refresh never undoes a newer list.
+// Run through e2e/run.ts.
+
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import {
+  cardOf,
+  commentField,
+  emptyState,
+  fillComplaint,
+  registerCustomer,
+  signIn,
+  signInHeading,
+  submitButton,
+  watchListRequests,
+} from './customer';
+import { type Run, runCommand, runForFile } from './harness';
+import { holdsFor, isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { journey, Session } from './session';
+
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const POSITION = { latitude: 12.9716, longitude: 77.5946 };
+const JOURNEY_MS = 90_000;
+
+let run: Run;
+
+runForFile((started) => {
+  run = started;
+});
+
+const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
+const kept = (page: Page, comment: string) =>
+  page.getByRole('group', { name: `Complaint not sent: ${comment.slice(0, 40)}` });
+const sentConfirmation = (page: Page) => page.getByText('Your complaint was sent.', { exact: true });
+
+function complaintsOf(contact: string) {
+  const id = run.backend.store.customerId(contact);
+  assert.ok(id !== null, `${contact} is registered`);
+  return run.backend.store.complaintsOf(id, 'OPEN');
+}
+
+/** The idempotency key of every create the page sends from now on. */
+function watchCreateKeys(page: Page): (string | undefined)[] {
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && isCreate(new URL(request.url())))
+      keys.push(request.headers()['idempotency-key']);
+  });
+  return keys;
+}
+
+test(
+  'a session the service ended says so on the lists and leads to sign-in, and back to the lists with the new token',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'session-ended', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Street bins overflowing';
+    const customerId = run.backend.store.customerId(contact)!;
+    run.backend.store.addComplaint(customerId, {
+      customer_comments: comment,
+      image_url: '',
+      latitude: null,
+      longitude: null,
+    });
+    const lists = watchListRequests(page);
+    session.expectConsole([/status of 401/]);
+    await journey(session, 'session-ended', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the open complaint');
+      const firstToken = lists[0]?.authorization;
+
+      const ended = await runCommand('npm', ['run', '--silent', 'admin', '--', 'sessions', 'end', contact], {
+        DATA_DIR: run.dataDir,
+      });
+      assert.equal(ended.code, 0, ended.output);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await waitOnScreen(
+        page.getByText('Your session has ended. Sign in again to see your complaints.', { exact: true }),
+        'the session ended, told on the list',
+      );
+      assert.equal(
+        await isOnScreen(page.getByRole('button', { name: 'Try again' })),
+        false,
+        'no retry that cannot work',
+      );
+      await session.shot('session-ended');
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitOnScreen(signInHeading(page), 'the sign-in screen');
+      const before = lists.length;
+      await signIn(page, contact);
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the open complaint again');
+      const after = lists.slice(before);
+      assert.deepEqual(after.map((list) => list.status).sort(), ['CLOSED', 'OPEN']);
+      for (const list of after) assert.notEqual(list.authorization, firstToken, 'the new token');
+    });
+    await session.close();
+  },
+);
+
+test(
+  'a comment refused as too long opens for changing with the reason and a counter; the shortened one is sent and confirmed',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'refused-long', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const long = `Overflowing bins by the park gate. ${'Still not collected. '.repeat(240)}`.slice(0, 4900);
+    session.expectConsole([/status of 400/]);
+    await journey(session, 'refused-long', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+      await fillComplaint(page, long, PHOTO);
+      await waitOnScreen(
+        page.getByText('4900 of 4000 characters: shorten it to send it.'),
+        'the counter past the limit',
+      );
+      await submitButton(page).click();
+      const card = kept(page, long);
+      const reason =
+        'The service refused your complaint (customer_comments must be at most 4000 characters). Change it and send it again.';
+      await waitUntil(async () => (await card.getByRole('status').textContent()) === reason, 'the refusal told');
+      assert.equal(await card.getByRole('button', { name: 'Send again' }).count(), 0, 'no unchanged resend');
+      await session.shot('refused-long');
+
+      await card.getByRole('button', { name: 'Change' }).click();
+      await waitOnScreen(commentField(page), 'the sheet on the refused complaint');
+      assert.equal(await commentField(page).inputValue(), long);
+      const shorter = long.slice(0, 3000);
+      await commentField(page).fill(shorter);
+      await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" enabled');
+      await submitButton(page).click();
+      await waitOnScreen(sentConfirmation(page), 'the confirmation');
+      await waitOnScreen(
+        page.getByRole('button', { name: /^Open complaint, .*, Overflowing bins by the park gate\./ }),
+        'the complaint under "Opened"',
+      );
+      await waitOffScreen(card, 'the refused complaint');
+      assert.deepEqual(
+        complaintsOf(contact).map((complaint) => complaint.customer_comments),
+        [shorter],
+      );
+    });
+    await session.close();
+  },
+);
+
+test(
+  'a create whose reply was lost is sent again under the same key, and the service keeps one',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'lost-reply', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Broken bin lid on Station Road';
+    const keys = watchCreateKeys(page);
+    let held: Route | null = null;
+    session.expectConsole([/ERR_FAILED|ERR_ABORTED/]);
+    await journey(session, 'lost-reply', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+      // The service takes the first create; its reply never reaches the app.
+      await page.route(isCreate, async (route) => {
+        if (route.request().method() !== 'POST' || held !== null) return route.fallback();
+        held = route;
+        await route.fetch();
+      });
+      await fillComplaint(page, comment, PHOTO);
+      await submitButton(page).click();
+      await waitUntil(async () => complaintsOf(contact).length === 1, 'the service to store it');
+      const card = kept(page, comment);
+      await waitUntil(
+        async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
+        'the complaint kept after the time limit, with the warning',
+        30_000,
+      );
+
+      await card.getByRole('button', { name: 'Send again' }).click();
+      await waitOnScreen(sentConfirmation(page), 'the confirmation');
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+      assert.equal(keys.length, 2);
+      assert.equal(keys[0], keys[1], 'one key for both sends');
+      assert.equal(complaintsOf(contact).length, 1, 'no second complaint');
+    });
+    await (held as Route | null)?.abort().catch(() => undefined);
+    await session.close();
+  },
+);
+
+test(
+  'a slow refresh that answers after a create never takes the new complaint off the screen',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'refresh-race', POSITION);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Missed collection on Oak Avenue';
+    await journey(session, 'refresh-race', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+
+      // The refresh's open list is taken now (empty) and handed over only later.
+      let release: (() => Promise<void>) | null = null;
+      const isOpenList = (url: URL) => url.pathname === '/api/v1/customer' && url.searchParams.get('status') === 'OPEN';
+      await page.route(isOpenList, async (route) => {
+        if (release !== null) return route.fallback();
+        const response = await route.fetch();
+        release = () => route.fulfill({ response });
+      });
+      const refresh = page.getByRole('button', { name: 'Refresh' });
+      await refresh.click();
+      await waitUntil(async () => release !== null, 'the refresh on its way');
+      await waitUntil(async () => (await refresh.getAttribute('aria-busy')) === 'true', 'Refresh showing it works');
+
+      await fillComplaint(page, comment, PHOTO);
+      await submitButton(page).click();
+      await waitOnScreen(cardOf(page, 'Open', comment), 'the new complaint after its own refresh');
+      const oldReply = page.waitForResponse((response) => isOpenList(new URL(response.url())));
+      await release!();
+      await oldReply;
+      await holdsFor(
+        async () => ((await isOnScreen(cardOf(page, 'Open', comment))) ? true : 'the new complaint went'),
+        'the new complaint to stay',
+        1500,
+      );
+      await waitUntil(async () => (await refresh.getAttribute('aria-busy')) !== 'true', 'Refresh done');
+    });
+    await session.close();
+  },
+);

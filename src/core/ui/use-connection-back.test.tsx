@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { phoneNetwork } from '@/testing/native/netinfo';
+
+import { useConnectionBack } from './use-connection-back';
+
+let hear: (state: AppStateStatus) => void = () => undefined;
+
+beforeEach(() => {
+  phoneNetwork.reset();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    hear = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const drain = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+test('calls back when the phone has a network again, and when the app is back in the foreground; not for a network it kept', async () => {
+  const onBack = jest.fn();
+  const { unmount } = renderHook(() => useConnectionBack(onBack));
+  await drain();
+  // The phone's first state, and a change that keeps it connected, are no return.
+  act(() => phoneNetwork.set(true));
+  expect(onBack).not.toHaveBeenCalled();
+
+  act(() => phoneNetwork.set(false));
+  act(() => phoneNetwork.set(false));
+  expect(onBack).not.toHaveBeenCalled();
+  act(() => phoneNetwork.set(true));
+  expect(onBack).toHaveBeenCalledTimes(1);
+
+  act(() => hear('background'));
+  act(() => hear('active'));
+  expect(onBack).toHaveBeenCalledTimes(2);
+
+  unmount();
+  act(() => phoneNetwork.set(false));
+  act(() => phoneNetwork.set(true));
+  expect(onBack).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,27 @@
+import { type Words, words } from '@/core/i18n/words';
+import type { KeptComplaint } from '@/features/request/provider/unsent-provider';
+
+/** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
+export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
+  if (why === null) return words('unsent.sending');
+  switch (why.reason) {
+    case 'signedOut':
+      return words(why.signedOut ? 'unsent.signedOut' : 'unsent.wasSignedOut');
+    case 'refused':
+      return why.refusal === null
+        ? words('unsent.needsChange')
+        : words('unsent.needsChangeSaying', { message: why.refusal });
+    case 'failed':
+      return why.refusal === null ? words('unsent.refused') : words('unsent.refusedSaying', { message: why.refusal });
+    case 'noConnection':
+      return words('unsent.noConnection');
+    case 'timedOut':
+      return words('unsent.timedOut');
+    case 'brokeOff':
+      return words('unsent.brokeOff');
+    case 'tooManyTries':
+      return words('unsent.tooManyTries');
+    case 'unknown':
+      return words('unsent.failed');
+  }
+}
