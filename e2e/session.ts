@@ -57,21 +57,26 @@ export class Session {
    * A new context; geolocation null leaves the permission ungranted, so the
    * browser denies it. `httpCache` keeps Chromium's HTTP cache on: then no
    * route is set (a routed context has no cache), and a request to another
-   * host is recorded but not stopped.
+   * host is recorded but not stopped. `locale` is the browser's preferred
+   * language (navigator.languages, Accept-Language).
    */
   static async open(
     run: Run,
     name: string,
     geolocation: Position | null,
     origin = run.appOrigin,
-    { httpCache = false, device = PHONE }: { httpCache?: boolean; device?: Device } = {},
+    {
+      httpCache = false,
+      device = PHONE,
+      locale = 'en-US',
+    }: { httpCache?: boolean; device?: Device; locale?: string } = {},
   ): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: device.width, height: device.height },
       deviceScaleFactor: device.scale,
       isMobile: device.touch,
       hasTouch: device.touch,
-      locale: 'en-US',
+      locale,
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
     });

@@ -3,10 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { laidOutIn } from './core/i18n/languages';
+import { useT } from './core/i18n/use-t';
 import { rootStore } from './core/root-store';
 import type { StartLocation } from './core/session';
 import { themeFor } from './core/theme';
@@ -14,8 +16,6 @@ import { paperSettings } from './core/ui/decorative-icon';
 import { installFocusRing } from './core/ui/focus-ring';
 import { useSystemColours } from './core/ui/system-colours';
 import { ToastLayer } from './core/ui/toast';
-
-export const APP_TITLE = 'Dumora';
 
 /**
  * Where start-up stands: the navigator opened on the start location and keeps
@@ -52,6 +52,7 @@ interface MyAppProps {
 export function MyApp({ store = rootStore, startLocation: location }: MyAppProps) {
   // Where the navigator opened, before anything moved it. A browser may open
   // the app at an address that matches no route; that keeps its error page.
+  const t = useT();
   const segments = useSegments();
   const pathname = usePathname();
   const [stage, setStage] = useState<StartStage>(() =>
@@ -72,31 +73,35 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
     installFocusRing();
   }, []);
 
   return (
     <RegistryProvider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <ToastLayer>
-            <StartStageContext.Provider value={stage}>
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  animation: 'none',
-                  contentStyle: { backgroundColor: theme.app.page },
-                }}
-                screenLayout={screenLayout}
-              />
-            </StartStageContext.Provider>
-          </ToastLayer>
-          {/* The sign-in background and the title bar are dark in both schemes; the error page sets its own. */}
-          <StatusBar style="light" />
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* Start and end, rows and text follow the language's direction. */}
+      <View style={styles.root} {...laidOutIn(t.language)}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <ToastLayer>
+              <StartStageContext.Provider value={stage}>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    title: t('app.title'),
+                    animation: 'none',
+                    contentStyle: { backgroundColor: theme.app.page },
+                  }}
+                  screenLayout={screenLayout}
+                />
+              </StartStageContext.Provider>
+            </ToastLayer>
+            {/* The sign-in background and the title bar are dark in both schemes; the error page sets its own. */}
+            <StatusBar style="light" />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </RegistryProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { openInLanguage } from './core/i18n/start-language';
 import { TOKEN_KEY } from './core/secure-store';
 import { mayHoldValue } from './core/secure-store-backend';
 import { readStartLocation } from './core/session';
@@ -11,7 +12,10 @@ import { homeScreen, signInScreen } from './screens/screen-loaders';
 // which screen that is.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export const startRead = readStartLocation();
+const locationRead = readStartLocation();
+
+/** Where the app opens, once the token has been read and the words of its language are here. */
+export const startRead = Promise.all([locationRead, openInLanguage()]).then(([location]) => location);
 
 // Meanwhile, in a browser, the likely start screen's code is on its way
 // (through Expo's chunk loader, which the entry sets up before this), so a
@@ -20,6 +24,6 @@ export const startRead = readStartLocation();
 const holdsToken = mayHoldValue(TOKEN_KEY);
 if (holdsToken !== null) void (holdsToken ? homeScreen : signInScreen).load().catch(() => undefined);
 
-void startRead
+void locationRead
   .then((location): Promise<unknown> => (location === '/' ? homeScreen.load() : signInScreen.load()))
   .catch(() => undefined);

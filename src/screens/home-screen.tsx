@@ -10,6 +10,7 @@ import { type Words, words } from '@/core/i18n/words';
 import { fireAndForget } from '@/core/logging';
 import { type AppColors, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
+import { LanguageControl } from '@/core/ui/language-control';
 import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { useConnectionBack } from '@/core/ui/use-connection-back';
@@ -138,6 +139,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
         <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
+        <LanguageControl color={app.onBrand} compact />
         <Appbar.Action
           icon={fetching ? refreshing : 'refresh'}
           color={app.onBrand}
@@ -171,7 +173,7 @@ export function HomeScreen() {
         icon="plus"
         label={t('home.newRequest')}
         color={app.onAccent}
-        style={[styles.fab, { right: FAB_MARGIN + inset }]}
+        style={[styles.fab, { end: FAB_MARGIN + inset }]}
         onPress={() => openSheet(null)}
       />
       <RequestSheetHost />

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
+import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
@@ -15,6 +16,7 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
+import { AccountLanguage } from '@/features/auth/view/account-language';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
@@ -58,7 +60,8 @@ export function SignInScreen() {
   // "Continue" and the keyboard's action key; nothing while a login runs.
   const submitIfValid = () => {
     if (submission.busy) return;
-    const number = numberController.text;
+    // Digits of any script go to the service as ASCII; nothing else is changed.
+    const number = asciiDigits(numberController.text);
     const problem = signInProblem(number);
     if (problem !== null) show(problem);
     else submission.run(() => handleSubmit(number));
@@ -67,23 +70,23 @@ export function SignInScreen() {
   return (
     <View style={styles.screen}>
       <AnimatedBackground />
-      <KeyboardAvoidingView
-        style={[styles.body, wide && styles.centred]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={[styles.form, columnStyle]}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('account.signIn.heading')}
-          </Text>
-          <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
-          <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
-          <ContinueButton onPress={submitIfValid} busy={submission.busy} />
-          <AccountLink
-            question={t('account.signIn.noAccount')}
-            action={t('account.signIn.toSignUp')}
-            onPress={() => router.replace('/signup')}
-          />
-        </View>
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <AccountLanguage />
+          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {t('account.signIn.heading')}
+            </Text>
+            <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
+            <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
+            <ContinueButton onPress={submitIfValid} busy={submission.busy} />
+            <AccountLink
+              question={t('account.signIn.noAccount')}
+              action={t('account.signIn.toSignUp')}
+              onPress={() => router.replace('/signup')}
+            />
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
       {snackbar}
     </View>
@@ -92,10 +95,13 @@ export function SignInScreen() {
 
 const useStyles = themedStyles(({ app, sizes }) => ({
   screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
-  body: { flex: 1, justifyContent: 'flex-end' },
+  body: { flex: 1 },
+  // Scrolls only when the text is too large for the screen.
+  scroll: { flexGrow: 1 },
+  atFoot: { marginTop: 'auto' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { justifyContent: 'center' },
+  centred: { marginVertical: 'auto' },
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
-  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold', textAlign: 'left' },
+  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
   line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
 }));

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
@@ -16,6 +17,7 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signUpProvider } from '@/features/auth/provider/account-actions';
 import { signUpProblem } from '@/features/auth/view/account-checks';
+import { AccountLanguage } from '@/features/auth/view/account-language';
 import { AccountLink } from '@/features/auth/view/account-link';
 import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
@@ -99,7 +101,8 @@ export function SignUpScreen() {
   // "Continue" and the number field's action key; nothing while a sign-up runs.
   const submitIfValid = () => {
     if (submission.busy) return;
-    const number = phoneNumberController.text;
+    // Digits of any script go to the service as ASCII; nothing else is changed.
+    const number = asciiDigits(phoneNumberController.text);
     const address = addressController.text;
     const problem = signUpProblem(number, address);
     if (problem !== null) show(problem);
@@ -110,8 +113,9 @@ export function SignUpScreen() {
     <View style={styles.screen}>
       <AnimatedBackground />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.scroll, wide && styles.centred]} keyboardShouldPersistTaps="handled">
-          <View style={[styles.form, columnStyle]}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <AccountLanguage />
+          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
             <Text accessibilityRole="header" style={styles.heading}>
               {t('account.signUp.heading')}
             </Text>
@@ -138,11 +142,12 @@ const LINE_HEIGHT = 20;
 const useStyles = themedStyles(({ app, sizes }) => ({
   screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  scroll: { flexGrow: 1 },
+  atFoot: { marginTop: 'auto' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { justifyContent: 'center' },
+  centred: { marginVertical: 'auto' },
   form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
-  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold', textAlign: 'left' },
+  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
   line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
   address: {
     color: app.onSignIn,

@@ -8,6 +8,12 @@ export const en = {
   // A screen whose code is still on its way
   'app.loading': 'Loading',
 
+  // The language control (each language is listed by its own name)
+  'language.choose': 'Language',
+  'language.named': 'Language, {name}',
+  'language.restart.rtl': 'Close the app and open it again to see it laid out from right to left.',
+  'language.restart.ltr': 'Close the app and open it again to see it laid out from left to right.',
+
   // Failures told to the customer (the service's own message is shown as it came)
   'failure.noConnection': 'No connection to the service. Check your network and try again.',
   'failure.timedOut': 'The service took too long to answer. Try again.',
@@ -102,7 +108,7 @@ export const en = {
   'photo.take': 'Take photo',
   'photo.retake': 'Retake photo',
   'photo.uploading': 'Uploading photo',
-  'photo.sending': 'Sending the photo: {percent} %',
+  'photo.sending': 'Sending the photo: {percent, number} %',
   'photo.notSent': 'The photo was not sent.',
   'photo.stalled': 'The photo is not getting through.',
   'photo.sendingNew': 'Sending the new photo…',
@@ -135,3 +141,6 @@ export const en = {
 } as const;
 
 export type MessageId = keyof typeof en;
+
+/** A language's words: every key of the English source, no other. */
+export type Catalogue = Readonly<Record<MessageId, string>>;

@@ -15,7 +15,8 @@ export function ContinueButton({ onPress, busy }: { onPress: () => void; busy: b
   return (
     <Button
       mode="contained"
-      icon="arrow-right"
+      // Forward is to the left in a language read right to left.
+      icon={t.language.dir === 'rtl' ? 'arrow-left' : 'arrow-right'}
       loading={busy}
       buttonColor={app.signInAccent}
       textColor={app.onSignInAccent}

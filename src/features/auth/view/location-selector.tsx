@@ -144,8 +144,8 @@ const useStyles = themedStyles(({ app, sizes }) => ({
   frame: { borderWidth: 1, borderColor: app.signInBorder, borderRadius: 10 },
   closed: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 12, paddingHorizontal: 14 },
   closedName: { flex: 1, color: app.onSignIn, fontSize: sizes.field, textAlign: 'center' },
-  menu: { backgroundColor: app.sheet, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  entries: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, overflow: 'hidden' },
+  menu: { backgroundColor: app.sheet, borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
+  entries: { borderBottomStartRadius: 10, borderBottomEndRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
   entry: { color: app.text },
 }));

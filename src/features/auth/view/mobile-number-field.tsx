@@ -53,7 +53,9 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
 }
 
 const useStyles = themedStyles(({ app, sizes }) => ({
+  // A phone number reads left to right in every language.
   frame: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -68,7 +70,7 @@ const useStyles = themedStyles(({ app, sizes }) => ({
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    marginLeft: 10,
+    marginStart: 10,
     paddingVertical: 12,
     color: app.onSignIn,
     fontSize: sizes.field,

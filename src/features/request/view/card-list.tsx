@@ -38,8 +38,8 @@ export function CardList({ requests, kind, cardHeight, onPress, refreshing, onRe
 const styles = StyleSheet.create({
   content: {
     paddingTop: LIST_PADDING.top,
-    paddingLeft: LIST_PADDING.side,
-    paddingRight: LIST_PADDING.side,
+    paddingStart: LIST_PADDING.side,
+    paddingEnd: LIST_PADDING.side,
     paddingBottom: LIST_PADDING.bottom,
   },
   gap: { height: CARD_GAP },

@@ -75,8 +75,7 @@ export function CardList({ requests, kind, cardHeight, onPress }: CardListProps)
         style={{
           position: 'absolute',
           top: 0,
-          left: LIST_PADDING.side,
-          right: LIST_PADDING.side,
+          insetInline: LIST_PADDING.side,
           height: cardHeight,
           transform: `translateY(${LIST_PADDING.top + index * stride}px)`,
           display: 'flex',

@@ -1,3 +1,5 @@
+import { type Language, SOURCE_LANGUAGE } from '@/core/i18n/languages';
+
 /** A calendar date: month 1-12, day 1-31. */
 export interface CalendarDate {
   year: number;
@@ -59,10 +61,32 @@ export function parseCreatedAt(text: string): CalendarDate | null {
 // en_US's abbreviated month names, as the LDML pattern "MMM" gives them.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The card's date line, "dd MMM yyyy" ("05 Mar 2024"), or the empty text for an absent or invalid time. */
-export function formatCreatedAt(createdAt: string | null): string {
-  const date = createdAt === null ? null : parseCreatedAt(createdAt);
-  if (date === null) return '';
+/** "dd MMM yyyy" in en_US ("05 Mar 2024"), which no Intl locale gives in this order. */
+function englishDate(date: CalendarDate): string {
   const day = String(date.day).padStart(2, '0');
   return `${day} ${MONTHS[date.month - 1]} ${String(date.year).padStart(4, '0')}`;
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** The language's own order, month name and digits for a day, a short month and a year. */
+function localDate(date: CalendarDate, locale: string): string {
+  let format = formats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
+    formats.set(locale, format);
+  }
+  const moment = new Date(0);
+  moment.setUTCFullYear(date.year, date.month - 1, date.day);
+  return format.format(moment);
+}
+
+/**
+ * The card's date line in the language in use (English: "05 Mar 2024"), or
+ * the empty text for an absent or invalid time.
+ */
+export function formatCreatedAt(createdAt: string | null, language: Language = SOURCE_LANGUAGE): string {
+  const date = createdAt === null ? null : parseCreatedAt(createdAt);
+  if (date === null) return '';
+  return language.code === 'en' ? englishDate(date) : localDate(date, language.locale);
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { OWN_DIRECTION } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import { type AppColors, useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
@@ -25,7 +26,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
   const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
-  const date = formatCreatedAt(request.createdAt);
+  const date = formatCreatedAt(request.createdAt, t.language);
   const comment = request.customer_comments ?? '';
   const label = t('requests.card', {
     kind,
@@ -49,7 +50,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
           {oneLine ? (
             <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
               <Text style={styles.date}>{date === '' ? '' : `${date}  `}</Text>
-              {comment}
+              <Text {...OWN_DIRECTION}>{comment}</Text>
             </Text>
           ) : (
             <>
@@ -57,7 +58,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
               <Text style={styles.date} numberOfLines={1}>
                 {`${date} `}
               </Text>
-              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail" {...OWN_DIRECTION}>
                 {comment}
               </Text>
             </>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { OWN_DIRECTION } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { Request } from '@/features/request/data/model/request';
@@ -26,7 +27,9 @@ export function RequestDetails({ request }: { request: Request }) {
       {request.admin_comments ? (
         <View style={styles.block}>
           <Text style={sheetText.heading}>{t('sheet.adminComment')}</Text>
-          <Text style={styles.adminText}>{request.admin_comments}</Text>
+          <Text style={styles.adminText} {...OWN_DIRECTION}>
+            {request.admin_comments}
+          </Text>
         </View>
       ) : null}
       {hasImage(request) ? (

@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   layer: {
     position: 'fixed' as 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     zIndex: 1000,
     justifyContent: 'flex-end',
   },

@@ -60,6 +60,6 @@ export function useScrollCue(shownHeight: number, linesTop: number) {
 }
 
 const useStyles = themedStyles(({ app }) => ({
-  track: { position: 'absolute', right: 2, width: 4, borderRadius: 2, backgroundColor: app.scrollTrack },
-  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2, backgroundColor: app.scrollThumb },
+  track: { position: 'absolute', end: 2, width: 4, borderRadius: 2, backgroundColor: app.scrollTrack },
+  thumb: { position: 'absolute', start: 0, end: 0, borderRadius: 2, backgroundColor: app.scrollThumb },
 }));

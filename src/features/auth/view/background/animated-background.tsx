@@ -28,5 +28,5 @@ export function AnimatedBackground({ animation = backgroundAnimation }: { animat
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  frame: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
 });

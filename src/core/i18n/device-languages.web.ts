@@ -1,0 +1,2 @@
+/** The browser's preferred languages, most wanted first. */
+export const deviceLanguages = (): string[] => [...(navigator.languages ?? [navigator.language])];

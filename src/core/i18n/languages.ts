@@ -1,0 +1,52 @@
+/** The languages the app speaks, each named in its own script. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English', locale: 'en-US', dir: 'ltr' },
+  { code: 'hi', name: 'हिन्दी', locale: 'hi-IN', dir: 'ltr' },
+  { code: 'bn', name: 'বাংলা', locale: 'bn-IN', dir: 'ltr' },
+  { code: 'mr', name: 'मराठी', locale: 'mr-IN', dir: 'ltr' },
+  { code: 'te', name: 'తెలుగు', locale: 'te-IN', dir: 'ltr' },
+  { code: 'ta', name: 'தமிழ்', locale: 'ta-IN', dir: 'ltr' },
+  { code: 'gu', name: 'ગુજરાતી', locale: 'gu-IN', dir: 'ltr' },
+  { code: 'ur', name: 'اردو', locale: 'ur-IN', dir: 'rtl' },
+  { code: 'kn', name: 'ಕನ್ನಡ', locale: 'kn-IN', dir: 'ltr' },
+  { code: 'ml', name: 'മലയാളം', locale: 'ml-IN', dir: 'ltr' },
+  { code: 'or', name: 'ଓଡ଼ିଆ', locale: 'or-IN', dir: 'ltr' },
+  { code: 'pa', name: 'ਪੰਜਾਬੀ', locale: 'pa-IN', dir: 'ltr' },
+] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+export type LanguageCode = Language['code'];
+
+export const SOURCE_LANGUAGE: Language = LANGUAGES[0];
+
+export function languageOf(code: string): Language | null {
+  return LANGUAGES.find((language) => language.code === code) ?? null;
+}
+
+/**
+ * The first of the customer's preferred languages (BCP 47 tags, most wanted
+ * first) that the app speaks, else English. Punjabi in another script than
+ * Gurmukhi is not Punjabi as the app writes it.
+ */
+export function preferredLanguage(tags: readonly string[]): Language {
+  for (const tag of tags) {
+    const [code = '', script] = tag.toLowerCase().split(/[-_]/);
+    if (code === 'pa' && script === 'arab') continue;
+    const language = languageOf(code);
+    if (language !== null) return language;
+  }
+  return SOURCE_LANGUAGE;
+}
+
+/**
+ * Props that mark a text as written in `language`, for a browser's fonts and
+ * screen readers (react-native-web passes `lang` on; React Native's types
+ * leave it out, and phones ignore it).
+ */
+export const writtenIn = (language: Language): object => ({ lang: language.locale });
+
+/** The same for a whole layout, which then reads in the language's direction (start and end styles included). */
+export const laidOutIn = (language: Language): object => ({ lang: language.locale, dir: language.dir });
+
+/** Text the customer or the service wrote keeps its own direction, whatever the app's language. */
+export const OWN_DIRECTION: object = { dir: 'auto' };

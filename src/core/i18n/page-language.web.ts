@@ -1,0 +1,10 @@
+import type { Language } from './languages';
+
+/** The page says which language it is in, and which way it reads (screen readers, fonts, the layout's direction). */
+export function showLanguage(language: Language): void {
+  document.documentElement.lang = language.locale;
+  document.documentElement.dir = language.dir;
+}
+
+/** A page turns its direction at once. */
+export const restartNeeded = (_language: Language): boolean => false;

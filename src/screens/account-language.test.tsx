@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { activate } from '@/core/i18n/catalogue';
+import { SOURCE_LANGUAGE } from '@/core/i18n/languages';
+import { openInLanguage } from '@/core/i18n/start-language';
+import { keychain } from '@/testing/native/secure-store';
+
+import { fakeService, showAccountRoutes } from './account-screens.fixture';
+
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
+jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
+
+const flush = () => act(async () => undefined);
+
+let service: ReturnType<typeof fakeService>;
+
+beforeEach(() => {
+  keychain.reset();
+  service = fakeService();
+});
+
+afterEach(async () => {
+  await act(() => activate(SOURCE_LANGUAGE));
+  await service.uninstall();
+});
+
+test('a language chosen on the sign-in screen redraws it in place, keeps the number typed and is remembered', async () => {
+  showAccountRoutes('/signin');
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), '98765');
+  fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'हिन्दी' }));
+  await flush();
+
+  expect(screen.getByText('अपना मोबाइल नंबर डालें')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'आगे बढ़ें' })).toBeTruthy();
+  expect(screen.getByLabelText('मोबाइल नंबर').props.value).toBe('98765');
+  expect(screen.queryByRole('radio', { name: 'हिन्दी' })).toBeNull();
+  expect(keychain.entries.get('language')).toBe('hi');
+
+  // The next start opens in it, whatever the phone prefers.
+  await act(() => activate(SOURCE_LANGUAGE));
+  await act(() => openInLanguage());
+  expect(screen.getByRole('button', { name: 'भाषा, हिन्दी' })).toBeTruthy();
+});
+
+test('digits typed in another script reach the service as ASCII digits', async () => {
+  showAccountRoutes('/signin');
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), '९८७६५४३२१०');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await flush();
+  expect(service.posts()).toEqual([['/api/v1/customer/login', { customer_contact: '9876543210' }]]);
+});
