@@ -60,12 +60,17 @@ export async function steadyPage(page: Page): Promise<void> {
     });`,
   });
   await page.route('**/background.svg', async (route) => {
-    const response = await route.fetch();
-    const svg = (await response.text()).replace(
-      '<style>',
-      '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
-    );
-    await route.fulfill({ response, body: svg });
+    try {
+      const response = await route.fetch();
+      const svg = (await response.text()).replace(
+        '<style>',
+        '<style>*{animation-play-state:paused!important;animation-delay:0s!important}',
+      );
+      await route.fulfill({ response, body: svg });
+    } catch (error) {
+      // A page that closes while its background is on the way needs no answer.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 }
 

@@ -14,7 +14,7 @@ const script = `
   const cases = ${JSON.stringify(CASES)};
   console.log(JSON.stringify({
     offset: new Date(Date.UTC(2024, 2, 5, 23, 30)).getTimezoneOffset(),
-    lines: cases.map(formatCreatedAt),
+    lines: cases.map((text) => formatCreatedAt(text)),
   }));
 `;
 
