@@ -11,6 +11,11 @@ export const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Comp
 export const numberField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
 export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 export const commentField = (page: Page) => page.getByRole('textbox', { name: 'Comment' });
+/** The request sheet, in either mode. */
+export const sheetDialog = (page: Page) => page.getByRole('dialog');
+/** How the details say when a complaint was raised: the language's long date and short time, on this machine's clock. */
+export const raisedAt = (createdAt: Date) =>
+  new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeStyle: 'short' }).format(createdAt);
 export const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Complaint' });
 export const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading complaints' });
 export const emptyState = (page: Page) => page.getByText('No data found', { exact: true });
