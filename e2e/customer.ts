@@ -108,6 +108,26 @@ export function watchScripts(page: Page): string[] {
   return seen;
 }
 
+/** The font files the page fetches, by file name. */
+export function watchFonts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  return seen;
+}
+
+/** The faces the page has drawn with, as "family weight". */
+export async function loadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
+      .sort();
+  });
+}
+
 /** A finger put on the element and drawn straight down by `distance` px, in small moves. */
 export async function dragDown(page: Page, from: Locator, distance: number): Promise<void> {
   const box = await from.boundingBox();
