@@ -53,7 +53,9 @@ async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
   try {
     await act(async () => {
       const call =
-        status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
+        status === null
+          ? await network.next('POST', '/api/v1/customer')
+          : await network.next('GET', `status=${status}`);
       call.respond(200, { data: { data: items } });
       await drained();
     });
