@@ -82,6 +82,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A font file is an asset Metro turns into its URL, reached only by require.
+    files: ['src/core/i18n/script-font.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   // Last: formatting is Prettier's alone.
   prettierConfig,
   {

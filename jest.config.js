@@ -7,6 +7,16 @@ const transformIgnorePatterns = [
 // The @/ alias of tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Tests that hold the back end to time limits and a latency bound: they run on
+// their own, after the rest, so other test files' work cannot stretch them.
+const timing = ['<rootDir>/server/src/limits.node.test.ts', '<rootDir>/server/src/creates.node.test.ts'];
+const node = {
+  preset: 'jest-expo/node',
+  setupFiles: ['<rootDir>/jest.setup.node.js'],
+  transformIgnorePatterns,
+  moduleNameMapper,
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -21,12 +31,11 @@ module.exports = {
       moduleNameMapper,
     },
     {
+      ...node,
       displayName: 'node',
-      preset: 'jest-expo/node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest.setup.node.js'],
-      transformIgnorePatterns,
-      moduleNameMapper,
+      testPathIgnorePatterns: timing,
     },
+    { ...node, displayName: 'timing', testMatch: timing },
   ],
 };

@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The script fonts a browser draws the Indian languages with.
+config.resolver.assetExts.push('woff2');
+
 // Every import of the full icon font gets the app's own few icons, drawn from
 // their outlines (Paper asks for it under both names).
 const appIcons = path.resolve(__dirname, 'src/core/app-icons.tsx');

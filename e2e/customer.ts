@@ -11,6 +11,11 @@ export const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Comp
 export const numberField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
 export const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 export const commentField = (page: Page) => page.getByRole('textbox', { name: 'Comment' });
+/** The request sheet, in either mode. */
+export const sheetDialog = (page: Page) => page.getByRole('dialog');
+/** How the details say when a complaint was raised: the language's long date and short time, on this machine's clock. */
+export const raisedAt = (createdAt: Date) =>
+  new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeStyle: 'short' }).format(createdAt);
 export const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Complaint' });
 export const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading complaints' });
 export const emptyState = (page: Page) => page.getByText('No data found', { exact: true });
@@ -101,6 +106,26 @@ export function watchScripts(page: Page): string[] {
     if (request.resourceType() === 'script') seen.push(new URL(request.url()).pathname);
   });
   return seen;
+}
+
+/** The font files the page fetches, by file name. */
+export function watchFonts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  return seen;
+}
+
+/** The faces the page has drawn with, as "family weight". */
+export async function loadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
+      .sort();
+  });
 }
 
 /** A finger put on the element and drawn straight down by `distance` px, in small moves. */

@@ -16,6 +16,7 @@ import {
   numberField,
   photoShown,
   registerCustomer,
+  sheetDialog,
   signIn,
   signInHeading,
   signUpHeading,
@@ -100,13 +101,13 @@ test('Back closes the open sheet and keeps the customer on the home screen', { t
 
     // Closed another way, the sheet takes its entry off again: the next Back is the next sheet's.
     await cardOf(page, 'Open', comment).click();
-    await waitOnScreen(commentField(page), 'the complaint in the sheet');
+    await waitOnScreen(sheetDialog(page), 'the complaint in the sheet');
     await page.keyboard.press('Escape');
-    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitOffScreen(sheetDialog(page), 'the request sheet');
     await cardOf(page, 'Open', comment).click();
-    await waitOnScreen(commentField(page), 'the complaint in the sheet');
+    await waitOnScreen(sheetDialog(page), 'the complaint in the sheet');
     await page.goBack();
-    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitOffScreen(sheetDialog(page), 'the request sheet');
     assert.equal(pathOf(page), '/', 'still on the home screen');
     assert.ok(await isOnScreen(homeTitle(page)), 'the home screen shows');
     assert.equal(await page.evaluate(() => history.length), entries + 1, 'no entry left behind but the one Back left');

@@ -20,8 +20,10 @@ import {
   numberField,
   openTab,
   photoShown,
+  raisedAt,
   registerCustomer,
   requestsSoFar,
+  sheetDialog,
   signIn,
   signInHeading,
   signUpHeading,
@@ -129,6 +131,20 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
       async () => (await location.textContent())?.includes('Harbour District') ?? false,
       'the chosen location',
     );
+    // By keyboard: ArrowDown opens it on the marked current entry, the arrows move,
+    // Escape and a choice both bring the focus back to it.
+    await location.focus();
+    await page.keyboard.press('ArrowDown');
+    await waitForFocus(page.getByRole('menuitem', { name: 'Harbour District, chosen' }), 'the current entry, marked');
+    await page.keyboard.press('ArrowUp');
+    await waitForFocus(page.getByRole('menuitem', { name: 'North Ward', exact: true }), 'the entry above it');
+    await page.keyboard.press('Escape');
+    await waitForFocus(location, 'the drop-down, after Escape');
+    await page.keyboard.press('ArrowDown');
+    await waitForFocus(page.getByRole('menuitem', { name: 'Harbour District, chosen' }), 'the current entry again');
+    await page.keyboard.press('Enter');
+    await waitForFocus(location, 'the drop-down, after the choice');
+    assert.equal(await countOnScreen(page.getByRole('menuitem')), 0, 'the drop-down closed');
     await page.getByRole('textbox', { name: 'Address' }).fill(story.address);
     await session.shot('sign-up');
     await continueButton(page).click();
@@ -167,6 +183,10 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await checkAccessibility(page, 'request sheet, new');
     await commentField(page).fill(comment);
     assert.ok(await submitButton(page).isDisabled(), '"Submit Complaint" waits for a photo');
+    await waitOnScreen(
+      page.getByText('Add a photo to submit.', { exact: true }),
+      'the line that says a photo is needed',
+    );
 
     // The upload is held back until the sheet has been checked while it runs.
     let releaseUpload = () => {};
@@ -181,6 +201,7 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     releaseUpload();
     await waitUntil(() => photoShown(page), 'the uploaded photo in the photo box');
     await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" to be enabled');
+    await waitOffScreen(page.getByText('Add a photo to submit.', { exact: true }), 'the line once nothing is missing');
     await session.shot('sheet');
     await checkAccessibility(page, 'request sheet, with a photo');
 
@@ -198,10 +219,35 @@ test('a new request with a photo and the position appears under "Opened"', { tim
     await checkAccessibility(page, 'home, "Opened" with a card');
 
     await card.click();
-    await waitOnScreen(commentField(page), 'the complaint in the request sheet');
+    const number = complaint.complaint_id;
+    await waitOnScreen(
+      page.getByRole('heading', { name: `Complaint ${number}` }),
+      'the complaint in the request sheet',
+    );
+    const details = sheetDialog(page);
+    for (const [text, what] of [
+      ['Opened', 'the status'],
+      [raisedAt(createdAt), 'the date and time raised'],
+      [number, 'the complaint number'],
+      ['12.97160, 77.59460', 'the position'],
+      [comment, 'the comment as text'],
+    ]) {
+      await waitOnScreen(details.getByText(text!, { exact: true }), what!);
+    }
+    assert.equal(await countOnScreen(commentField(page)), 0, 'no comment field in view mode');
+    const map = details.getByRole('link', { name: 'Open in maps' });
+    assert.equal(await map.getAttribute('target'), '_blank');
+    assert.match((await map.getAttribute('rel')) ?? '', /\bnoopener\b/);
+    assert.match((await map.getAttribute('href')) ?? '', /mlat=12\.9716&mlon=77\.5946/);
+
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await details.getByRole('button', { name: 'Copy complaint number' }).click();
+    await waitOnScreen(details.getByText('Complaint number copied.', { exact: true }), 'the word that it was copied');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), number);
     await checkAccessibility(page, 'request sheet, view without an admin comment');
-    await page.keyboard.press('Escape');
-    await waitOffScreen(commentField(page), 'the request sheet');
+
+    await details.getByRole('button', { name: 'Close' }).click();
+    await waitOffScreen(details, 'the request sheet');
     await waitForFocus(card, 'the card that opened the sheet');
   });
 });
@@ -239,8 +285,16 @@ test(
 
       await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
       await waitOnScreen(page.getByText(adminComment, { exact: true }), 'the admin comment');
-      assert.equal(await commentField(page).inputValue(), comment);
-      assert.equal(await commentField(page).isEditable(), false, 'the comment is read-only');
+      const details = sheetDialog(page);
+      for (const [text, what] of [
+        [`Complaint ${complaint.complaint_id}`, 'the title'],
+        ['Closed', 'the status'],
+        [raisedAt(createdAt), 'the date and time raised'],
+        [comment, 'the comment as text'],
+      ]) {
+        await waitOnScreen(details.getByText(text!, { exact: true }), what!);
+      }
+      assert.equal(await countOnScreen(commentField(page)), 0, 'the comment is not a field');
       await waitUntil(() => photoShown(page), 'the photo');
       assert.equal(await countOnScreen(submitButton(page)), 0, 'no "Submit Complaint" in view mode');
       await session.shot('sheet-view');
@@ -701,9 +755,29 @@ test(
         await tabTo(page, continueButton(page), '"Continue"');
         await page.keyboard.press('Enter');
         await waitOnScreen(homeTitle(page), 'the home screen');
+        await waitForFocus(homeTitle(page), "the home screen's heading, after sign-in");
 
         const card = page.getByRole('button', { name: new RegExp(`^Open complaint, .*${customer.open}$`) });
         await waitOnScreen(card, 'the open complaint');
+
+        // The tabs: one Tab stop, the arrows switch.
+        const opened = page.getByRole('tab', { name: 'Opened' });
+        const closedTab = page.getByRole('tab', { name: 'Closed' });
+        await tabTo(page, opened, 'the "Opened" tab');
+        await page.keyboard.press('ArrowRight');
+        await waitForFocus(closedTab, 'the "Closed" tab, by the arrow');
+        assert.equal(await closedTab.getAttribute('aria-selected'), 'true', '"Closed" is selected');
+        await waitOnScreen(cardOf(page, 'Closed', customer.closed), 'the closed complaint');
+        await page.keyboard.press('Shift+Tab');
+        assert.notEqual(
+          await opened.evaluate((tab) => tab === document.activeElement),
+          true,
+          'one Tab stop for both tabs',
+        );
+        await tabTo(page, closedTab, 'the "Closed" tab again');
+        await page.keyboard.press('ArrowLeft');
+        await waitForFocus(opened, 'the "Opened" tab, by the arrow');
+        await waitOnScreen(card, 'the open complaint again');
         const newRequest = page.getByRole('button', { name: 'New Request' });
         await tabTo(page, newRequest, '"New Request"');
         await page.keyboard.press('Enter');
@@ -719,13 +793,9 @@ test(
 
         await tabTo(page, card, 'the card', 20, 'Shift+Tab');
         await page.keyboard.press('Enter');
-        await waitOnScreen(commentField(page), 'the request sheet');
-        await waitUntil(
-          async () => (await commentField(page).inputValue()) === customer.open,
-          'the complaint in the sheet',
-        );
+        await waitOnScreen(sheetDialog(page).getByText(customer.open, { exact: true }), 'the complaint in the sheet');
         await page.keyboard.press('Escape');
-        await waitOffScreen(commentField(page), 'the request sheet');
+        await waitOffScreen(sheetDialog(page), 'the request sheet');
         await waitForFocus(card, 'the card, which opened the sheet');
 
         await tabTo(page, page.getByRole('button', { name: 'Log out' }), '"Log out"', 20, 'Shift+Tab');
@@ -775,7 +845,7 @@ test('with the text at 200 %, no text is cut off or overlaps on any screen', { t
       await waitOnScreen(closedCard, 'the closed complaint');
       await readable('home-closed');
       await closedCard.click();
-      await waitOnScreen(page.getByText('Admin Comment', { exact: true }), 'the "Admin Comment" block');
+      await waitOnScreen(sheetDialog(page).getByRole('heading'), 'the complaint in the sheet');
       await readable('sheet-view');
     });
   } finally {
@@ -819,7 +889,7 @@ test(
         const card = cardOf(page, 'Open', comment);
         await waitOnScreen(card, 'the new complaint under "Opened"');
         await card.click();
-        await waitUntil(async () => (await commentField(page).inputValue()) === comment, 'the complaint in the sheet');
+        await waitOnScreen(sheetDialog(page).getByText(comment, { exact: true }), 'the complaint in the sheet');
         await waitUntil(() => photoShown(page), 'the photo');
         await session.shot('dev-server');
         // As the README goes on: a reload, still signed in, the complaint still there.

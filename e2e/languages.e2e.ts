@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { registerCustomer, watchScripts } from './customer';
+import { loadedFaces, registerCustomer, watchFonts, watchScripts } from './customer';
 import { type Run, runForFile } from './harness';
 import { waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
@@ -74,6 +74,7 @@ test(
       const session = await Session.open(run, `language-${locale}`, null, run.appOrigin, { locale });
       const { page } = session;
       const scripts = watchScripts(page);
+      const fonts = watchFonts(page);
       logins[locale] = watchLogin(page);
       const contact = customerWithComplaint();
       await journey(session, `language-${locale}`, async () => {
@@ -87,6 +88,7 @@ test(
             [],
             'no other language fetched',
           );
+          assert.deepEqual(fonts, [], 'English is drawn with the system fonts');
           return;
         }
         await waitOnScreen(page.getByRole('heading', { name: 'अपना मोबाइल नंबर डालें' }), 'the sign-in screen in Hindi');
@@ -107,6 +109,13 @@ test(
           'the card, dated in Hindi',
         );
         await waitOnScreen(page.getByText('05 मार्च 2024', { exact: true }), "the card's date line");
+        // Its letters are drawn with its own script's face, and nothing else is fetched for it.
+        assert.deepEqual(await loadedFaces(page), ['Noto Sans Devanagari 400', 'Noto Sans Devanagari 700']);
+        assert.ok(
+          fonts.length > 0 &&
+            fonts.every((font) => /^noto-sans-devanagari-devanagari-(400|700)-normal\..*woff2$/.test(font)),
+          `fonts fetched: ${fonts.join(', ')}`,
+        );
         await session.shot('language-hindi-home');
         await checkAccessibility(page, 'home in Hindi');
       });
@@ -126,6 +135,7 @@ test(
 test('a browser set to Urdu lays the page out right to left', { timeout: JOURNEY_MS }, async () => {
   const session = await Session.open(run, 'language-urdu', null, run.appOrigin, { locale: 'ur-IN' });
   const { page } = session;
+  const fonts = watchFonts(page);
   const contact = customerWithComplaint();
   await journey(session, 'language-urdu', async () => {
     await session.goto('/');
@@ -151,6 +161,11 @@ test('a browser set to Urdu lays the page out right to left', { timeout: JOURNEY
     const opened = (await page.getByRole('tab', { name: 'کھلی' }).boundingBox())!;
     const closed = (await page.getByRole('tab', { name: 'بند' }).boundingBox())!;
     assert.ok(opened.x > closed.x, 'the first tab is on the right');
+    assert.deepEqual(await loadedFaces(page), ['Noto Naskh Arabic 400', 'Noto Naskh Arabic 700']);
+    assert.ok(
+      fonts.every((font) => font.startsWith('noto-naskh-arabic-arabic-')),
+      `fonts fetched: ${fonts.join(', ')}`,
+    );
     await session.shot('language-urdu-home');
     await checkAccessibility(page, 'home in Urdu');
   });

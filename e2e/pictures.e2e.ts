@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import {
   cardOf,
   commentField,
@@ -18,6 +19,7 @@ import {
   numberField,
   openTab,
   photoShown,
+  sheetDialog,
   signIn,
   signInHeading,
   signUpHeading,
@@ -201,15 +203,14 @@ async function walk(session: Session, album: Album): Promise<void> {
   await waitUntil(() => photoShown(page), 'the photo');
   await album.take('sheet-view-admin');
   await page.keyboard.press('Escape');
-  await waitOffScreen(commentField(page), 'the request sheet');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
   await openTab(page, 'Opened');
   await cardOf(page, 'Open', OPEN_COMMENT).click();
-  await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_COMMENT, 'the complaint');
+  await waitOnScreen(sheetDialog(page).getByText(OPEN_COMMENT, { exact: true }), 'the complaint');
   await waitUntil(() => photoShown(page), 'the photo');
-  await waitUntil(() => showsTwoLinesUnderLabel(page), 'two whole lines under the label', 2_000);
   await album.take('sheet-view');
   await page.keyboard.press('Escape');
-  await waitOffScreen(commentField(page), 'the request sheet');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
 
   await page.getByRole('button', { name: 'New Request' }).click();
   await waitOnScreen(commentField(page), 'the request sheet');
@@ -295,6 +296,34 @@ async function walk(session: Session, album: Album): Promise<void> {
   await logOut(page);
 }
 
+/** The main screens in a browser set to dark, each pictured and checked with axe. */
+async function darkWalk(session: Session, album: Album): Promise<void> {
+  const { page } = session;
+  const contact = customerWithComplaints();
+  await session.goto('/signin');
+  await waitOnScreen(signInHeading(page), 'the sign-in screen');
+  await album.take('dark-sign-in');
+  await signIn(page, contact);
+  await waitOnScreen(cardOf(page, 'Open', OPEN_COMMENT), 'the open complaints');
+  await checkAccessibility(page, 'home in dark');
+  await album.take('dark-home');
+  await openTab(page, 'Closed');
+  await cardOf(page, 'Closed', CLOSED_COMMENT).click();
+  await waitOnScreen(page.getByText(ADMIN_COMMENT, { exact: true }), 'the admin comment');
+  await waitUntil(() => photoShown(page), 'the photo');
+  await checkAccessibility(page, 'the details in dark');
+  await album.take('dark-sheet-view-admin');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitOnScreen(commentField(page), 'the request sheet');
+  await checkAccessibility(page, 'a new request in dark');
+  await album.take('dark-sheet-new');
+  await page.keyboard.press('Escape');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
+  await logOut(page);
+}
+
 /** A number no customer has: the service refuses it at sign-in. */
 function unregisteredContact(): string {
   nextContact += 1;
@@ -325,6 +354,27 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
     }
     album.check();
   });
+}
+
+for (const device of Object.keys(DEVICES) as DeviceName[]) {
+  test(
+    `in a browser set to dark, the screens at the ${device}'s size look as their pictures`,
+    { timeout: JOURNEY_MS },
+    async () => {
+      const session = await Session.open(run, `dark-${device}`, POSITION, run.appOrigin, {
+        device: DEVICES[device],
+        colorScheme: 'dark',
+      });
+      await steadyPage(session.page);
+      const album = new Album(session.page, device);
+      try {
+        await journey(session, `dark-${device}`, () => darkWalk(session, album));
+      } finally {
+        await session.close();
+      }
+      album.check();
+    },
+  );
 }
 
 /** Every element scrolled sideways, and the window's own offset: what a tap on a moving page may leave behind. */
@@ -362,9 +412,9 @@ test(
           await page.getByRole('tab', { name: 'Opened' }).click();
           await page.waitForTimeout(delay);
           await card.click();
-          await waitOnScreen(commentField(page), 'the request sheet');
+          await waitOnScreen(sheetDialog(page), 'the request sheet');
           await page.keyboard.press('Escape');
-          await waitOffScreen(commentField(page), 'the request sheet');
+          await waitOffScreen(sheetDialog(page), 'the request sheet');
           await page.waitForTimeout(500);
           assert.deepEqual(
             await sidewaysOffsets(session),

@@ -68,8 +68,9 @@ export class Session {
     {
       httpCache = false,
       device = PHONE,
+      colorScheme = 'light',
       locale = 'en-US',
-    }: { httpCache?: boolean; device?: Device; locale?: string } = {},
+    }: { httpCache?: boolean; device?: Device; colorScheme?: 'light' | 'dark'; locale?: string } = {},
   ): Promise<Session> {
     const context = await run.browser.newContext({
       viewport: { width: device.width, height: device.height },
@@ -77,6 +78,7 @@ export class Session {
       isMobile: device.touch,
       hasTouch: device.touch,
       locale,
+      colorScheme,
       // The back end's front has a certificate made for this run only.
       ...(geolocation === null ? {} : { permissions: ['geolocation'], geolocation }),
     });

@@ -8,12 +8,13 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
 import { fireAndForget } from '@/core/logging';
-import { type AppColors, useAppTheme } from '@/core/theme';
+import { type AppColors, textSizes, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { LanguageControl } from '@/core/ui/language-control';
 import { themedStyles } from '@/core/ui/themed-styles';
 import { useBackAfterAway } from '@/core/ui/use-back-after-away';
 import { useConnectionBack } from '@/core/ui/use-connection-back';
+import { useRovingTabs } from '@/core/ui/use-roving-tabs';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import {
   isFetchingListsProvider,
@@ -120,6 +121,15 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);
+  const screen = useRef<View>(null);
+  useRovingTabs(screen, index, routes.length, setIndex);
+  // Signed in or opened on it: the focus starts at the screen's heading, as a page's would.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const title = (screen.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="heading"]');
+    title?.setAttribute('tabindex', '-1');
+    title?.focus({ preventScroll: true });
+  }, []);
   const renderScene = useCallback(
     ({ route }: { route: TabRoute }) => {
       const Page = pages[route.key];
@@ -136,7 +146,7 @@ export function HomeScreen() {
   const onLogout = () => logOut(toSignIn);
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <Appbar.Header style={[styles.titleBar, inset > 0 && { paddingHorizontal: inset }]} elevated={false}>
         <Appbar.Content title={t('home.title')} titleStyle={styles.title} color={app.onBrand} />
         <LanguageControl color={app.onBrand} compact />
@@ -186,7 +196,13 @@ const FAB_MARGIN = 16;
 
 const tabLabel = StyleSheet.create({
   tabBar: { elevation: 0, shadowOpacity: 0 },
-  label: { fontSize: 14, fontWeight: '500', paddingVertical: 2, borderBottomWidth: 2, borderColor: 'transparent' },
+  label: {
+    fontSize: textSizes.body,
+    fontWeight: '500',
+    paddingVertical: 2,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
 });
 
 const layout = StyleSheet.create({

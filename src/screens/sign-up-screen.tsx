@@ -146,7 +146,8 @@ const useStyles = themedStyles(({ app, sizes }) => ({
   atFoot: { marginTop: 'auto' },
   // On a wide window the form stands in the middle, not at the foot of a tall screen.
   centred: { marginVertical: 'auto' },
-  form: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32, gap: 16 },
+  // The language control above gives the room at the top.
+  form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
   heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
   line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
   address: {

@@ -14,9 +14,18 @@ const ANDROID_ACTIVITIES = new Set(['android.settings.LOCATION_SOURCE_SETTINGS']
 export const settings = {
   /** The settings pages opened, in order: "app" or an Android intent action. */
   opened: [] as string[],
+  /** The addresses handed to the phone to open (a map, a page): both phones have an app for each. */
+  urls: [] as string[],
   reset() {
     settings.opened = [];
+    settings.urls = [];
   },
+};
+
+// Android's IntentModule and iOS's RCTLinkingManager start what handles the address and resolve.
+const openURL = async (url: string) => {
+  settings.urls.push(url);
+  return true;
 };
 
 const nativeEvents = { addListener: () => undefined, removeListeners: () => undefined };
@@ -29,6 +38,7 @@ export const intentAndroidModule = {
       settings.opened.push('app');
       return true;
     },
+    openURL,
     sendIntent: async (action: string) => {
       if (!ANDROID_ACTIVITIES.has(action)) throw new Error(`Could not launch Intent with action ${action}.`);
       settings.opened.push(action);
@@ -44,5 +54,6 @@ export const linkingManagerModule = {
       settings.opened.push('app');
       return true;
     },
+    openURL,
   },
 };

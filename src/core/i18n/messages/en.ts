@@ -138,6 +138,31 @@ export const en = {
   'sheet.position.switchOn.web':
     "Your device could not tell where you are. Switch on your device's location, then submit again.",
   'sheet.position.openSettings': 'Open settings',
+
+  // Sign-up: the drop-down's current entry
+  'signUp.location.current': '{name}, chosen',
+
+  // The request sheet: closing it, what a new complaint still needs, and one complaint's details
+  'sheet.close': 'Close',
+  'sheet.needs.comment': 'Add a comment to submit.',
+  'sheet.needs.photo': 'Add a photo to submit.',
+  'sheet.needs.both': 'Add a comment and a photo to submit.',
+  'details.title': 'Complaint {number}',
+  'details.titleWithoutNumber': 'Complaint',
+  'details.status': 'Status',
+  'details.status.open': 'Opened',
+  'details.status.closed': 'Closed',
+  'details.raised': 'Raised',
+  'details.raisedUnknown': 'Not known',
+  'details.number': 'Complaint number',
+  'details.copy': 'Copy',
+  'details.copyNumber': 'Copy complaint number',
+  'details.copied': 'Complaint number copied.',
+  'details.copyFailed': 'The number could not be copied.',
+  'details.position': 'Position',
+  'details.noPosition': 'Not recorded',
+  'details.openMap': 'Open in maps',
+  'details.noComment': 'No comment',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -9,7 +9,7 @@ export function AccountLanguage() {
   const { top } = useSafeAreaInsets();
   const { app } = useAppTheme();
   return (
-    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: top }]}>
       <LanguageControl color={app.onSignIn} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Surface } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import type { TextController } from '@/core/ui/text-controller';
 import { themedStyles } from '@/core/ui/themed-styles';
+import { useMenuKeys } from '@/core/ui/use-menu-keys';
 import type { Location } from '@/features/auth/data/model/location';
 import {
   fetchLocationsAgainProvider,
@@ -65,6 +66,8 @@ export function LocationSelector({ controller }: { controller: TextController })
   const [open, setOpen] = useState(false);
   const styles = useStyles();
   const { app } = useAppTheme();
+  const frame = useRef<View>(null);
+  useMenuKeys(frame, open, setOpen, selectedIndex ?? 0);
 
   const selected = locations.length === 0 ? null : (locations[selectedIndex ?? 0] ?? null);
 
@@ -94,7 +97,7 @@ export function LocationSelector({ controller }: { controller: TextController })
   // The entries open in place under the closed view rather than in a floating
   // layer: nothing to measure or animate, so a tap on an entry always lands.
   return (
-    <View style={styles.frame}>
+    <View ref={frame} style={styles.frame}>
       <Pressable
         accessibilityRole="button"
         // The name a person hears holds the text they see.
@@ -103,6 +106,8 @@ export function LocationSelector({ controller }: { controller: TextController })
         }
         accessibilityValue={{ text: selected.name ?? '' }}
         accessibilityState={{ expanded: open }}
+        // A browser reads the state from the attribute alone.
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.closed}
       >
@@ -115,15 +120,21 @@ export function LocationSelector({ controller }: { controller: TextController })
         <Surface accessibilityRole="menu" style={styles.menu} elevation={2}>
           {/* The entries are clipped to the rounded corners inside the surface, so its shadow stays whole. */}
           <View style={styles.entries}>
-            {locations.map((location, index) => (
-              <Menu.Item
-                key={index}
-                title={location.name ?? ''}
-                titleStyle={styles.entry}
-                style={styles.item}
-                onPress={() => choose(index, location)}
-              />
-            ))}
+            {locations.map((location, index) => {
+              const current = index === (selectedIndex ?? 0);
+              return (
+                <Menu.Item
+                  key={index}
+                  title={location.name ?? ''}
+                  titleStyle={styles.entry}
+                  // The current entry is marked, in looks and in words.
+                  style={[styles.item, current && styles.current]}
+                  trailingIcon={current ? 'check' : undefined}
+                  accessibilityLabel={current ? t('signUp.location.current', { name: location.name ?? '' }) : undefined}
+                  onPress={() => choose(index, location)}
+                />
+              );
+            })}
           </View>
         </Surface>
       ) : null}
@@ -131,7 +142,7 @@ export function LocationSelector({ controller }: { controller: TextController })
   );
 }
 
-const useStyles = themedStyles(({ app, sizes }) => ({
+const useStyles = themedStyles(({ app, colors, sizes }) => ({
   spinner: { paddingVertical: 14 },
   failure: { gap: 8, alignItems: 'center', paddingVertical: 6 },
   failureTexts: { gap: 4, alignItems: 'center' },
@@ -147,5 +158,6 @@ const useStyles = themedStyles(({ app, sizes }) => ({
   menu: { backgroundColor: app.sheet, borderBottomStartRadius: 10, borderBottomEndRadius: 10 },
   entries: { borderBottomStartRadius: 10, borderBottomEndRadius: 10, overflow: 'hidden' },
   item: { maxWidth: '100%' },
+  current: { backgroundColor: colors.secondaryContainer },
   entry: { color: app.text },
 }));

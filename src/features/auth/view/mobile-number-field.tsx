@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Platform, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
@@ -52,10 +52,12 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
   );
 }
 
+// A phone number reads left to right in every language: Yoga's layout direction, a browser's CSS direction.
+const LEFT_TO_RIGHT = Platform.OS === 'web' ? { writingDirection: 'ltr' as const } : { direction: 'ltr' as const };
+
 const useStyles = themedStyles(({ app, sizes }) => ({
-  // A phone number reads left to right in every language.
   frame: {
-    direction: 'ltr',
+    ...LEFT_TO_RIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

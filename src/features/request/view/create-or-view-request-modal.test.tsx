@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { createStore, Provider as JotaiProvider } from 'jotai';
@@ -12,9 +12,11 @@ import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { clipboard } from '@/testing/native/clipboard';
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
+import { settings } from '@/testing/native/settings';
 import { pressOwn } from '@/testing/press-own';
 
 import { OpenRequestView } from './open-request-view';
@@ -28,6 +30,16 @@ jest.mock(
   () => require('@/testing/native/image-picker').imagePickerModule,
 );
 jest.mock('expo-location', () => require('@/testing/expo-location-mock').expoLocationMock());
+jest.mock('expo-clipboard/build/ExpoClipboard', () => require('@/testing/native/clipboard').clipboardModule);
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
+jest.mock(
+  'react-native/Libraries/Linking/NativeIntentAndroid',
+  () => require('@/testing/native/settings').intentAndroidModule,
+);
+jest.mock(
+  'react-native/Libraries/Linking/NativeLinkingManager',
+  () => require('@/testing/native/settings').linkingManagerModule,
+);
 
 const launchCamera = jest.mocked(imagePickerModule.launchCameraAsync);
 const location = jest.mocked(Location);
@@ -46,6 +58,8 @@ beforeEach(() => {
   network = installFakeNetwork();
   logs = captureLogs();
   keychain.reset();
+  clipboard.reset();
+  settings.reset();
   keychain.entries.set('token', 'tok-123');
   // A phone that has never been asked for the camera; its customer allows it.
   onPhone('ios');
@@ -112,6 +126,8 @@ const isCreate = (exchange: Exchange) => exchange.method === 'POST' && exchange.
 const sheet = () => screen.getByLabelText('Bottom sheet');
 const submitButton = () => screen.getByRole('button', { name: 'Submit Complaint' });
 const commentField = () => screen.getByLabelText('Comment');
+/** The line under "Submit Complaint" that says what is missing, if any. */
+const hint = () => screen.queryByText(/^Add a .* to submit\.$/)?.props.children ?? null;
 const photoBox = () => screen.getByRole('button', { name: /photo/ });
 
 /** Waits, letting React settle, for the next matching exchange. */
@@ -152,22 +168,30 @@ describe('create mode', () => {
     ['https', 'https://images.test/one.jpg'],
     ['another scheme', 'ftp://images.test/one.jpg'],
     ['a relative path', 'images/one.jpg'],
-  ])('submit needs both a comment and a photo address (%s); spaces count as a comment', async (_form, url) => {
-    const { open } = renderHome();
-    open();
-    fireEvent.changeText(commentField(), 'Bins not collected');
-    expect(submitButton()).toBeDisabled();
+  ])(
+    'submit needs both a comment and a photo address (%s), and the line under it says which is missing; spaces count as a comment',
+    async (_form, url) => {
+      const { open } = renderHome();
+      open();
+      expect(hint()).toBe('Add a comment and a photo to submit.');
+      fireEvent.changeText(commentField(), 'Bins not collected');
+      expect(submitButton()).toBeDisabled();
+      expect(hint()).toBe('Add a photo to submit.');
 
-    fireEvent.changeText(commentField(), '');
-    await uploadPhoto(url);
-    expect(submitButton()).toBeDisabled();
+      fireEvent.changeText(commentField(), '');
+      await uploadPhoto(url);
+      expect(submitButton()).toBeDisabled();
+      expect(hint()).toBe('Add a comment to submit.');
 
-    fireEvent.changeText(commentField(), '   ');
-    expect(submitButton()).toBeEnabled();
+      fireEvent.changeText(commentField(), '   ');
+      expect(submitButton()).toBeEnabled();
+      expect(hint()).toBeNull();
 
-    fireEvent.changeText(commentField(), '');
-    expect(submitButton()).toBeDisabled();
-  });
+      fireEvent.changeText(commentField(), '');
+      expect(submitButton()).toBeDisabled();
+      expect(hint()).toBe('Add a comment to submit.');
+    },
+  );
 
   test('reopening after a dismiss starts from an empty draft', async () => {
     const { open } = renderHome();
@@ -190,6 +214,7 @@ describe('view mode', () => {
       customer_comments: 'Overflowing bin',
       status: 'CLOSED',
       createdAt: '2024-03-05T10:00:00Z',
+      complaint_id: '42',
       ...fields,
     });
 
@@ -200,8 +225,8 @@ describe('view mode', () => {
   ])('an image address that is %s: no photo box and no button', (_name, image_url) => {
     const { open } = renderHome();
     open(record({ image_url }));
-    expect(screen.getByText('Request')).toBeTruthy();
-    expect(commentField().props.value).toBe('Overflowing bin');
+    expect(screen.getByRole('heading', { name: 'Complaint 42' })).toBeTruthy();
+    expect(screen.getByText('Overflowing bin')).toBeTruthy();
     expect(screen.queryByLabelText('Complaint photo')).toBeNull();
     expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
@@ -218,7 +243,52 @@ describe('view mode', () => {
     if (admin_comments) expect(screen.getByText(admin_comments)).toBeTruthy();
   });
 
-  test('shows the photo read-only: the field cannot be edited and a tap on the photo does nothing', async () => {
+  test('tells the status, the time raised, the number and the position, and the comment is text, not a field', () => {
+    const { open } = renderHome();
+    open(record({ status: 'OPEN', latitude: 12.9716, longitude: 77.5946 }));
+    expect(screen.getByText('Opened')).toBeTruthy();
+    // The phone's time zone: UTC under jest.
+    expect(screen.getByText('March 5, 2024 at 10:00 AM')).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('12.97160, 77.59460')).toBeTruthy();
+    expect(screen.queryByLabelText('Comment')).toBeNull();
+    expect(screen.getByLabelText('Complaint 42')).toBeTruthy();
+  });
+
+  test('what the record does not hold is said so, and there is nothing to copy or open', () => {
+    const { open } = renderHome();
+    open(new Request({ status: 'CLOSED' }));
+    expect(screen.getByRole('heading', { name: 'Complaint' })).toBeTruthy();
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.getByText('Not known')).toBeTruthy();
+    expect(screen.getByText('Not recorded')).toBeTruthy();
+    expect(screen.getByText('No comment')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Copy complaint number' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Open in maps' })).toBeNull();
+  });
+
+  test('the copy control puts the number on the clipboard and says so', async () => {
+    const { open } = renderHome();
+    open(record({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy complaint number' }));
+    await settled();
+    expect(clipboard.text).toBe('42');
+    expect(screen.getByText('Complaint number copied.')).toBeTruthy();
+  });
+
+  test.each([
+    ['android', 'geo:12.9716,77.5946?q=12.9716,77.5946'],
+    ['ios', 'https://maps.apple.com/?ll=12.9716,77.5946&q=12.9716,77.5946'],
+  ] as const)('on %s the position opens in the maps app', async (os, url) => {
+    onPhone(os);
+    const { open } = renderHome();
+    open(record({ latitude: 12.9716, longitude: 77.5946 }));
+    fireEvent.press(screen.getByRole('link', { name: 'Open in maps' }));
+    await settled();
+    expect(settings.urls).toEqual([url]);
+  });
+
+  test('a tap on the photo does nothing', async () => {
     const { open } = renderHome();
     open(record({ image_url: 'https://images.test/closed.jpg', admin_comments: 'Done' }));
     fireEvent.press(screen.getByLabelText('Complaint photo'));
@@ -226,9 +296,15 @@ describe('view mode', () => {
     expect(phone.prompts).toEqual([]);
     expect(camera.opened).toBe(0);
     expect(screen.getByLabelText('Complaint photo')).toBeTruthy();
-    expect(commentField().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: /photo/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
+  });
+
+  test('the close control closes the sheet', async () => {
+    const { open } = renderHome();
+    open(record({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Complaint 42')).toBeNull());
   });
 });
 

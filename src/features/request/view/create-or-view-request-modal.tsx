@@ -1,11 +1,16 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
+import { useAppTheme } from '@/core/theme';
+import { useColumn } from '@/core/ui/column';
+import { themedStyles } from '@/core/ui/themed-styles';
 import { useDialogFocus } from '@/core/ui/use-dialog-focus';
 import type { Request } from '@/features/request/data/model/request';
 
 import { CreateRequestForm } from './request-create-form';
-import { RequestDetails } from './request-details';
+import { detailsTitle, RequestDetails } from './request-details';
 import { SheetScrollView } from './sheet-parts';
 import { type SheetControl, useRequestDraft } from './use-request-draft';
 
@@ -19,28 +24,47 @@ function CreateRequest(control: SheetControl) {
   return <CreateRequestForm {...useRequestDraft(control)} />;
 }
 
-/** The sheet's content: a dialog holding the create form or one complaint's details. */
+/** The sheet's content: a dialog holding the create form or one complaint's details, with its close control. */
 export function CreateOrViewRequestModal({ request, close, isOpen }: CreateOrViewRequestModalProps) {
   const t = useT();
+  const styles = useStyles();
+  const { app } = useAppTheme();
   const { height } = useWindowDimensions();
+  const { wide } = useColumn();
+  const { bottom } = useSafeAreaInsets();
   const dialogRef = useDialogFocus(close);
   return (
-    <SheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }}>
+    <SheetScrollView contentContainerStyle={{ minHeight: height * 0.4 }} keyboardShouldPersistTaps="handled">
       <View
         ref={dialogRef}
         role="dialog"
         aria-modal
-        aria-label={t('sheet.title')}
+        aria-label={request === null ? t('sheet.title') : detailsTitle(t, request)}
         accessibilityViewIsModal
         tabIndex={-1}
-        style={styles.column}
+        // The photo stays clear of the bottom edge and the phone's home indicator.
+        style={[styles.column, { paddingBottom: 24 + bottom }]}
       >
+        {/* On a phone the sheet is dragged down to close; the handle shows it can be. */}
+        {wide ? null : <View aria-hidden style={styles.handle} />}
         {request === null ? <CreateRequest close={close} isOpen={isOpen} /> : <RequestDetails request={request} />}
+        <IconButton
+          icon="close"
+          iconColor={app.text}
+          accessibilityLabel={t('sheet.close')}
+          onPress={close}
+          size={24}
+          style={styles.close}
+        />
       </View>
     </SheetScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flexGrow: 1, padding: 10, alignItems: 'flex-start', justifyContent: 'space-evenly' },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  // Even gaps between the parts at any size; the sheet grows with what it holds.
+  column: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start', gap: 14 },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: colors.outline },
+  // Top right, over the title's line; last in the dialog, so Tab reaches the form first.
+  close: { position: 'absolute', top: 4, right: 4, width: 48, height: 48, margin: 0 },
+}));

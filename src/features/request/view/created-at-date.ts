@@ -25,12 +25,19 @@ function inRange(value: number, min: number, max: number): boolean {
   return value >= min && value <= max;
 }
 
-/**
- * The calendar date an ISO-8601 text stands for: with a zone designator the
- * UTC date of that moment, without one the date as written. The device's time
- * zone never enters. Null for anything that is not a valid date or date-time.
- */
-export function parseCreatedAt(text: string): CalendarDate | null {
+/** What an ISO-8601 text says: the wall-clock time as written and, with a zone designator, its offset in minutes. */
+interface WrittenTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millis: number;
+  offset: number | null;
+}
+
+function parseWritten(text: string): WrittenTime | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, y, , mo, d, h, mi, s, fraction, zulu, sign, offsetH, offsetM] = match;
@@ -42,20 +49,51 @@ export function parseCreatedAt(text: string): CalendarDate | null {
   const second = Number(s ?? 0);
   if (!inRange(month, 1, 12) || !inRange(day, 1, daysInMonth(year, month))) return null;
   if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) return null;
-  if (zulu === undefined && sign === undefined) return { year, month, day };
+  // A fraction never moves the date: truncate it to whole milliseconds.
+  const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const written = { year, month, day, hour, minute, second, millis };
+  if (zulu === undefined && sign === undefined) return { ...written, offset: null };
 
   const offsetHours = Number(offsetH ?? 0);
   const offsetMinutes = Number(offsetM ?? 0);
   if (!inRange(offsetHours, 0, 23) || !inRange(offsetMinutes, 0, 59)) return null;
-  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  // A fraction never moves the date: truncate it to whole milliseconds.
-  const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  return { ...written, offset: (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) };
+}
 
+/** The instant a written time with an offset stands for. */
+function instantOf(time: WrittenTime, offset: number): Date {
   const wallClock = new Date(0);
-  wallClock.setUTCFullYear(year, month - 1, day);
-  wallClock.setUTCHours(hour, minute, second, millis);
-  const utc = new Date(wallClock.getTime() - offset * MINUTE_MS);
+  wallClock.setUTCFullYear(time.year, time.month - 1, time.day);
+  wallClock.setUTCHours(time.hour, time.minute, time.second, time.millis);
+  return new Date(wallClock.getTime() - offset * MINUTE_MS);
+}
+
+/**
+ * The calendar date an ISO-8601 text stands for: with a zone designator the
+ * UTC date of that moment, without one the date as written. The device's time
+ * zone never enters. Null for anything that is not a valid date or date-time.
+ */
+export function parseCreatedAt(text: string): CalendarDate | null {
+  const time = parseWritten(text);
+  if (time === null) return null;
+  if (time.offset === null) return { year: time.year, month: time.month, day: time.day };
+  const utc = instantOf(time, time.offset);
   return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+}
+
+/**
+ * The moment a complaint was raised, to be shown in the phone's time zone: with
+ * a zone designator that instant, without one the time as written on the
+ * phone's clock. Null for an absent or invalid time.
+ */
+export function createdAtMoment(createdAt: string | null): Date | null {
+  const time = createdAt === null ? null : parseWritten(createdAt);
+  if (time === null) return null;
+  if (time.offset !== null) return instantOf(time, time.offset);
+  const local = new Date(0);
+  local.setFullYear(time.year, time.month - 1, time.day);
+  local.setHours(time.hour, time.minute, time.second, time.millis);
+  return local;
 }
 
 // en_US's abbreviated month names, as the LDML pattern "MMM" gives them.

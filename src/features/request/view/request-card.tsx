@@ -50,7 +50,7 @@ export const RequestCard = memo(function RequestCard({ request, kind, height, on
           {oneLine ? (
             <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
               <Text style={styles.date}>{date === '' ? '' : `${date}  `}</Text>
-              <Text {...OWN_DIRECTION}>{comment}</Text>
+              {comment}
             </Text>
           ) : (
             <>

@@ -1,16 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
+import type { MessageId } from '@/core/i18n/messages/en';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
+import { themedStyles } from '@/core/ui/themed-styles';
 
 import { CommentField } from './comment-field';
 import { PhotoBox } from './photo-box';
 import { PositionHelp } from './position-help';
-import { COMMENT_LIMIT, commentCount, hasImage } from './request-draft';
+import { COMMENT_LIMIT, commentCount, hasImage, type Missing } from './request-draft';
 import { useSheetText } from './sheet-text';
 import { unsentWords } from './unsent-text';
 import type { RequestDraft } from './use-request-draft';
+
+const NEEDS: Record<Missing, MessageId> = {
+  comment: 'sheet.needs.comment',
+  photo: 'sheet.needs.photo',
+  both: 'sheet.needs.both',
+};
+
+const HINT_ID = 'submit-hint';
 
 /** Create mode: the comment, the photo box and "Submit Complaint", as the draft stands. */
 export function CreateRequestForm({
@@ -18,6 +28,7 @@ export function CreateRequestForm({
   unsent,
   upload,
   submittable,
+  missing,
   setCustomerComments,
   setCustomerImage,
   retryUpload,
@@ -29,6 +40,7 @@ export function CreateRequestForm({
   const t = useT();
   const sheetText = useSheetText();
   const { app, sizes } = useAppTheme();
+  const styles = useStyles();
   const reason = unsent === null ? null : unsentWords(unsent);
   const count = commentCount(draft);
   return (
@@ -49,15 +61,13 @@ export function CreateRequestForm({
           {t(count > COMMENT_LIMIT ? 'sheet.comment.tooLong' : 'sheet.comment.count', { count, limit: COMMENT_LIMIT })}
         </HelperText>
       )}
-      <View style={sheetText.photo}>
-        <PhotoBox
-          imageUrl={hasImage(draft) ? draft.image_url : null}
-          upload={upload}
-          onPress={setCustomerImage}
-          onRetry={retryUpload}
-          onCancel={cancelUpload}
-        />
-      </View>
+      <PhotoBox
+        imageUrl={hasImage(draft) ? draft.image_url : null}
+        upload={upload}
+        onPress={setCustomerImage}
+        onRetry={retryUpload}
+        onCancel={cancelUpload}
+      />
       <Button
         mode="contained"
         buttonColor={app.accent}
@@ -66,9 +76,19 @@ export function CreateRequestForm({
         onPress={submit}
         style={styles.submit}
         contentStyle={styles.target}
+        // In a browser the line below says why the button is disabled.
+        {...(Platform.OS === 'web' && missing !== null ? { 'aria-describedby': HINT_ID } : {})}
       >
         {t('sheet.submit')}
       </Button>
+      {/* Always there, so a screen reader hears the line change. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.hintFrame}>
+        {missing !== null ? (
+          <Text nativeID={HINT_ID} style={styles.hint}>
+            {t(NEEDS[missing])}
+          </Text>
+        ) : null}
+      </View>
       {positionProblem !== null ? (
         <PositionHelp problem={positionProblem} onOpenSettings={openPositionSettings} />
       ) : null}
@@ -76,9 +96,11 @@ export function CreateRequestForm({
   );
 }
 
-const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', paddingHorizontal: 0 },
-  submit: { marginTop: 10, alignSelf: 'stretch' },
+const useStyles = themedStyles(({ colors, sizes }) => ({
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 0, marginTop: -8 },
+  submit: { alignSelf: 'stretch' },
   // A finger-sized target (Paper's buttons are 40 high).
   target: { minHeight: 48 },
-});
+  hintFrame: { alignSelf: 'stretch', marginTop: -8 },
+  hint: { fontSize: sizes.body, color: colors.onSurfaceVariant, textAlign: 'center' },
+}));

@@ -7,10 +7,18 @@ export function hasImage(draft: Request): boolean {
   return present(draft.image_url) && draft.image_url.startsWith('http');
 }
 
-/** "Submit Complaint" needs a comment (spaces count) and a photo address of any form. */
-export function canSubmit(draft: Request): boolean {
-  return present(draft.customer_comments) && present(draft.image_url);
+/** What a draft still needs before it may be submitted. */
+export type Missing = 'comment' | 'photo' | 'both';
+
+/** "Submit Complaint" needs a comment (spaces count) and a photo address of any form; null once it has both. */
+export function missingForSubmit(draft: Request): Missing | null {
+  const comment = present(draft.customer_comments);
+  const photo = present(draft.image_url);
+  if (comment && photo) return null;
+  return comment ? 'photo' : photo ? 'comment' : 'both';
 }
+
+export const canSubmit = (draft: Request): boolean => missingForSubmit(draft) === null;
 
 /** The development back end takes comments of up to this many characters; a real service's limit may differ. */
 export const COMMENT_LIMIT = 4000;

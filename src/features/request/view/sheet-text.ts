@@ -2,6 +2,7 @@ import { themedStyles } from '@/core/ui/themed-styles';
 
 /** Text and spacing both of the sheet's modes share. */
 export const useSheetText = themedStyles(({ sizes }) => ({
-  heading: { fontSize: sizes.label, fontWeight: 'bold' },
-  photo: { marginTop: 10, alignSelf: 'stretch' },
+  // Clear of the close control at the top right.
+  heading: { fontSize: sizes.title, fontWeight: 'bold', paddingEnd: 48, minHeight: 28 },
+  photo: { alignSelf: 'stretch' },
 }));

@@ -11,7 +11,7 @@ import { submitRequestProvider } from '@/features/request/provider/request-actio
 import { requestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { type KeptComplaint, keptComplaintsProvider } from '@/features/request/provider/unsent-provider';
 
-import { canSubmit } from './request-draft';
+import { type Missing, missingForSubmit } from './request-draft';
 import { usePhotoUpload } from './use-photo-upload';
 
 export interface SheetControl {
@@ -31,6 +31,8 @@ export interface RequestDraft {
   isUploading: boolean;
   /** "Submit Complaint" may be pressed: a comment, and the newest photo stored. */
   submittable: boolean;
+  /** What the draft still needs before it may be submitted, told under the button. */
+  missing: Missing | null;
   setCustomerComments: (text: string) => void;
   setCustomerImage: () => void;
   /** Sends the photo that was not sent, or is stuck, once more. */
@@ -91,13 +93,15 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     if (!handedOver) positionPending.current = false;
   }
 
+  const missing = missingForSubmit(draft);
   return {
     draft,
     unsent,
     upload,
     isUploading: upload.phase === 'sending',
     // The newest photo is the one to send: none may be on its way or not sent.
-    submittable: canSubmit(draft) && upload.phase === 'idle' && unsent?.sending !== true,
+    submittable: missing === null && upload.phase === 'idle' && unsent?.sending !== true,
+    missing,
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
     retryUpload: () => fireAndForget(retry()),
