@@ -6,6 +6,12 @@ const config = getDefaultConfig(__dirname);
 // The script fonts a browser draws the Indian languages with.
 config.resolver.assetExts.push('woff2');
 
+// A mutation run's copies of the tree are never the app's own modules.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${path.join(__dirname, '.stryker-tmp').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/]`),
+];
+
 // Every import of the full icon font gets the app's own few icons, drawn from
 // their outlines (Paper asks for it under both names).
 const appIcons = path.resolve(__dirname, 'src/core/app-icons.tsx');

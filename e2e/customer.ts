@@ -44,6 +44,16 @@ export async function openTab(page: Page, name: 'Opened' | 'Closed'): Promise<vo
   }, `the "${name}" page to settle`);
 }
 
+/**
+ * Reloads once a closed sheet has taken its own history entry off: the Back
+ * that does so is still on its way just after the sheet closes, and a reload
+ * it overtakes is dropped by the browser.
+ */
+export async function reloadAfterSheet(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.history.state as Record<string, unknown> | null)?.dumoraSheet === undefined);
+  await page.reload();
+}
+
 export async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log out' }).click();
 }

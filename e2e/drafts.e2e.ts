@@ -16,6 +16,7 @@ import {
   homeTitle,
   logOut,
   registerCustomer,
+  reloadAfterSheet,
   signIn,
   signInHeading,
   submitButton,
@@ -170,7 +171,7 @@ test(
       assert.match((await notice(page).textContent()) ?? '', /you were signed out\. Sign in again to send it\./);
       assert.equal(complaintsOf(contact).length, 0);
 
-      await page.reload();
+      await reloadAfterSheet(page);
       await signIn(page, contact);
       await waitOnScreen(notice(page), 'the complaint kept for the next sign-in');
       await sendAgain(page).click();
@@ -197,7 +198,7 @@ test('a log-out deletes the kept complaint, and another number never sees it', {
     await submitButton(page).click();
     await waitOnScreen(notice(page), 'the unsent notice');
 
-    await page.reload();
+    await reloadAfterSheet(page);
     await waitOnScreen(notice(page), 'the kept complaint after a reload');
     assert.notDeepEqual(await keptEntries(page), []);
 
