@@ -29,6 +29,15 @@ const webAnimatedHelper = path.resolve(__dirname, 'src/core/web/native-animated-
 // Paper's MD2 palette, of which Paper's modules use nine colours.
 const md2Palette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
 const md2Used = path.resolve(__dirname, 'src/core/md2-colors.ts');
+// The `color` package, of which Paper and the router use a few operations, gets
+// a small stand-in; Paper keeps its own copy of an older major version.
+const paperColor = path.join('react-native-paper', 'node_modules', 'color', 'index.js');
+const routerColor = path.join('node_modules', 'color', 'index.js');
+const colorStandIns = [
+  [paperColor, path.resolve(__dirname, 'src/core/color/paper-color.ts')],
+  [routerColor, path.resolve(__dirname, 'src/core/color/router-color.ts')],
+];
+const standIns = [[md2Palette, md2Used], ...colorStandIns];
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
@@ -41,9 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webAnimatedHelper };
   }
-  return resolution.type === 'sourceFile' && resolution.filePath.endsWith(md2Palette)
-    ? { type: 'sourceFile', filePath: md2Used }
-    : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  const standIn = standIns.find(([original]) => resolution.filePath.endsWith(original));
+  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
 };
 
 module.exports = config;

@@ -17,6 +17,7 @@ import {
   openTab,
   photoShown,
   registerCustomer,
+  requestsSoFar,
   signIn,
   signInHeading,
   signUpHeading,
@@ -26,7 +27,7 @@ import {
   watchListRequests,
 } from './customer';
 import { type Run, runCommand, runForFile } from './harness';
-import { holdsFor, isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -167,10 +168,11 @@ test(
         await setVisibility(session, 'hidden');
         await moveClock(session, 1);
         await setVisibility(session, 'visible');
-        await holdsFor(
-          async () => requests.length === 0 || 'a list was fetched',
+        await requestsSoFar(page);
+        assert.deepEqual(
+          requests.map((request) => request.status),
+          [],
           'no fetch after a minute away',
-          1_000,
         );
 
         await closeWithAdmin(ids[1]!);

@@ -423,7 +423,9 @@ test(
       const token = ((await (await login).json()) as { token: string }).token;
       await waitUntil(async () => requests.length === 2, "the second customer's two lists asked for");
       await waitOnScreen(spinner(page), 'the "Opened" spinner while the lists are held back');
-      await holdsFor(noFirstCustomerCard, 'no card of the first customer while the lists are held back', 1_500);
+      // Drawn since the lists were asked for: nothing of the first customer's.
+      await requestsSoFar(page);
+      assert.equal(await noFirstCustomerCard(), true, 'no card of the first customer while the lists are held back');
       releaseLists();
       await waitOnScreen(cardOf(page, 'Open', othersComment), "the second customer's complaint");
       assert.equal(await noFirstCustomerCard(), true);
@@ -458,17 +460,18 @@ test('log-out shows sign-in at once, and a reload stays there', { timeout: JOURN
       assert.equal(pathOf(page), '/signin');
       assert.equal(await numberField(page).inputValue(), '', 'sign-in starts with an empty field');
 
+      const requests = watchListRequests(page);
       await page.reload();
       await waitOnScreen(signInHeading(page), 'the sign-in screen after a reload');
-      // Start-up would replace /signin with home if a token were still stored.
-      await holdsFor(
-        async () => {
-          if (pathOf(page) !== '/signin') return `the address became ${pathOf(page)}`;
-          return (await isOnScreen(homeTitle(page))) ? 'the home screen showed' : true;
-        },
-        'the sign-in screen to stay',
-        2_000,
+      // Start-up would replace /signin with home, and ask for the lists, if a token were still stored.
+      await requestsSoFar(page);
+      assert.deepEqual(
+        requests.map((request) => request.status),
+        [],
+        'no list asked for after the reload',
       );
+      assert.equal(pathOf(page), '/signin');
+      assert.equal(await isOnScreen(homeTitle(page)), false, 'no home screen');
     });
   } finally {
     await session.close();
@@ -521,6 +524,7 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
       await session.goto('/signin');
       await waitOnScreen(signInHeading(page), 'the sign-in screen');
       await numberField(page).fill(unknown);
+      const requests = watchListRequests(page);
       const login = page.waitForResponse((response) => response.url().endsWith('/api/v1/customer/login'));
       await continueButton(page).click();
       assert.equal((await login).status(), 404);
@@ -528,14 +532,15 @@ test('an unknown number and a nine-digit sign-up stay on their screens', { timeo
         page.getByText('No customer is registered with this mobile number', { exact: true }),
         "the service's refusal in the snack bar",
       );
-      await holdsFor(
-        async () => {
-          if (pathOf(page) !== '/signin') return `the address became ${pathOf(page)}`;
-          return (await isOnScreen(signInHeading(page))) ? true : 'the sign-in screen went away';
-        },
-        'the sign-in screen to stay',
-        1_500,
+      // Nothing follows the refusal: no list asked for, the sign-in screen stays.
+      await requestsSoFar(page);
+      assert.deepEqual(
+        requests.map((request) => request.status),
+        [],
+        'no list asked for after the refusal',
       );
+      assert.equal(pathOf(page), '/signin');
+      assert.equal(await isOnScreen(signInHeading(page)), true, 'the sign-in screen stays');
       assert.equal(await numberField(page).inputValue(), unknown, 'the number stays in the field');
 
       await page.getByRole('link', { name: 'Sign Up' }).click();
@@ -962,6 +967,7 @@ test(
         await waitOnScreen(emptyState(page), 'the empty "Opened" list');
 
         await run.stopBackend();
+        const requests = watchListRequests(page);
         await page.reload();
         await waitOnScreen(homeTitle(page), 'the home screen after a reload');
         const told = async (): Promise<true | string> => {
@@ -973,7 +979,10 @@ test(
           return (await isOnScreen(page.getByRole('button', { name: 'Try again' }))) ? true : 'no "Try again"';
         };
         await waitUntil(async () => (await told()) === true, 'the "Opened" failure told');
-        await holdsFor(told, 'the "Opened" failure to stay told', 1_000);
+        // Each list was tried once and is not tried again by itself; the failure stays told.
+        await requestsSoFar(page);
+        assert.deepEqual(requests.map((request) => request.status).sort(), ['CLOSED', 'OPEN']);
+        assert.equal(await told(), true);
         await openTab(page, 'Closed');
         await waitUntil(async () => (await told()) === true, 'the "Closed" failure told');
         await session.shot('back-end-down');

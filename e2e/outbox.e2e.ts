@@ -20,7 +20,7 @@ import {
   watchListRequests,
 } from './customer';
 import { type Run, runCommand, runForFile } from './harness';
-import { holdsFor, isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -228,12 +228,9 @@ test(
       const oldReply = page.waitForResponse((response) => isOpenList(new URL(response.url())));
       await release!();
       await oldReply;
-      await holdsFor(
-        async () => ((await isOnScreen(cardOf(page, 'Open', comment))) ? true : 'the new complaint went'),
-        'the new complaint to stay',
-        1500,
-      );
+      // The old reply handled: the refresh is over, and the new complaint stays.
       await waitUntil(async () => (await refresh.getAttribute('aria-busy')) !== 'true', 'Refresh done');
+      assert.equal(await isOnScreen(cardOf(page, 'Open', comment)), true, 'the new complaint stays');
     });
     await session.close();
   },

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { messages as hindi } from '../src/core/i18n/messages/hi';
 import { messages as urdu } from '../src/core/i18n/messages/ur';
@@ -457,6 +457,30 @@ function sidewaysOffsets(session: Session): Promise<string[]> {
   });
 }
 
+/** Where the element's left edge is now, in page pixels. */
+const leftOf = (inside: Locator) => inside.evaluate((element) => element.getBoundingClientRect().left);
+
+/**
+ * Returns at the first frame at which `inside`, moving with the tab pages, has
+ * come `along` of the way from where it rests with "Closed" shown to where it
+ * rests with "Opened" shown.
+ */
+function pagesSlid(inside: Locator, rest: { closed: number; opened: number }, along: number): Promise<void> {
+  // One function literal: the page runs it as sent, without the helpers a build adds around named ones.
+  return inside.evaluate(
+    async (element, { closed, opened, target }) => {
+      const giveUp = performance.now() + 10_000;
+      for (;;) {
+        const at = (element.getBoundingClientRect().left - closed) / (opened - closed);
+        await new Promise((done) => requestAnimationFrame(done));
+        if (at >= target) return;
+        if (performance.now() > giveUp) throw new Error(`the pages stayed ${at} of the way, not ${target}`);
+      }
+    },
+    { ...rest, target: along },
+  );
+}
+
 test(
   'a card tapped while the tab pages slide opens the sheet without moving the screen sideways',
   {
@@ -471,20 +495,35 @@ test(
         await signIn(page, customerWithComplaints());
         const card = cardOf(page, 'Open', OPEN_SHORT);
         await waitOnScreen(card, 'the open complaints');
-        for (const delay of [0, 150, 300, 500, 800, 1_000, 1_200]) {
-          await page.getByRole('tab', { name: 'Closed' }).click();
-          await page.waitForTimeout(1_200);
+        // The card's words, found also while "Opened" is off screen (and hidden from its role).
+        const cardWords = page.getByText(OPEN_SHORT, { exact: true }).first();
+        // Where the card rests with each tab shown: a tab is selected once its slide has ended.
+        const selected = (name: string) => page.getByRole('tab', { name, selected: true });
+        const opened = await leftOf(cardWords);
+        await page.getByRole('tab', { name: 'Closed' }).click();
+        await waitOnScreen(selected('Closed'), '"Closed" at the end of its slide');
+        const rest = { closed: await leftOf(cardWords), opened };
+        // Taps at points along the slide back to "Opened": at its start, on
+        // the way, and once it has come to rest.
+        for (const along of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
+          if (along > 0) {
+            await page.getByRole('tab', { name: 'Closed' }).click();
+            await waitOnScreen(selected('Closed'), '"Closed" at the end of its slide');
+          }
           await page.getByRole('tab', { name: 'Opened' }).click();
-          await page.waitForTimeout(delay);
+          if (along < 1) await pagesSlid(cardWords, rest, along);
+          else await waitOnScreen(selected('Opened'), '"Opened" at the end of its slide');
           await card.click();
           await waitOnScreen(sheetDialog(page), 'the request sheet');
           await page.keyboard.press('Escape');
           await waitOffScreen(sheetDialog(page), 'the request sheet');
-          await page.waitForTimeout(500);
+          // The slide has ended, and the page has drawn since the focus came back.
+          await waitOnScreen(selected('Opened'), '"Opened" at the end of its slide');
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
           assert.deepEqual(
             await sidewaysOffsets(session),
             [],
-            `nothing scrolled sideways with the card tapped ${delay} ms after "Opened"`,
+            `nothing scrolled sideways with the card tapped ${along * 100} % of the way back to "Opened"`,
           );
         }
       });

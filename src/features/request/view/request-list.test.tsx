@@ -42,26 +42,34 @@ function renderTabs() {
   return { store, opened: within(screen.getByTestId('opened')), closed: within(screen.getByTestId('closed')) };
 }
 
-/** Answers the oldest call for that list (null: the create) with `data.data = items`. */
 // FlatList draws its next cells on a timer of its own (its cell batching
-// period); a timer set after it with a longer delay runs after it, so the
-// list's update lands inside act.
+// period). The answer is handled on fake clocks, which then run that period,
+// so the list's batch is drawn inside act rather than after it.
 const LIST_BATCHING_MS = 50;
 
+/** Answers the oldest call for that list (null: the create) with `data.data = items`. */
 async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
-  await act(async () => {
-    const call =
-      status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
-    call.respond(200, { data: { data: items } });
-    await new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10));
-  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  try {
+    await act(async () => {
+      const call =
+        status === null
+          ? await network.next('POST', '/api/v1/customer')
+          : await network.next('GET', `status=${status}`);
+      call.respond(200, { data: { data: items } });
+      await drained();
+    });
+    act(() => jest.advanceTimersByTime(LIST_BATCHING_MS));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Fails the oldest call for that list: no connection. */
 async function failList(status: 'OPEN' | 'CLOSED') {
   await act(async () => {
     (await network.next('GET', `status=${status}`)).fail();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drained();
   });
 }
 
