@@ -66,8 +66,8 @@ export async function takePhoto(page: Page, file: string): Promise<void> {
 }
 
 /** True once the photo box's picture has been decoded by the browser (not just requested). */
-export function photoShown(page: Page): Promise<boolean> {
-  return page.getByRole('img', { name: 'Complaint photo' }).evaluateAll((elements) =>
+export function photoShown(page: Page, name = 'Complaint photo'): Promise<boolean> {
+  return page.getByRole('img', { name }).evaluateAll((elements) =>
     elements.some((element) => {
       const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
       return picture !== null && picture.complete && picture.naturalWidth > 0;

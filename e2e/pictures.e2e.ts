@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { messages as hindi } from '../src/core/i18n/messages/hi';
+import { messages as urdu } from '../src/core/i18n/messages/ur';
 import { checkAccessibility } from './accessibility';
 import {
   cardOf,
@@ -324,6 +326,39 @@ async function darkWalk(session: Session, album: Album): Promise<void> {
   await logOut(page);
 }
 
+type Words = typeof hindi;
+
+/** Sign-in, home with its cards, the sheet and the failed lists, in a language of its own script. */
+async function languageWalk(session: Session, album: Album, code: string, words: Words): Promise<void> {
+  const { page } = session;
+  const contact = customerWithComplaints();
+  const signInScreen = page.getByRole('heading', { name: words['account.signIn.heading'] });
+  const signInAs = async (customer: string) => {
+    await waitOnScreen(signInScreen, 'the sign-in screen');
+    await page.getByRole('textbox', { name: words['account.number'] }).fill(customer);
+    await page.getByRole('button', { name: words['account.continue'] }).click();
+  };
+  await session.goto('/signin');
+  await waitOnScreen(signInScreen, 'the sign-in screen');
+  await album.take(`${code}-sign-in`);
+  await signInAs(contact);
+  await waitOnScreen(page.getByText(OPEN_COMMENT, { exact: true }), 'the open complaints');
+  await album.take(`${code}-home`);
+  await page.getByText(OPEN_COMMENT, { exact: true }).click();
+  await waitOnScreen(sheetDialog(page).getByText(OPEN_COMMENT, { exact: true }), 'the complaint');
+  await waitUntil(() => photoShown(page, words['photo.name']), 'the photo');
+  await album.take(`${code}-sheet-view`);
+  await page.keyboard.press('Escape');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
+  await page.getByRole('button', { name: words['home.logOut'] }).click();
+
+  await page.route(isList, (route) => route.abort('connectionrefused'));
+  await signInAs(registerEmptyCustomer());
+  await waitOnScreen(page.getByText(words['requests.failed'], { exact: true }).first(), 'the failed lists');
+  await album.take(`${code}-home-failed`);
+  await page.unroute(isList);
+}
+
 /** A number no customer has: the service refuses it at sign-in. */
 function unregisteredContact(): string {
   nextContact += 1;
@@ -375,6 +410,36 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
       album.check();
     },
   );
+}
+
+const LANGUAGES = [
+  { code: 'hindi', locale: 'hi-IN', words: hindi },
+  { code: 'urdu', locale: 'ur-IN', words: urdu },
+] as const;
+
+for (const { code, locale, words } of LANGUAGES) {
+  for (const device of Object.keys(DEVICES) as DeviceName[]) {
+    test(
+      `in a browser set to ${locale}, the screens at the ${device}'s size look as their pictures`,
+      { timeout: JOURNEY_MS },
+      async () => {
+        const session = await Session.open(run, `${code}-${device}`, POSITION, run.appOrigin, {
+          device: DEVICES[device],
+          locale,
+        });
+        await steadyPage(session.page);
+        const album = new Album(session.page, device);
+        // The failed lists' refused calls.
+        session.expectConsole([/^Failed to load resource: /]);
+        try {
+          await journey(session, `${code}-${device}`, () => languageWalk(session, album, code, words));
+        } finally {
+          await session.close();
+        }
+        album.check();
+      },
+    );
+  }
 }
 
 /** Every element scrolled sideways, and the window's own offset: what a tap on a moving page may leave behind. */

@@ -35,14 +35,32 @@ const DOCS: Record<string, string> = {
 
 const FONT_WEIGHTS = [400, 500, 700] as const;
 
-/** One font for every text, the same on any machine (Roboto, shipped in node_modules). */
+// The faces the app itself puts on the page for a language's script (only the language in use has one).
+const SCRIPT_FACES = [
+  'Noto Sans Devanagari',
+  'Noto Sans Bengali',
+  'Noto Sans Gurmukhi',
+  'Noto Sans Gujarati',
+  'Noto Sans Oriya',
+  'Noto Sans Tamil',
+  'Noto Sans Telugu',
+  'Noto Sans Kannada',
+  'Noto Sans Malayalam',
+  'Noto Naskh Arabic',
+].map((family) => `"${family}"`);
+
+/**
+ * One font for every Latin text, the same on any machine (Roboto, shipped in
+ * node_modules); other scripts in the app's own faces. Outranks the app's rule
+ * for the language's face, whichever comes last.
+ */
 function fixedFontCss(): string {
   const faces = FONT_WEIGHTS.map((weight) => {
     const file = join(ROOT, 'node_modules', '@fontsource', 'roboto', 'files', `roboto-latin-${weight}-normal.woff2`);
     const data = readFileSync(file).toString('base64');
     return `@font-face{font-family:"Picture Roboto";font-weight:${weight};src:url(data:font/woff2;base64,${data}) format("woff2")}`;
   });
-  return `${faces.join('')}*{font-family:"Picture Roboto"!important}`;
+  return `${faces.join('')}:root *{font-family:"Picture Roboto",${SCRIPT_FACES.join(',')}!important}`;
 }
 
 /**
