@@ -1,24 +1,20 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { loadHttpStack } from '@/core/shared-provider';
-import { columnStyle, useColumn } from '@/core/ui/column';
 import { TextController } from '@/core/ui/text-controller';
-import { themedStyles } from '@/core/ui/themed-styles';
 import { useIsShown } from '@/core/ui/use-is-shown';
 import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signInProvider } from '@/features/auth/provider/account-actions';
 import { signInProblem } from '@/features/auth/view/account-checks';
-import { AccountLanguage } from '@/features/auth/view/account-language';
+import { AccountForm } from '@/features/auth/view/account-form';
 import { AccountLink } from '@/features/auth/view/account-link';
-import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
 
@@ -50,8 +46,6 @@ export function SignInScreen() {
   const [numberController] = useState(() => new TextController());
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
-  const { wide } = useColumn();
-  const styles = useStyles();
   // While the customer types: what "Continue" will need (the HTTP stack is not needed to draw the form).
   useEffect(() => prefetchWhenIdle(loadHttpStack, homeScreen.load), []);
 
@@ -68,40 +62,14 @@ export function SignInScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AnimatedBackground />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AccountLanguage />
-          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {t('account.signIn.heading')}
-            </Text>
-            <Text style={styles.line}>{t('account.signIn.prompt')}</Text>
-            <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
-            <ContinueButton onPress={submitIfValid} busy={submission.busy} />
-            <AccountLink
-              question={t('account.signIn.noAccount')}
-              action={t('account.signIn.toSignUp')}
-              onPress={() => router.replace('/signup')}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {snackbar}
-    </View>
+    <AccountForm heading={t('account.signIn.heading')} prompt={t('account.signIn.prompt')} overlay={snackbar}>
+      <MobileNumberField controller={numberController} onSubmit={submitIfValid} />
+      <ContinueButton onPress={submitIfValid} busy={submission.busy} />
+      <AccountLink
+        question={t('account.signIn.noAccount')}
+        action={t('account.signIn.toSignUp')}
+        onPress={() => router.replace('/signup')}
+      />
+    </AccountForm>
   );
 }
-
-const useStyles = themedStyles(({ app, sizes }) => ({
-  screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
-  body: { flex: 1 },
-  // Scrolls only when the text is too large for the screen.
-  scroll: { flexGrow: 1 },
-  atFoot: { marginTop: 'auto' },
-  // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { marginVertical: 'auto' },
-  form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
-  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
-  line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
-}));

@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { TextInput, useWindowDimensions } from 'react-native';
 
 import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
 import { useAppTheme } from '@/core/theme';
-import { columnStyle, useColumn } from '@/core/ui/column';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';
 import { themedStyles } from '@/core/ui/themed-styles';
@@ -17,9 +16,8 @@ import { useOneAtATime } from '@/core/ui/use-one-at-a-time';
 import { useSnackbar } from '@/core/ui/use-snackbar';
 import { signUpProvider } from '@/features/auth/provider/account-actions';
 import { signUpProblem } from '@/features/auth/view/account-checks';
-import { AccountLanguage } from '@/features/auth/view/account-language';
+import { AccountForm } from '@/features/auth/view/account-form';
 import { AccountLink } from '@/features/auth/view/account-link';
-import { AnimatedBackground } from '@/features/auth/view/background/animated-background';
 import { ContinueButton } from '@/features/auth/view/continue-button';
 import { LocationSelector } from '@/features/auth/view/location-selector';
 import { MobileNumberField } from '@/features/auth/view/mobile-number-field';
@@ -90,8 +88,6 @@ export function SignUpScreen() {
   const isShown = useIsShown();
   const { show, snackbar } = useSnackbar();
   const submission = useOneAtATime();
-  const { wide } = useColumn();
-  const styles = useStyles();
   // While the customer fills the form: the screen a sign-up leads to.
   useEffect(() => prefetchWhenIdle(homeScreen.load), []);
 
@@ -110,46 +106,23 @@ export function SignUpScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AnimatedBackground />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AccountLanguage />
-          <View style={[styles.form, columnStyle, wide ? styles.centred : styles.atFoot]}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {t('account.signUp.heading')}
-            </Text>
-            <Text style={styles.line}>{t('account.signUp.prompt')}</Text>
-            <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
-            <LocationSelector controller={dropdownController} />
-            <AddressField />
-            <ContinueButton onPress={submitIfValid} busy={submission.busy} />
-            <AccountLink
-              question={t('account.signUp.haveAccount')}
-              action={t('account.signUp.toSignIn')}
-              onPress={() => router.replace('/signin')}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {snackbar}
-    </View>
+    <AccountForm heading={t('account.signUp.heading')} prompt={t('account.signUp.prompt')} overlay={snackbar}>
+      <MobileNumberField controller={phoneNumberController} onSubmit={submitIfValid} />
+      <LocationSelector controller={dropdownController} />
+      <AddressField />
+      <ContinueButton onPress={submitIfValid} busy={submission.busy} />
+      <AccountLink
+        question={t('account.signUp.haveAccount')}
+        action={t('account.signUp.toSignIn')}
+        onPress={() => router.replace('/signin')}
+      />
+    </AccountForm>
   );
 }
 
 const LINE_HEIGHT = 20;
 
 const useStyles = themedStyles(({ app, sizes }) => ({
-  screen: { flex: 1, backgroundColor: app.signInBackground, overflow: 'hidden' },
-  body: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  atFoot: { marginTop: 'auto' },
-  // On a wide window the form stands in the middle, not at the foot of a tall screen.
-  centred: { marginVertical: 'auto' },
-  // The language control above gives the room at the top.
-  form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
-  heading: { color: app.onSignIn, fontSize: sizes.heading, fontWeight: 'bold' },
-  line: { color: app.onSignIn, fontSize: sizes.body, marginTop: -8 },
   address: {
     color: app.onSignIn,
     fontSize: sizes.field,
