@@ -17,6 +17,21 @@ const { dark: darkScheme } = requireTs(
   __filename,
 ) as typeof import('./src/core/theme-colors.json');
 
+const { NATIVE_PROMPTS } = requireTs(
+  './src/core/i18n/native-prompts.ts',
+  __filename,
+) as typeof import('./src/core/i18n/native-prompts');
+
+// iOS shows a prompt in the phone's language when the app carries its words.
+const promptLocales = Object.fromEntries(
+  Object.entries(NATIVE_PROMPTS)
+    .filter(([code]) => code !== 'en')
+    .map(([code, words]) => [
+      code,
+      { ios: { NSCameraUsageDescription: words.camera, NSLocationWhenInUseUsageDescription: words.location } },
+    ]),
+);
+
 function readProfile(env: NodeJS.ProcessEnv): Profile {
   // EAS sets EAS_BUILD_PROFILE; APP_ENV also covers local release builds.
   const value = env.APP_ENV ?? env.EAS_BUILD_PROFILE ?? 'development';
@@ -96,6 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Only standard HTTPS, which is exempt from export paperwork.
       config: { usesNonExemptEncryption: false },
     },
+    locales: promptLocales,
     web: { bundler: 'metro', output: 'single', name: 'Dumora', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-router',
@@ -113,7 +129,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-image-picker',
         {
-          cameraPermission: 'Dumora uses the camera to photograph the problem you are reporting.',
+          cameraPermission: NATIVE_PROMPTS.en.camera,
           photosPermission: false,
           microphonePermission: false,
         },
@@ -121,8 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Dumora uses your location while you raise a complaint, to place it where the problem is.',
+          locationWhenInUsePermission: NATIVE_PROMPTS.en.location,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,

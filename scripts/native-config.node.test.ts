@@ -8,6 +8,8 @@ import { promisify } from 'node:util';
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { NATIVE_PROMPTS } from '../src/core/i18n/native-prompts';
+
 const run = promisify(execFile);
 const PROJECT = join(__dirname, '..');
 const LONG = 5 * 60 * 1000;
@@ -174,6 +176,12 @@ describe('native projects generated from the app config', () => {
     expect(info.NSCameraUsageDescription).toMatch(/photograph the problem/);
     expect(info.NSLocationWhenInUseUsageDescription).toMatch(/where the problem is/);
     expect(info.UIBackgroundModes ?? []).not.toContain('location');
+    // In the phone's language: Hindi's and Urdu's own words, not English.
+    for (const code of ['hi', 'ur'] as const) {
+      const strings = readFileSync(join(root, `ios/Dumora/Supporting/${code}.lproj/InfoPlist.strings`), 'utf8');
+      expect(strings).toContain(NATIVE_PROMPTS[code].camera);
+      expect(strings).toContain(NATIVE_PROMPTS[code].location);
+    }
     expect((info.NSAppTransportSecurity as PlistObject | undefined)?.NSAllowsArbitraryLoads).not.toBe(true);
   });
 
