@@ -25,7 +25,7 @@ import {
 } from './customer';
 import { type Run, runForFile } from './harness';
 import { tabTo } from './keyboard';
-import { isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import { isOnScreen, pathOf, waitFadedIn, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -173,10 +173,9 @@ test(
       await signIn(page, contact);
       await fillComplaint(page, comment, PHOTO);
       await submitButton(page).click();
-      await waitOnScreen(
-        page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' }),
-        'the toast',
-      );
+      const toast = page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' });
+      await waitOnScreen(toast, 'the toast');
+      await waitFadedIn(toast, 'the toast');
       const help = page.getByRole('alert').filter({ hasText: 'Allow location for this site in your browser' });
       await waitOnScreen(help, 'how to allow the position');
       assert.equal(

@@ -37,7 +37,16 @@ import { startDevServer } from './dev-server';
 import { ARTIFACTS, ROOT, type Run, runCommand, runForFile } from './harness';
 import { focusSeen, tabTo, waitForFocus } from './keyboard';
 import { textProblems, zoomText } from './large-text';
-import { countOnScreen, holdsFor, isOnScreen, pathOf, waitOffScreen, waitOnScreen, waitUntil } from './screen';
+import {
+  countOnScreen,
+  holdsFor,
+  isOnScreen,
+  pathOf,
+  waitFadedIn,
+  waitOffScreen,
+  waitOnScreen,
+  waitUntil,
+} from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -492,11 +501,7 @@ test('with the position refused, submitting shows the toast and keeps the draft'
       await submitButton(page).click();
       const toast = page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' });
       await waitOnScreen(toast, 'the toast');
-      // Contrast is measured on the toast as it stays, not halfway through its fade.
-      await waitUntil(
-        async () => (await toast.evaluate((node) => getComputedStyle(node).opacity)) === '1',
-        'the toast faded in',
-      );
+      await waitFadedIn(toast, 'the toast');
       await session.shot('position-refused');
       await checkAccessibility(page, 'toast');
 

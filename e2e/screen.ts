@@ -17,6 +17,14 @@ export async function waitUntil(
   }
 }
 
+/** Contrast is measured on what stays, not halfway through a fade. */
+export function waitFadedIn(target: Locator, what: string): Promise<void> {
+  return waitUntil(
+    async () => (await target.evaluate((node) => getComputedStyle(node).opacity)) === '1',
+    `${what} faded in`,
+  );
+}
+
 /** How many of the matches are drawn inside the viewport (not off to the side on another tab page). */
 export function countOnScreen(locator: Locator): Promise<number> {
   return locator.evaluateAll(
