@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { theme } from '@/core/theme';
-import { ToastLayer } from '@/core/ui/toast';
-import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { backButton } from '@/testing/native/back-button';
 import { onPhone } from '@/testing/native/phone';
 
-import { RequestSheetHost } from './request-sheet-host';
+import { openCreateSheet } from './create-sheet.fixture';
 import { loadSheetLayer, SHEET_LAYER_MS } from './sheet-layer.fixture';
 
 jest.mock(
@@ -22,17 +17,7 @@ beforeAll(loadSheetLayer, SHEET_LAYER_MS);
 
 test("Android's back closes the open sheet, and with none open goes to the system", async () => {
   onPhone('android');
-  const store = createStore();
-  render(
-    <JotaiProvider store={store}>
-      <PaperProvider theme={theme}>
-        <ToastLayer>
-          <RequestSheetHost />
-        </ToastLayer>
-      </PaperProvider>
-    </JotaiProvider>,
-  );
-  act(() => store.set(openRequestSheetProvider, null));
+  openCreateSheet();
   fireEvent.changeText(await screen.findByLabelText('Comment'), 'Bin left open');
   backButton.toSystem = 0;
 
