@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { runAdmin } from './admin-commands';
 import { type Db, openDatabase } from './database';
 import { Store } from './store';
+import { runAdminOn } from './testing/admin-run';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
 let backend: TestBackend;
@@ -20,12 +21,7 @@ afterAll(async () => {
   await backend.stop();
 });
 
-function admin(...args: string[]): { code: number; out: string; err: string } {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = runAdmin(args, new Store(adminDb), { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out: out.join('\n'), err: err.join('\n') };
-}
+const admin = (...args: string[]) => runAdminOn(adminDb, args);
 
 async function raise(token: string, comment: string): Promise<string> {
   const reply = await call(backend.apiOrigin, 'POST', '/api/v1/customer', {

@@ -1,6 +1,5 @@
-import { runAdmin } from './admin-commands';
 import { type Db, openDatabase } from './database';
-import { Store } from './store';
+import { runAdminOn } from './testing/admin-run';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 import { hashToken } from './tokens';
 
@@ -18,12 +17,7 @@ afterAll(async () => {
   await backend.stop();
 });
 
-function admin(...args: string[]): { code: number; out: string; err: string } {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = runAdmin(args, new Store(adminDb), { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out: out.join('\n'), err: err.join('\n') };
-}
+const admin = (...args: string[]) => runAdminOn(adminDb, args);
 
 const openList = (token: string) => call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token });
 

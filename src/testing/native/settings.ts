@@ -28,16 +28,18 @@ const openURL = async (url: string) => {
   return true;
 };
 
+const openSettings = async () => {
+  settings.opened.push('app');
+  return true;
+};
+
 const nativeEvents = { addListener: () => undefined, removeListeners: () => undefined };
 
 export const intentAndroidModule = {
   __esModule: true,
   default: {
     ...nativeEvents,
-    openSettings: async () => {
-      settings.opened.push('app');
-      return true;
-    },
+    openSettings,
     openURL,
     sendIntent: async (action: string) => {
       if (!ANDROID_ACTIVITIES.has(action)) throw new Error(`Could not launch Intent with action ${action}.`);
@@ -50,10 +52,7 @@ export const linkingManagerModule = {
   __esModule: true,
   default: {
     ...nativeEvents,
-    openSettings: async () => {
-      settings.opened.push('app');
-      return true;
-    },
+    openSettings,
     openURL,
   },
 };
