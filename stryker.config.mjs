@@ -25,12 +25,15 @@ const TESTS = {
 };
 
 function jestFor(area) {
+  // The timing project holds only server tests and keeps its own list; the app
+  // project's tests must never run under the node preset (it resolves .web files).
   const projects = jestConfig.projects
-    .filter((project) => area !== 'server' || project.displayName === 'node')
-    .map((project) => ({
-      ...project,
-      testMatch: [`${TESTS[area]}*.${project.displayName === 'node' ? 'node.' : ''}test.{ts,tsx}`],
-    }));
+    .filter((project) => (area === 'server' ? project.displayName !== 'app' : project.displayName !== 'timing'))
+    .map((project) =>
+      project.displayName === 'timing'
+        ? project
+        : { ...project, testMatch: [`${TESTS[area]}*.${project.displayName === 'node' ? 'node.' : ''}test.{ts,tsx}`] },
+    );
   return { projectType: 'custom', config: { ...jestConfig, projects }, enableFindRelatedTests: true };
 }
 
