@@ -22,6 +22,12 @@ afterAll(async () => {
   await backend.stop();
 });
 
+/** A photo address of exactly `length` characters. */
+const longAddress = (length: number) => {
+  const start = 'https://images.example.com/';
+  return `${start}${'a'.repeat(length - start.length - 4)}.jpg`;
+};
+
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
 
 describe('accounts', () => {
@@ -100,6 +106,15 @@ describe('accounts', () => {
   });
 });
 
+test('sign-up keeps an address of 1,000 characters, counted as characters, not UTF-16 units', async () => {
+  const address = '🏠'.repeat(1000);
+  const reply = await call(origin, 'POST', '/api/v1/customer/sign_up', {
+    body: { customer_contact: '0000000002', address, location_fteid: 'FT-NORTH-01' },
+  });
+  expect(reply.status).toBe(201);
+  expect(backend.db.prepare('SELECT address FROM customers WHERE contact = ?').get('0000000002')).toEqual({ address });
+});
+
 describe('complaints', () => {
   test('a create answers 201 with the record under "data"."data", and it is listed as open', async () => {
     const { token } = await signUp(origin);
@@ -129,6 +144,7 @@ describe('complaints', () => {
     ['a comment of blanks', { customer_comments: '   ' }],
     ['4,000 characters outside the basic plane', { customer_comments: '🗑'.repeat(4000) }],
     ['an https photo address', { image_url: 'https://images.example.com/a.png' }],
+    ['a photo address of 2,048 characters', { image_url: longAddress(2048) }],
   ])('a create with %s is accepted as sent', async (_name, overrides) => {
     const { token } = await signUp(origin);
     const body = complaint(overrides);
@@ -221,6 +237,20 @@ describe('errors answer their status with a "message"', () => {
       { body: { customer_contact: 9876543210 } },
       400,
     ],
+    [
+      'login of an unknown 32-character contact',
+      'POST',
+      '/api/v1/customer/login',
+      { body: { customer_contact: '9'.repeat(32) } },
+      404,
+    ],
+    [
+      'login with a 33-character contact',
+      'POST',
+      '/api/v1/customer/login',
+      { body: { customer_contact: '9'.repeat(33) } },
+      400,
+    ],
     ['a body that is an array', 'POST', '/api/v1/customer/login', { body: [] }, 400],
     ['a body that is not JSON', 'POST', '/api/v1/customer/login', { rawBody: '{"customer_contact":' }, 400],
     ['a body that is JSON null', 'POST', '/api/v1/customer/login', { rawBody: 'null' }, 400],
@@ -245,7 +275,25 @@ describe('errors answer their status with a "message"', () => {
       { body: signUpBody({ customer_contact: '911111111' }) },
       400,
     ],
+    ...[
+      ['eleven digits', '91111111112'],
+      ['a letter after ten digits', '9111111111x'],
+      ['a letter before ten digits', 'x9111111111'],
+    ].map(([what, number]): Case => [
+      `sign-up with ${what}`,
+      'POST',
+      '/api/v1/customer/sign_up',
+      { body: signUpBody({ customer_contact: number }) },
+      400,
+    ]),
     ['sign-up with an empty address', 'POST', '/api/v1/customer/sign_up', { body: signUpBody({ address: '' }) }, 400],
+    [
+      'sign-up with an address of 1,001 characters',
+      'POST',
+      '/api/v1/customer/sign_up',
+      { body: signUpBody({ address: 'a'.repeat(1001) }) },
+      400,
+    ],
     ['a list without authorization', 'GET', '/api/v1/customer?status=OPEN', {}, 401],
     ['a list with an unknown token', 'GET', '/api/v1/customer?status=OPEN', { auth: 'Bearer not-a-session' }, 401],
     ['a list with another scheme', 'GET', '/api/v1/customer?status=OPEN', { auth: 'Basic dXNlcjpwYXNz' }, 401],
@@ -292,6 +340,13 @@ describe('errors answer their status with a "message"', () => {
       'POST',
       '/api/v1/customer',
       { auth: 'valid', body: complaint({ image_url: '' }) },
+      400,
+    ],
+    [
+      'a create with a photo address of 2,049 characters',
+      'POST',
+      '/api/v1/customer',
+      { auth: 'valid', body: complaint({ image_url: longAddress(2049) }) },
       400,
     ],
     [
