@@ -7,7 +7,7 @@
 // keys sorted, which are the English keys (the `Catalogue` type holds them to
 // it): the app pairs them up again when the language loads (shipped-words.ts).
 const path = require('node:path');
-const { compileMessage } = require('@lingui/message-utils/compileMessage');
+const { compileMessageOrThrow } = require('@lingui/message-utils/compileMessage');
 
 const CATALOGUE = /[\\/]src[\\/]core[\\/]i18n[\\/]messages[\\/][^\\/]+\.ts$/;
 
@@ -23,7 +23,7 @@ module.exports = function compileMessages({ types: t }) {
     if (!t.isStringLiteral(value)) throw property.buildCodeFrameError(`Message "${key}" is not a string.`);
     let message;
     try {
-      message = compileMessage(value.value);
+      message = compileMessageOrThrow(value.value);
     } catch (error) {
       throw property.buildCodeFrameError(`Message "${key}" is not valid ICU MessageFormat: ${error.message}`);
     }
