@@ -111,10 +111,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Only standard HTTPS, which is exempt from export paperwork.
       config: { usesNonExemptEncryption: false },
     },
-    locales: promptLocales,
     web: { bundler: 'metro', output: 'single', name: 'Dumora', favicon: './assets/images/favicon.png' },
     plugins: [
-      'expo-router',
+      // No route listing at /_sitemap: a customer gets the not-found screen there.
+      ['expo-router', { sitemap: false }],
       [
         'expo-splash-screen',
         {
@@ -149,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with-release-cleartext-off.ts',
       './plugins/with-camera-file-storage.ts',
       './plugins/with-no-url-cache.ts',
+      ['./plugins/with-prompt-locales.ts', promptLocales],
     ],
     experiments: { typedRoutes: false },
     // The bundle applies the same origin rule for this profile when it starts.

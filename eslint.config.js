@@ -45,6 +45,16 @@ const httpStackOnDemand = [
   },
 ];
 
+// The router's index brings every navigator, view and hook it has into the web
+// bundle; the app takes the few parts it uses from src/core/router.ts.
+const routerParts = [
+  {
+    name: 'expo-router',
+    allowTypeImports: true,
+    message: "Import the router's parts from @/core/router.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,7 +71,7 @@ module.exports = defineConfig([
     files: ['src/**', 'app/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layers }],
-      'no-restricted-imports': ['error', { patterns: [throughAlias, ...httpStackOnDemand] }],
+      'no-restricted-imports': ['error', { paths: routerParts, patterns: [throughAlias, ...httpStackOnDemand] }],
     },
   },
   {
@@ -72,8 +82,15 @@ module.exports = defineConfig([
     rules: { 'dumora/no-bare-words': 'error' },
   },
   {
-    // The stack's own folder, and tests, which build clients of their own.
-    files: ['src/core/network/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    // The stack's own folder, and tests, which build clients and routers of their own.
+    files: [
+      'src/core/network/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.fixture.ts',
+      'src/**/*.fixture.tsx',
+      'src/testing/**',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [throughAlias] }] },
   },
   {

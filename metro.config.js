@@ -1,7 +1,18 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { transformRevision } = require('./scripts/transform-revision');
+const { WEB_STAND_INS } = require('./scripts/web-stand-ins');
+
 const config = getDefaultConfig(__dirname);
+
+// A catalogue cached in its old compiled form would not load (see the script).
+config.cacheVersion = `${config.cacheVersion ?? ''}:${transformRevision}`;
+
+// Words in other scripts as UTF-8, not \u escapes: fewer bytes after gzip. The
+// page declares UTF-8, and its scripts are read in the page's encoding.
+const { minifierConfig } = config.transformer;
+config.transformer.minifierConfig = { ...minifierConfig, output: { ...minifierConfig.output, ascii_only: false } };
 
 // The script fonts a browser draws the Indian languages with.
 config.resolver.assetExts.push('woff2');
@@ -19,19 +30,6 @@ const fullIconSet = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// In a browser, React Native for Web's Animated asks our helper whether to use
-// the native driver (see src/core/web/native-animated-helper.js); the helper
-// itself still reaches the original.
-const animatedHelper = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'NativeAnimatedHelper.js',
-);
-const webAnimatedHelper = path.resolve(__dirname, 'src/core/web/native-animated-helper.js');
-
 // Paper's MD2 palette, of which Paper's modules use nine colours.
 const md2Palette = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
 const md2Used = path.resolve(__dirname, 'src/core/md2-colors.ts');
@@ -48,15 +46,11 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolution = resolve(context, fullIconSet.has(moduleName) ? appIcons : moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(animatedHelper) &&
-    context.originModulePath !== webAnimatedHelper
-  ) {
-    return { type: 'sourceFile', filePath: webAnimatedHelper };
-  }
   if (resolution.type !== 'sourceFile') return resolution;
+  const webStandIn = platform === 'web' && WEB_STAND_INS.find(({ original }) => resolution.filePath.endsWith(original));
+  if (webStandIn && context.originModulePath !== webStandIn.standIn) {
+    return { type: 'sourceFile', filePath: webStandIn.standIn };
+  }
   const standIn = standIns.find(([original]) => resolution.filePath.endsWith(original));
   return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
 };

@@ -8,5 +8,7 @@ module.exports = {
     ...paper.mappings,
     MD3LightTheme: { path: 'lib/module/styles/themes/v3/LightTheme', name: 'MD3LightTheme' },
     MD3DarkTheme: { path: 'lib/module/styles/themes/v3/DarkTheme', name: 'MD3DarkTheme' },
+    // The button alone: the app has no FAB.Group.
+    FAB: { path: 'lib/module/components/FAB/FAB', name: 'default' },
   },
 };

@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
+import { transformSync } from '@babel/core';
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
@@ -235,5 +236,27 @@ describe('build settings checked when the config is read', () => {
     ['an unknown profile', { APP_ENV: 'prod' }, 'APP_ENV must be one of development, preview, production: prod'],
   ])('%s fails the config', async (_, env, message) => {
     await expect(readConfig(env)).rejects.toMatchObject({ stderr: expect.stringContaining(message) });
+  });
+
+  test("the manifest the web bundle carries holds none of the phones' permission prompts", () => {
+    // As Expo's Babel preset writes it into the web bundle, which draws its first screen with it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { expoInlineManifestPlugin } = require('babel-preset-expo/build/plugins/expo-inline-manifest-plugin');
+    const out = transformSync('export const manifest = process.env.APP_MANIFEST;', {
+      babelrc: false,
+      configFile: false,
+      filename: join(PROJECT, 'manifest.js'),
+      caller: { name: 'test', platform: 'web', projectRoot: PROJECT } as never,
+      plugins: [expoInlineManifestPlugin],
+    });
+    const manifest = JSON.parse(
+      JSON.parse(/manifest = (".*");/.exec(out?.code ?? '')?.[1] ?? 'null') as string,
+    ) as object;
+    expect(manifest).toMatchObject({ name: 'Dumora' });
+    const text = JSON.stringify(manifest);
+    for (const words of Object.values(NATIVE_PROMPTS)) {
+      expect(text).not.toContain(words.camera);
+      expect(text).not.toContain(words.location);
+    }
   });
 });

@@ -1,6 +1,6 @@
-import { ExpoRoot } from 'expo-router';
-import Head from 'expo-router/head';
 import { createContext, useContext, useEffect, useState } from 'react';
+
+import { ExpoRoot } from '@/core/router';
 
 import type { StartLocation } from './core/session';
 import { openingAddress, routePaths } from './start-address';
@@ -44,9 +44,7 @@ export function AppRoot({ context, read, opened }: AppRootProps) {
   const location = opened === null ? undefined : (openingAddress(start, opened, routePaths(context.keys())) ?? opened);
   return (
     <StartLocationContext.Provider value={start}>
-      <Head.Provider>
-        <ExpoRoot context={context} location={location} />
-      </Head.Provider>
+      <ExpoRoot context={context} location={location} />
     </StartLocationContext.Provider>
   );
 }

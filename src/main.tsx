@@ -1,11 +1,12 @@
-import { router, Stack, usePathname, useSegments } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type createStore, Provider as RegistryProvider } from 'jotai';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { router, Stack, usePathname, useSegments } from '@/core/router';
 
 import { laidOutIn } from './core/i18n/languages';
 import { useT } from './core/i18n/use-t';
@@ -72,7 +73,7 @@ export function MyApp({ store = rootStore, startLocation: location }: MyAppProps
   }, [stage, location]);
 
   useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    void hideAsync().catch(() => undefined);
     installFocusRing();
   }, []);
 

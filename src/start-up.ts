@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { preventAutoHideAsync } from 'expo-splash-screen';
 
 import { openInLanguage } from './core/i18n/start-language';
 import { TOKEN_KEY } from './core/secure-store';
@@ -10,7 +10,7 @@ import { homeScreen, signInScreen } from './screens/screen-loaders';
 // entry imports this right after Expo's own set-up): the splash stays up until the stored token has
 // been read, and the start screen's code is fetched as soon as the read tells
 // which screen that is.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void preventAutoHideAsync().catch(() => undefined);
 
 const locationRead = readStartLocation();
 

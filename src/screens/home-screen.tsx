@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import { TabBar, type TabBarProps, type TabDescriptor, TabView } from 'react-nat
 import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
 import { fireAndForget } from '@/core/logging';
+import { router } from '@/core/router';
 import { type AppColors, textSizes, useAppTheme } from '@/core/theme';
 import { columnStyle, useColumn } from '@/core/ui/column';
 import { LanguageControl } from '@/core/ui/language-control';

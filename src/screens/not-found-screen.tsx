@@ -1,10 +1,10 @@
-import { router, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
+import { router, usePathname } from '@/core/router';
 
 /** The error page for a location that matches no route. */
 export function NotFoundScreen() {

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { router } from '@/core/router';
 import { loadHttpStack } from '@/core/shared-provider';
 import { TextController } from '@/core/ui/text-controller';
 import { useIsShown } from '@/core/ui/use-is-shown';

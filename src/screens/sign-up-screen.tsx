@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { TextInput, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { asciiDigits } from '@/core/digits';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
+import { router } from '@/core/router';
 import { useAppTheme } from '@/core/theme';
 import { focusRing } from '@/core/ui/focus-ring';
 import { TextController, useControllerText } from '@/core/ui/text-controller';

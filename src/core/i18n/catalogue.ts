@@ -3,6 +3,7 @@ import { type I18n, type Messages, setupI18n } from '@lingui/core';
 import { type Language, type LanguageCode, SOURCE_LANGUAGE } from './languages';
 import { type Catalogue, en } from './messages/en';
 import { showLanguage } from './page-language';
+import { messagesOf } from './shipped-words';
 
 /**
  * The Lingui instance the app's words come from. The catalogues are compiled
@@ -14,6 +15,8 @@ export const i18n: I18n = setupI18n({
   locales: [SOURCE_LANGUAGE.locale],
   messages: { en: en as unknown as Messages },
 });
+// A message that arrives as text is plain text, already in its final form.
+i18n.setMessagesCompiler((text) => [text]);
 
 type Loader = () => Promise<{ messages: Catalogue }>;
 
@@ -43,7 +46,7 @@ export function languageInUse(): LanguageCode {
 export async function activate(language: Language): Promise<void> {
   if (language.code !== 'en' && !loaded.has(language.code)) {
     const { messages } = await loaders[language.code]();
-    i18n.load(language.code, messages as unknown as Messages);
+    i18n.load(language.code, messagesOf(messages as unknown as Messages[string][]));
     loaded.add(language.code);
   }
   i18n.activate(language.code, [language.locale]);

@@ -2,10 +2,12 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import { LANGUAGES } from './languages';
 import { en } from './messages/en';
+import { messagesOf } from './shipped-words';
 
 // Catalogues arrive compiled (scripts/babel-compile-messages.js): a message is
-// a list of text and placeholders, a placeholder [name] or [name, kind, cases].
-type Compiled = Record<string, CompiledMessage>;
+// its text, or a list of text and placeholders, a placeholder [name] or
+// [name, kind, cases]; a translation arrives as its words alone.
+type Compiled = Record<string, CompiledMessage | string>;
 
 /** Every placeholder a message uses, with its kind, and the cases of a select. */
 function placeholdersOf(message: CompiledMessage | string): string[] {
@@ -35,10 +37,11 @@ const uniqueSorted = (names: string[]) => [...new Set(names)].sort();
 const source = en as unknown as Compiled;
 
 describe.each(LANGUAGES.filter((language) => language.code !== 'en'))('$name ($code)', ({ code }) => {
-  const messages = (require(`./messages/${code}`) as { messages: Compiled }).messages;
+  const shipped = (require(`./messages/${code}`) as { messages: (CompiledMessage | string)[] }).messages;
+  const messages = messagesOf(shipped) as Compiled;
 
-  test('has every key of the English source, and no other', () => {
-    expect(Object.keys(messages).sort()).toEqual(Object.keys(source).sort());
+  test('ships one message for each English key', () => {
+    expect(shipped).toHaveLength(Object.keys(source).length);
   });
 
   test('uses the placeholders of each English message, no more and no fewer', () => {

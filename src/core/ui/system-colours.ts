@@ -1,4 +1,4 @@
-import * as SystemUI from 'expo-system-ui';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -18,7 +18,7 @@ function setWebThemeColour(colour: string): void {
 /** What lies outside the app's own views follows the scheme: the root behind the screens, and the browser's theme colour. */
 export function useSystemColours({ app }: AppTheme): void {
   useEffect(() => {
-    void SystemUI.setBackgroundColorAsync(app.page).catch(() => undefined);
+    void setBackgroundColorAsync(app.page).catch(() => undefined);
     if (Platform.OS === 'web') setWebThemeColour(app.brand);
   }, [app]);
 }

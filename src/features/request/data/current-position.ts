@@ -1,4 +1,12 @@
-import * as Location from 'expo-location';
+import {
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  type LocationPermissionResponse,
+  PermissionStatus as ExpoPermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Platform } from 'react-native';
 
 export type PermissionStatus = 'denied' | 'granted' | 'deniedForever' | 'grantedLimited';
@@ -29,9 +37,9 @@ export class LocationException extends Error {
 }
 
 /** Folds expo-location's permission answer into the four statuses the flow tells apart. */
-export function permissionStatusOf(response: Location.LocationPermissionResponse): PermissionStatus {
-  if (response.status !== Location.PermissionStatus.GRANTED) {
-    return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
+export function permissionStatusOf(response: LocationPermissionResponse): PermissionStatus {
+  if (response.status !== ExpoPermissionStatus.GRANTED) {
+    return response.status === ExpoPermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
   }
   const limited = response.ios?.accuracy === 'reduced' || response.android?.accuracy === 'coarse';
   return limited ? 'grantedLimited' : 'granted';
@@ -42,11 +50,11 @@ async function requestService(): Promise<boolean> {
   // Only Android can ask; elsewhere the customer has to go to the settings.
   if (Platform.OS !== 'android') return false;
   try {
-    await Location.enableNetworkProviderAsync();
+    await enableNetworkProviderAsync();
   } catch {
     return false;
   }
-  return Location.hasServicesEnabledAsync();
+  return hasServicesEnabledAsync();
 }
 
 // The fix's own refusals: expo-location's native errors (Android's
@@ -83,14 +91,14 @@ function coordinate(value: unknown): number | null {
  * a switch-on since the last call counts at once.
  */
 export async function getCurrentLocation(): Promise<Position> {
-  const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
+  const status = permissionStatusOf(await getForegroundPermissionsAsync());
   if (status === 'denied') {
-    const answer = permissionStatusOf(await Location.requestForegroundPermissionsAsync());
+    const answer = permissionStatusOf(await requestForegroundPermissionsAsync());
     if (answer !== 'granted') throw new LocationException('refused');
   }
-  if (!(await Location.hasServicesEnabledAsync()) && !(await requestService())) {
+  if (!(await hasServicesEnabledAsync()) && !(await requestService())) {
     throw new LocationException('off');
   }
-  const fix = await Location.getCurrentPositionAsync();
+  const fix = await getCurrentPositionAsync();
   return { latitude: coordinate(fix.coords?.latitude), longitude: coordinate(fix.coords?.longitude) };
 }

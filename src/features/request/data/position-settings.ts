@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openSettings, sendIntent } from 'expo-linking';
 import { Platform } from 'react-native';
 
 import type { PositionProblem } from './current-position';
@@ -19,7 +19,5 @@ export function canOpenSettingsFor(problem: PositionProblem): boolean {
 
 /** Opens that page; the customer comes back to the app and submits again. */
 export function openSettingsFor(problem: PositionProblem): Promise<void> {
-  return problem === 'off' && Platform.OS === 'android'
-    ? Linking.sendIntent(ANDROID_LOCATION_SETTINGS)
-    : Linking.openSettings();
+  return problem === 'off' && Platform.OS === 'android' ? sendIntent(ANDROID_LOCATION_SETTINGS) : openSettings();
 }

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { CameraType, type ImagePickerAsset, launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 /** The customer refused the camera; like any camera error, nothing changes. */
 export class CameraAccessRefused extends Error {
@@ -14,11 +14,11 @@ export class CameraAccessRefused extends Error {
  * camera outright until it is granted and never shows the prompt by itself.
  * Once answered, asking again shows nothing and just reports the answer.
  */
-export async function takePicture(): Promise<ImagePicker.ImagePickerAsset | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+export async function takePicture(): Promise<ImagePickerAsset | null> {
+  const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new CameraAccessRefused();
-  const taken = await ImagePicker.launchCameraAsync({
-    cameraType: ImagePicker.CameraType.back,
+  const taken = await launchCameraAsync({
+    cameraType: CameraType.back,
     exif: true,
     quality: 1,
     allowsEditing: false,

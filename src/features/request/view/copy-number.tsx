@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ export function CopyNumber({ number }: { number: string }) {
   const { app, sizes } = useAppTheme();
   const [outcome, setOutcome] = useState<Outcome>(null);
   const copy = () =>
-    Clipboard.setStringAsync(number).then(
+    setStringAsync(number).then(
       (done) => setOutcome(done ? 'copied' : 'failed'),
       (error: unknown) => {
         debugLog(`The complaint number was not copied: ${String(error)}`);

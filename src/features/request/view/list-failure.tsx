@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
+import { router } from '@/core/router';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
 import type { ListFailure as Failure } from '@/features/request/provider/request-state-notifier';

@@ -1,16 +1,23 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
+import { playableAnimation } from './background-animation';
+
+const shipped: unknown = require('../../../../../assets/lottie/background.json');
+
 interface Props {
-  animation: AnimationObject;
+  /** The Lottie file to play; the app's own when absent. */
+  animation?: unknown;
   onFailure: () => void;
 }
 
-/** Plays the animation at once and forever, filling its box with the cover fit. */
-export function BackgroundPlayer({ animation, onFailure }: Props) {
+/** Plays the animation at once and forever, filling its box with the cover fit; a damaged file draws nothing. */
+export function BackgroundPlayer({ animation = shipped, onFailure }: Props) {
+  const playable = playableAnimation(animation);
+  if (playable === null) return null;
   return (
     <LottieView
-      source={animation}
+      source={playable}
       autoPlay
       loop
       resizeMode="cover"

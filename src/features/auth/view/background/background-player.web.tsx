@@ -1,11 +1,10 @@
-import type { AnimationObject } from 'lottie-react-native';
-
 // Converted from the same Lottie file by `npm run background`, and served
 // from our own origin (public/): the browser animates it with no player.
 const BACKGROUND_SVG = '/background.svg';
 
 interface Props {
-  animation: AnimationObject;
+  /** The phones' Lottie file; the browser draws its conversion instead. */
+  animation?: unknown;
   onFailure: () => void;
 }
 

@@ -1,0 +1,28 @@
+// Modules the web bundle takes from src/core/web/ in place of a library's own
+// (metro.config.js); each stand-in still reaches the original if it builds on it.
+const path = require('node:path');
+
+const routerPart = (...part) => path.join('expo-router', 'build', ...part);
+
+/** [the original, under node_modules; its stand-in, in src/core/web]. */
+const WEB_STAND_INS = [
+  // React Native for Web's Animated asks our helper whether to use the native driver.
+  [
+    path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'NativeAnimatedHelper.js'),
+    'native-animated-helper.js',
+  ],
+  // Views the app never draws, which their libraries import all the same: the
+  // router's tab navigators (the bottom tabs' height context stays), its stack
+  // header, its sitemap (turned off in app.config.ts), and Paper's outlined
+  // text field.
+  [routerPart('react-navigation', 'bottom-tabs', 'index.js'), 'router-bottom-tabs.js'],
+  [routerPart('react-navigation', 'elements', 'Header', 'Header.js'), 'router-header.js'],
+  [routerPart('native-tabs', 'NativeTabTrigger.js'), 'router-native-tab-trigger.js'],
+  [routerPart('views', 'Sitemap.js'), 'router-sitemap.js'],
+  [
+    path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputOutlined.js'),
+    'paper-outlined-input.js',
+  ],
+].map(([original, standIn]) => ({ original, standIn: require.resolve(`../src/core/web/${standIn}`) }));
+
+module.exports = { WEB_STAND_INS };
