@@ -14,7 +14,14 @@ export const AREAS = {
   server: ['server/src/**/*.ts'],
 };
 
-const NOT_CODE = ['!**/*.test.ts', '!**/*.fixture.ts', '!**/testing/**', '!**/*.d.ts'];
+const NOT_CODE = [
+  // Words, not logic: a changed word is for the catalogue tests, and their checks compare the files as written.
+  '!src/core/i18n/messages/**',
+  '!**/*.test.ts',
+  '!**/*.fixture.ts',
+  '!**/testing/**',
+  '!**/*.d.ts',
+];
 
 /** The tests that can catch a fault in each area: the server's own, or the app's of both kinds. */
 const TESTS = {
