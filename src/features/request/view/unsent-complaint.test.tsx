@@ -373,4 +373,31 @@ describe('the outbox once the connection is back', () => {
     expect(screen.getByRole('button', { name: 'Send again' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
   });
+  test('one that fails again is tried once per pass, and the next pass tries it again', async () => {
+    const { store } = startApp();
+    for (const comment of ['First', 'Second']) {
+      const create = await submit(store, comment);
+      await act(async () => create.fail());
+    }
+    await settle();
+    const before = creates().length;
+
+    for (let pass = 1; pass <= 2; pass += 1) {
+      let sending: Promise<unknown> = Promise.resolve();
+      act(() => {
+        sending = store.set(sendWaitingProvider);
+      });
+      for (const comment of ['First', 'Second']) {
+        const create = await nextCreate();
+        expect(bodyOf(create).customer_comments).toBe(comment);
+        await act(async () => create.fail());
+      }
+      await act(async () => {
+        await sending;
+      });
+      await settle();
+      expect(creates().length - before).toBe(2 * pass);
+    }
+    expect(screen.getAllByLabelText(/^Complaint not sent: /)).toHaveLength(2);
+  });
 });
