@@ -138,11 +138,13 @@ test('on iOS, Location Services off: where to switch them on, and no control (iO
   expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
 });
 
-test('a fix that fails for another reason shows no way to the settings', async () => {
+test('a fix that fails for another reason says something went wrong, and shows no way to the settings', async () => {
   await readyToSubmit('android');
   device.permission.set('granted');
   locationModule.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location request timed out'));
   await submit();
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('Exception: GPS service not enabled')).toBeNull();
   expect(screen.queryByText(PERMISSION_HELP)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
 });
