@@ -147,7 +147,7 @@ test('the names of this machine: loopback, the address listened on, and the adde
   expect(allowedHostNames('192.168.1.20', ['Dumora.test'])).toEqual(
     new Set(['localhost', '127.0.0.1', '::1', '192.168.1.20', 'dumora.test']),
   );
-  expect(allowedHostNames('fe80::1', [])).toContain('fe80::1');
+  for (const listened of ['fe80::1', '[fe80::1]']) expect(allowedHostNames(listened, [])).toContain('fe80::1');
   // Listening everywhere, every address of this machine is one it may be reached at.
   const everywhere = allowedHostNames('0.0.0.0', []);
   for (const addresses of Object.values(networkInterfaces())) {
