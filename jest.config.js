@@ -33,7 +33,7 @@ module.exports = {
     {
       ...node,
       displayName: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.node.test.{ts,tsx}'],
       testPathIgnorePatterns: timing,
     },
     { ...node, displayName: 'timing', testMatch: timing },

@@ -2,7 +2,8 @@
 // Node test project see them: a release build (__DEV__ false) whose relative
 // and @/ imports prefer a ".node" file, then a ".web" file, and whose secure store is
 // the web one over an in-memory IndexedDB. expo-constants needs the native
-// runtime; here it answers what a build without extra settings would.
+// runtime; here it answers what a build without extra settings would, and
+// react-native's platform is the browser's.
 // Preloaded with --require after tsx.
 
 /* global __dirname */
@@ -21,7 +22,10 @@ process.env.EXPO_PUBLIC_IMAGE_ORIGIN ??= 'https://127.0.0.1';
 const sourceRoot = path.resolve(__dirname, '..', 'src') + path.sep;
 const resolveFilename = Module._resolveFilename;
 
-const standIns = { 'expo-constants': path.join(__dirname, 'stand-ins', 'expo-constants.cjs') };
+const standIns = {
+  'expo-constants': path.join(__dirname, 'stand-ins', 'expo-constants.cjs'),
+  'react-native': path.join(__dirname, 'stand-ins', 'react-native.cjs'),
+};
 
 Module._resolveFilename = function resolvePlatformFirst(specifier, parent, ...rest) {
   const fromApp = parent?.filename?.startsWith(sourceRoot) ?? false;
