@@ -43,26 +43,31 @@ function renderTabs() {
 }
 
 // FlatList draws its next cells on a timer of its own (its cell batching
-// period). The answer is handled on fake clocks, which then run that period,
-// so the list's batch is drawn inside act rather than after it.
+// period), set again at each of its updates. Work that updates a list runs
+// on fake clocks, which then run that period, so the batch is drawn inside
+// act rather than after it, whenever the machine gets round to it.
 const LIST_BATCHING_MS = 50;
 
-/** Answers the oldest call for that list (null: the create) with `data.data = items`. */
-async function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
+async function onListClock(work: () => Promise<unknown>) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
   try {
     await act(async () => {
-      const call =
-        status === null
-          ? await network.next('POST', '/api/v1/customer')
-          : await network.next('GET', `status=${status}`);
-      call.respond(200, { data: { data: items } });
+      await work();
       await drained();
     });
     act(() => jest.advanceTimersByTime(LIST_BATCHING_MS));
   } finally {
     jest.useRealTimers();
   }
+}
+
+/** Answers the oldest call for that list (null: the create) with `data.data = items`. */
+function answer(status: 'OPEN' | 'CLOSED' | null, items: unknown) {
+  return onListClock(async () => {
+    const call =
+      status === null ? await network.next('POST', '/api/v1/customer') : await network.next('GET', `status=${status}`);
+    call.respond(200, { data: { data: items } });
+  });
 }
 
 /** Fails the oldest call for that list: no connection. */
@@ -219,7 +224,7 @@ describe('request list views', () => {
     const pull = () => opened.UNSAFE_getByType(RefreshControl);
 
     expect(pull().props.refreshing).toBe(false);
-    await act(async () => pull().props.onRefresh());
+    await onListClock(async () => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
     expect(opened.getByText(shown)).toBeTruthy();
     expect(network.pending('status=CLOSED')).toEqual([]);
