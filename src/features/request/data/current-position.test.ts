@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { getCurrentLocation, LocationException, permissionStatusOf } from './current-position';
+import { getCurrentLocation, LocationException, permissionStatusOf, positionProblemOf } from './current-position';
 
 jest.mock('expo-location', () => require('@/testing/expo-location-mock').expoLocationMock());
 
@@ -163,5 +163,42 @@ describe('getCurrentLocation', () => {
     await expect(getCurrentLocation()).rejects.toThrow('Location permission not granted');
     service({ permission: permission('granted') });
     await expect(getCurrentLocation()).resolves.toEqual({ latitude: 12.97, longitude: 77 });
+  });
+});
+
+describe('positionProblemOf', () => {
+  /** The browser's own error: thrown by navigator.geolocation with code 1 (refused), 2 (unavailable) or 3 (time-out). */
+  class BrowserPositionError extends Error {
+    constructor(readonly code: number) {
+      super(`GeolocationPositionError ${code}`);
+    }
+  }
+  const failures: [string, unknown, string | null][] = [
+    ['our own refusal', new LocationException('refused'), 'refused'],
+    ['our own "service off"', new LocationException('off'), 'off'],
+    ['Android: no permission', Object.assign(new Error('x'), { code: 'ERR_LOCATION_UNAUTHORIZED' }), 'refused'],
+    ['Android: settings not met', Object.assign(new Error('x'), { code: 'ERR_LOCATION_SETTINGS_UNSATISFIED' }), 'off'],
+    ['iOS: no fix to be had', Object.assign(new Error('x'), { code: 'ERR_LOCATION_UNAVAILABLE' }), null],
+    ['an error without a code', new Error('boom'), null],
+    ["a numbered error that is not the browser's", Object.assign(new Error('x'), { code: 1 }), null],
+    ['nothing at all', null, null],
+  ];
+
+  test.each(failures)('on a phone (no browser errors): %s', (_name, error, problem) => {
+    expect(positionProblemOf(error)).toBe(problem);
+  });
+
+  describe('in a browser', () => {
+    beforeAll(() => Object.assign(globalThis, { GeolocationPositionError: BrowserPositionError }));
+    afterAll(() => Reflect.deleteProperty(globalThis, 'GeolocationPositionError'));
+
+    test.each<[string, unknown, string | null]>([
+      ...failures,
+      ['refused by the browser', new BrowserPositionError(1), 'refused'],
+      ['no position to be had', new BrowserPositionError(2), 'off'],
+      ['timed out', new BrowserPositionError(3), null],
+    ])('%s', (_name, error, problem) => {
+      expect(positionProblemOf(error)).toBe(problem);
+    });
   });
 });

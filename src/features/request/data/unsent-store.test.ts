@@ -60,7 +60,7 @@ describe('what earlier versions kept, one complaint each, without a key', () => 
   });
 });
 
-const complaint = (key: string, owner = OWNER): UnsentComplaint => ({
+const complaint = (key: string, owner: string | null = OWNER): UnsentComplaint => ({
   key,
   owner,
   request: Request.fromJson({ ...request, customer_comments: `complaint ${key}` }),
@@ -91,4 +91,34 @@ test('keeps many per customer in order, replaces by key, and forgets one or all 
   await store.forget(OWNER);
   expect(await read.of(OWNER)).toEqual([]);
   expect((await read.of('9000000000')).map(({ key }) => key)).toEqual(['n']);
+});
+
+test('one whose session never knew the number is kept apart, under no one', async () => {
+  const entry = heldEntry(null);
+  await new UnsentStore(makeKey, entry).keep(complaint('x', null));
+  await new UnsentStore(makeKey, entry).keep(complaint('y'));
+  const read = new UnsentStore(makeKey, entry);
+  expect((await read.of(null)).map(({ key }) => key)).toEqual(['x']);
+  expect((await read.of(OWNER)).map(({ key }) => key)).toEqual(['y']);
+});
+
+test('a changed copy kept while both it and the one it replaces are held takes one place, not two', async () => {
+  const entry = heldEntry(null);
+  const store = new UnsentStore(makeKey, entry);
+  await store.keep(complaint('old'));
+  await store.keep(complaint('new'));
+  await store.keep({ ...complaint('new'), reason: 'noConnection', refusal: null }, 'old');
+  expect((await store.of(OWNER)).map(({ key, reason }) => [key, reason])).toEqual([['new', 'noConnection']]);
+});
+
+// A kept list the app cannot trust is handed to nobody: its words would be missing or its owner unknown.
+test.each<[string, Record<string, unknown>]>([
+  ['an empty key', { key: '' }],
+  ['a key that is not text', { key: 7 }],
+  ['a reason no version knows', { reason: 'lostInSpace' }],
+  ['a refusal that is not text', { refusal: { message: 'too long' } }],
+])('a kept complaint with %s reads as none', async (_name, wrong) => {
+  const sound = { ...kept('noConnection')[0], key: 'k1', refusal: null };
+  expect(await new UnsentStore(makeKey, heldEntry([sound])).of(OWNER)).toHaveLength(1);
+  expect(await new UnsentStore(makeKey, heldEntry([{ ...sound, ...wrong }])).of(OWNER)).toEqual([]);
 });

@@ -191,6 +191,18 @@ describe('reading the answer', () => {
     }).toEqual(expected);
   });
 
+  // The rule holds whatever the axios instance lets through: a redirect or a refusal is never a stored picture.
+  test.each([
+    [null, true],
+    [200, true],
+    [299, true],
+    [199, false],
+    [300, false],
+    [400, false],
+  ])('status %p counts as sent: %p', (status, sent) => {
+    expect(isUploadSuccessful({ status, url: 'https://host/a.jpg', result: null, error: null })).toBe(sent);
+  });
+
   test('no network: a failed reply without status, never a rejection', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
