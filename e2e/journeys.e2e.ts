@@ -652,8 +652,31 @@ test(
   },
 );
 
+/**
+ * Counts the frames the page has asked for and not yet had: an animation that
+ * goes on turning always has one. Source text, as the browser runs it.
+ */
+const FRAME_ASKS = `
+  const asked = new Set();
+  const ask = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    const id = ask((time) => {
+      asked.delete(id);
+      callback(time);
+    });
+    asked.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    asked.delete(id);
+    cancel(id);
+  };
+  window.framesAskedFor = () => asked.size;
+`;
+
 test(
-  'scrolling a long list, the card scrolled in is drawn in the elements of the card scrolled out',
+  'at rest, home asks for no frames; scrolling a long list, the card scrolled in is drawn in the elements of the card scrolled out',
   { timeout: JOURNEY_MS },
   async () => {
     const session = await Session.open(run, 'recycled-cards', POSITION);
@@ -671,9 +694,15 @@ test(
     }
     try {
       await journey(session, 'recycled-cards', async () => {
+        await page.addInitScript({ content: FRAME_ASKS });
         await signInAfresh(session, contact);
         const cards = page.getByRole('button', { name: /^Open complaint, / });
         await waitOnScreen(cards.first(), 'the first card');
+        // Whatever is drawn and still, hidden or not, takes no share of the frames a scroll needs.
+        await waitUntil(
+          () => page.evaluate(() => (window as unknown as { framesAskedFor(): number }).framesAskedFor() === 0),
+          'home at rest, with no animation asking for frames',
+        );
         const before = await cards.evaluateAll((elements) =>
           elements.map((element) => {
             Object.assign(element, { drawnAtStart: true });

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { createStore, Provider } from 'jotai';
@@ -271,16 +271,24 @@ describe('HomeScreen', () => {
     await answer('OPEN', []);
     await answer('CLOSED', []);
     const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+    // The button keeps its spinner drawn, faded out, after the change: it must not go on turning there.
+    const turning = () =>
+      within(refresh())
+        .queryAllByRole('progressbar', hidden)
+        .filter((spinner) => spinner.props.accessibilityState?.busy !== false);
     expect(refresh().props.accessibilityState?.busy).toBe(false);
+    expect(turning()).toEqual([]);
     fireEvent.press(refresh());
     await settle();
     expect(refresh().props.accessibilityState?.busy).toBe(true);
     fireEvent.press(refresh());
     await settle();
     expect(network.pending('status=')).toHaveLength(2);
+    expect(turning()).toHaveLength(1);
     await answer('OPEN', []);
     await answer('CLOSED', []);
     expect(refresh().props.accessibilityState?.busy).toBe(false);
+    expect(turning()).toEqual([]);
   });
 
   test('a 401 on the lists says the session has ended and leads to sign-in, with no "Try again"', async () => {

@@ -82,10 +82,20 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppCo
 
 const SENT = words('unsent.sent');
 
+interface IconProps {
+  size: number;
+  color: string;
+}
+
+// The button keeps its last icon drawn, faded out, once the lists are in: a
+// spinner left turning there would take its share of every frame.
+function RefreshSpinner({ size, color }: IconProps) {
+  const fetching = useAtomValue(isFetchingListsProvider);
+  return <ActivityIndicator size={size} color={color} animating={fetching} aria-hidden />;
+}
+
 // Refresh turns into a spinner while the lists are on their way; the button itself says it is busy.
-const refreshing = ({ size, color }: { size: number; color: string }) => (
-  <ActivityIndicator size={size} color={color} aria-hidden />
-);
+const refreshing = (props: IconProps) => <RefreshSpinner {...props} />;
 
 /** Says so each time the service takes a complaint (not for what it took before this screen). */
 function useSentConfirmation(show: (said: Words) => void) {

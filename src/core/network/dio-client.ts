@@ -16,6 +16,7 @@ import { LoggingInterceptor } from './logging-interceptor';
 import { contentTypeOf, replyHeaders, toTransportError } from './map-error';
 import { refuseCachedReplies } from './no-cache';
 import { timedAdapter } from './timed-adapter';
+import { engineEnv } from './transfer-probe';
 import { type FailedRequest, isSuccessStatus, type Reply, TransportError } from './transport-error';
 
 export interface DioClientOptions {
@@ -61,7 +62,8 @@ export class DioClient {
     defaults.transformRequest = [(data: unknown) => data];
     defaults.transformResponse = [(data: unknown) => data];
     refuseCachedReplies(engine);
-    defaults.adapter = timedAdapter(getAdapter(defaults.adapter), { connectTimeoutMs, receiveTimeoutMs });
+    defaults.env = { ...defaults.env, ...engineEnv };
+    defaults.adapter = timedAdapter(getAdapter(defaults.adapter, { env: defaults.env }), { connectTimeoutMs, receiveTimeoutMs });
     // Where the engine lets it choose (Node), a body is never carried to
     // another origin by a redirect. Browsers and phones follow redirects
     // themselves; there the final address is checked when the reply comes.

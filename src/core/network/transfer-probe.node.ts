@@ -2,7 +2,7 @@
 // .web.tsx files are for the browser): the network tests and benchmarks run here.
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 import type { Socket } from 'node:net';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import type { TransferEvents, WatchedTransfer } from './transfer-probe';
 
@@ -21,6 +21,9 @@ interface RedirectingTransport {
 // and the reply can be watched.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const followRedirects = require('follow-redirects') as { http: RedirectingTransport; https: RedirectingTransport };
+
+/** What the engine is made with: the transport below goes with each request instead. */
+export const engineEnv: AxiosRequestConfig['env'] = {};
 
 /**
  * Node: the socket's connect (or TLS handshake), the reply head and each body

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 /** What the timed adapter needs to hear about one exchange. */
 export interface TransferEvents {
@@ -12,6 +12,9 @@ export interface WatchedTransfer {
   config: InternalAxiosRequestConfig;
   abort(): void;
 }
+
+/** What the engine is made with: XMLHttpRequest needs nothing of ours. */
+export const engineEnv: AxiosRequestConfig['env'] = {};
 
 /**
  * XMLHttpRequest (browsers, Android, iOS) tells nothing about the socket: the
