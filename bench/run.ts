@@ -39,15 +39,21 @@ import type { RequestPathResult } from './request-path';
 const BENCH = join(ROOT, 'bench');
 const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-// Single loads at 4× CPU vary by a quarter either way; 21 of each keep two runs within a few per cent.
-const START_UP_LOADS = 21;
-// One sign-in's time varies by a third either way at 4× CPU; the ratio of two
-// medians keeps within a few per cent from run to run only with a score of each.
-const LIST_RUNS = 21;
+// Single loads at 4× CPU vary by a quarter either way. With 21 of each, the
+// ratio moved from 1.11× to 1.34× between two quiet runs, wider than its
+// margin: 41 of each.
+const START_UP_LOADS = 41;
+// A start in Hindi against one in English, both the app's: well within its margin at 21 of each.
+const HINDI_LOADS = 21;
+// One sign-in's time varies by a third either way at 4× CPU. With 21 of each
+// the first card's ratio spread over 1.06–1.15× from run to run, wider than
+// its margin: 31 of each.
+const LIST_RUNS = 31;
 // Over the phone's network the transfer dominates and start-ups vary less
-// (within a tenth either way); sign-ins still vary by a third, like on loopback.
+// (within a tenth either way); sign-ins vary by a third, as on loopback, but
+// the ratio kept within 1.10–1.14× at 21 of each.
 const PHONE_NETWORK_LOADS = 11;
-const PHONE_NETWORK_LIST_RUNS = LIST_RUNS;
+const PHONE_NETWORK_LIST_RUNS = 21;
 // On the slow network one load of either takes several seconds, mostly transfer.
 const SLOW_NETWORK_LOADS = 11;
 // Two scrolls of each (A B B A): one scroll's share of long frames varies by
@@ -353,12 +359,12 @@ async function main(): Promise<void> {
           liveBrowser,
           { url: `${app.origin}/`, target: { text: hindi }, locale: 'hi-IN' },
           { url: `${app.origin}/`, target: { text: 'Continue' }, locale: 'en-US' },
-          START_UP_LOADS,
+          HINDI_LOADS,
         );
         const hindiMs = median(result.appMs);
         const englishMs = median(result.baselineMs);
         report({
-          name: `Start-up in Hindi (navigation → "${hindi}" visible, CPU 4×, median of ${START_UP_LOADS}) ÷ in English`,
+          name: `Start-up in Hindi (navigation → "${hindi}" visible, CPU 4×, median of ${HINDI_LOADS}) ÷ in English`,
           ratio: hindiMs / englishMs,
           budget: BUDGETS.startUpHindi,
           detail: `Hindi ${ms(hindiMs)}, English ${ms(englishMs)}`,
