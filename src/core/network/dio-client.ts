@@ -63,7 +63,10 @@ export class DioClient {
     defaults.transformResponse = [(data: unknown) => data];
     refuseCachedReplies(engine);
     defaults.env = { ...defaults.env, ...engineEnv };
-    defaults.adapter = timedAdapter(getAdapter(defaults.adapter, { env: defaults.env }), { connectTimeoutMs, receiveTimeoutMs });
+    defaults.adapter = timedAdapter(getAdapter(defaults.adapter, { env: defaults.env }), {
+      connectTimeoutMs,
+      receiveTimeoutMs,
+    });
     // Where the engine lets it choose (Node), a body is never carried to
     // another origin by a redirect. Browsers and phones follow redirects
     // themselves; there the final address is checked when the reply comes.

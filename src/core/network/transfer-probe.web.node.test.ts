@@ -3,7 +3,7 @@
 import { create, getAdapter } from 'axios';
 
 import { exchangePerTest } from './testing/local-server';
-import { timedAdapter,TimeLimitExceeded } from './timed-adapter';
+import { timedAdapter, TimeLimitExceeded } from './timed-adapter';
 import { engineEnv } from './transfer-probe.web';
 
 jest.mock('./transfer-probe', () => jest.requireActual('./transfer-probe.web'));
