@@ -45,8 +45,13 @@ export function preferredLanguage(tags: readonly string[]): Language {
  */
 export const writtenIn = (language: Language): object => ({ lang: language.locale });
 
-/** The same for a whole layout, which then reads in the language's direction (start and end styles included). */
-export const laidOutIn = (language: Language): object => ({ lang: language.locale, dir: language.dir });
+/**
+ * A whole layout that reads in the language's direction (start and end
+ * styles included). Its language is the page's own (`showLanguage`): given
+ * here too, react-native-web would work out the direction from it again at
+ * each of the layout's renders.
+ */
+export const laidOutIn = (language: Language): object => ({ dir: language.dir });
 
 /** Text the customer or the service wrote keeps its own direction, whatever the app's language. */
 export const OWN_DIRECTION: object = { dir: 'auto' };
