@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import AppIcons from '@/core/app-icons';
-import { writtenIn } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import { prefetchWhenIdle } from '@/core/prefetch';
 
@@ -35,11 +34,8 @@ export function LanguageControl({ color, compact = false }: Props) {
         style={[styles.control, compact && styles.compact]}
       >
         <AppIcons name="translate" size={24} color={color} aria-hidden />
-        {compact ? null : (
-          <Text {...writtenIn(t.language)} style={[styles.name, { color }]}>
-            {name}
-          </Text>
-        )}
+        {/* The name is in the page's own language, which the page says already. */}
+        {compact ? null : <Text style={[styles.name, { color }]}>{name}</Text>}
       </Pressable>
       {open ? (
         <Suspense fallback={null}>
