@@ -8,7 +8,9 @@ const jestConfig = createRequire(import.meta.url)('./jest.config.js');
 
 /** The folders mutated, each reported on its own (`npm run mutate -- <name>`). */
 export const AREAS = {
-  core: ['src/core/**/*.ts'],
+  // The HTTP client apart from the rest of core: together they took longer than one sitting.
+  network: ['src/core/network/**/*.ts'],
+  core: ['src/core/**/*.ts', '!src/core/network/**'],
   data: ['src/features/*/data/**/*.ts'],
   provider: ['src/features/*/provider/**/*.ts'],
   server: ['server/src/**/*.ts'],
@@ -25,6 +27,7 @@ const NOT_CODE = [
 
 /** The tests that can catch a fault in each area: the server's own, or the app's of both kinds. */
 const TESTS = {
+  network: '<rootDir>/src/**/',
   core: '<rootDir>/src/**/',
   data: '<rootDir>/src/**/',
   provider: '<rootDir>/src/**/',
