@@ -43,22 +43,18 @@ function renderTabs() {
 }
 
 // FlatList draws its next cells on a timer of its own (its cell batching
-// period), set again at each of its updates. Work that updates a list runs
-// on fake clocks, which then run that period, so the batch is drawn inside
-// act rather than after it, whenever the machine gets round to it.
+// period), set again whenever it updates and no batch is due. The tests run
+// on fake clocks from start to end, so no batch can land on a real timer
+// after a test has ended; work that updates a list then runs that period, so
+// the batch is drawn inside act.
 const LIST_BATCHING_MS = 50;
 
 async function onListClock(work: () => Promise<unknown>) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
-  try {
-    await act(async () => {
-      await work();
-      await drained();
-    });
-    act(() => jest.advanceTimersByTime(LIST_BATCHING_MS));
-  } finally {
-    jest.useRealTimers();
-  }
+  await act(async () => {
+    await work();
+    await drained();
+  });
+  act(() => jest.advanceTimersByTime(LIST_BATCHING_MS));
 }
 
 /** Answers the oldest call for that list (null: the create) with `data.data = items`. */
@@ -83,6 +79,7 @@ const tryAgain = (tab: ReturnType<typeof renderTabs>['opened']) => tab.getByRole
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
   network = installFakeNetwork();
   logs = captureLogs();
 });
@@ -91,6 +88,7 @@ afterEach(async () => {
   // Calls still open fail now; let their failures reach the captured sinks.
   await act(drained);
   logs.restore();
+  jest.useRealTimers();
 });
 
 describe('request list views', () => {
