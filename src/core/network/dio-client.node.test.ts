@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createHttpsServer } from 'node:https';
+import { Agent as HttpsAgent, createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo, createServer as createTcpServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -133,7 +133,7 @@ describe('replies', () => {
     await expect(clientFor(exchange.server.baseUrl).get('/x')).resolves.toMatchObject({ statusCode: status });
   });
 
-  test.each([400, 401, 404, 500])('status %i is a bad response carrying the reply', async (status) => {
+  test.each([300, 400, 401, 404, 500])('status %i is a bad response carrying the reply', async (status) => {
     exchange.server.answer(json(status, { message: `status ${status}` }));
     const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
     expect(error.kind).toBe('badResponse');
@@ -149,11 +149,16 @@ describe('replies', () => {
     ['application/json', '', null],
     ['text/html', '<p>{"a":1}</p>', '<p>{"a":1}</p>'],
     ['text/plain', '{"a":1}', '{"a":1}'],
+    ['application/json ; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['application/json', ' \r\n', null],
+    [null, '{"a":1}', '{"a":1}'],
   ])('a %s body %j decodes to %j', async (contentType, body, decoded) => {
-    exchange.server.answer(json(200, body, contentType));
+    exchange.server.answer((request, res) =>
+      contentType === null ? res.end(body) : json(200, body, contentType)(request, res),
+    );
     const reply = await clientFor(exchange.server.baseUrl).get('/x');
     expect(reply.data).toEqual(decoded);
-    expect(reply.headers['content-type']).toBe(contentType);
+    expect(reply.headers['content-type']).toBe(contentType ?? undefined);
   });
 
   test('a JSON reply that does not parse is a failure that keeps the text, not a success', async () => {
@@ -186,6 +191,16 @@ describe('replies', () => {
 });
 
 describe('time limits and connection failures', () => {
+  // Far longer than the receive limit: a time-out of the wrong kind shows at once.
+  const slowToConnect = { connectTimeoutMs: 10_000, receiveTimeoutMs: 200 };
+  const toClose: { close(done: () => void): void; closeAllConnections(): void }[] = [];
+  afterEach(async () => {
+    for (const server of toClose.splice(0)) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+
   test('a server that accepts but never answers gives a receive timeout', async () => {
     exchange.server.answer(() => undefined);
     const started = Date.now();
@@ -202,6 +217,38 @@ describe('time limits and connection failures', () => {
     const error = await failure(clientFor(exchange.server.baseUrl, { receiveTimeoutMs: 200 }).get('/slow'));
     expect(error.kind).toBe('receiveTimeout');
     await closed;
+  });
+
+  test.each<[string, (server: LocalServer) => Promise<{ client: DioClient; origin: string }>]>([
+    [
+      'a fresh connection',
+      async (server) => ({ client: clientFor(server.baseUrl, slowToConnect), origin: server.baseUrl }),
+    ],
+    [
+      'a kept-alive connection used again',
+      async (server) => {
+        const client = clientFor(server.baseUrl, slowToConnect);
+        await client.get('/first');
+        return { client, origin: server.baseUrl };
+      },
+    ],
+    [
+      'a TLS connection',
+      async () => {
+        const tls = createHttpsServer(selfSignedCredentials(), () => undefined);
+        const origin = (await listen(tls)).replace('http:', 'https:');
+        toClose.push(tls);
+        const engine = create({ httpsAgent: new HttpsAgent({ rejectUnauthorized: false }) });
+        return { client: new DioClient(engine, { baseUrl: origin, ...slowToConnect }), origin };
+      },
+    ],
+  ])('once %s is open, the receive limit runs, not the connect limit', async (_case, open) => {
+    exchange.server.answer((request, res) => {
+      if (request.url === '/first') json(200, {})(request, res);
+    });
+    const { client } = await open(exchange.server);
+    const error = await failure(client.get('/silent'));
+    expect(error.kind).toBe('receiveTimeout');
   });
 
   test('a body that pauses longer than the limit gives a receive timeout', async () => {
