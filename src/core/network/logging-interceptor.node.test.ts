@@ -90,6 +90,39 @@ test.each([
   expect(everything()).not.toContain(token);
 });
 
+// A login reply brings a token the app has never sent, so only the body masking can hide it.
+test.each([
+  ['JSON, at any depth', 'application/json', (token: string) => JSON.stringify({ token, user: [{ token }] })],
+  ['text, spaced', 'text/plain', (token: string) => `{"token" :  "${token}"}`],
+  ['text, packed', 'text/plain', (token: string) => `{"token":"${token}","n":1}`],
+  ['text, with an escaped quote', 'text/plain', (token: string) => `{"token":"a\\"${token}"}`],
+])('a token issued in a reply appears in no sink: %s', async (_case, contentType, body) => {
+  const issued = 'fresh-4b3a2c';
+  exchange.server.answer(json(200, body(issued), contentType));
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).post('/api/v1/customer/login', {
+    customer_contact: '9876543210',
+  });
+  expect(exchange.logs.network).toContain('Response Text:');
+  expect(everything()).not.toContain(issued);
+});
+
+test.each([
+  ['a reply that was redirected names where it ended', '/old', ['redirect: {origin}/new']],
+  ['a reply that was not redirected names no other address', '/new', []],
+])('%s', async (_case, path, expected) => {
+  exchange.server.answer((request, res) => {
+    if (request.url === '/old') res.writeHead(302, { location: '/new' }).end();
+    else json(200, {})(request, res);
+  });
+  await new DioClient(create(), { baseUrl: exchange.server.baseUrl }).get(path);
+  const reply = exchange.logs.network.slice(exchange.logs.network.indexOf('*** Response ***'));
+  expect(reply.slice(1, reply.indexOf('headers:'))).toEqual([
+    `uri: ${exchange.server.baseUrl}${path}`,
+    'statusCode: 200',
+    ...expected.map((line) => line.replace('{origin}', exchange.server.baseUrl)),
+  ]);
+});
+
 test('a release build writes no account at all, while the developer log keeps its lines', async () => {
   const globals = globalThis as unknown as { __DEV__: boolean };
   const dev = globals.__DEV__;
