@@ -40,12 +40,9 @@ test.each([
     (error: unknown) => ({ failed: error instanceof TimeLimitExceeded ? error.kind : String(error) }),
   );
   await jest.advanceTimersByTimeAsync(6000);
-  if (failure === null) {
-    expect(await outcome).toEqual({ ok: 'ok' });
-  } else {
-    expect(await outcome).toEqual({ failed: failure });
-    expect(engine.aborted()).toBe(true);
-  }
+  expect(await outcome).toEqual(failure === null ? { ok: 'ok' } : { failed: failure });
+  // Stopped at the limit, and a finished exchange never stopped afterwards.
+  expect(engine.aborted()).toBe(failure !== null);
 });
 
 test('a progress handler the caller gave still hears every event', async () => {
