@@ -60,6 +60,21 @@ test('a time-out logs "null" for the status and keeps the token', async () => {
   expect(await tokenStore.read()).toBe('keep-me');
 });
 
+// Their token replaces the unreadable entry; every other call needs the token and is not sent (dio-client.node.test.ts).
+test.each(['/api/v1/customer/login', '/api/v1/customer/sign_up'])(
+  'an unreadable stored token does not stop %s, which goes without it',
+  async (path) => {
+    const read = jest.spyOn(tokenStore, 'read').mockRejectedValueOnce(new Error('keystore locked'));
+    try {
+      exchange.server.answer(json(200, { token: 'new' }));
+      await expect(client().post(path, { customer_contact: '9876543210' })).resolves.toMatchObject({ statusCode: 200 });
+      expect(exchange.server.arrived.map((r) => [r.url, r.headers.authorization])).toEqual([[path, undefined]]);
+    } finally {
+      read.mockRestore();
+    }
+  },
+);
+
 test('a failed token deletion ends at the uncaught handler, not at the caller', async () => {
   const remove = jest.spyOn(tokenStore, 'delete').mockRejectedValueOnce(new Error('keystore gone'));
   try {
