@@ -98,7 +98,7 @@ describe('requests', () => {
 
   test.each([
     [{ status: 'OPEN' }, '/api/v1/customer?status=OPEN'],
-    [{ q: 'a b&c=d/é', empty: '', gone: null }, '/api/v1/customer?q=a+b%26c%3Dd%2F%C3%A9&empty='],
+    [{ q: 'a b&c=d/é', empty: '', gone: null, unset: undefined }, '/api/v1/customer?q=a+b%26c%3Dd%2F%C3%A9&empty='],
     [undefined, '/api/v1/customer'],
     [{}, '/api/v1/customer'],
   ])('query %j is sent as %s', async (query, url) => {
