@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AWAY_BEFORE_REFRESH_MS, useBackAfterAway } from './use-back-after-away';
+import { useBackAfterAway } from './use-back-after-away';
 
 let hear: (state: AppStateStatus) => void = () => undefined;
 let now = 0;
@@ -9,14 +9,16 @@ let now = 0;
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     hear = handler as (state: AppStateStatus) => void;
-    return { remove: jest.fn() };
+    // As AppState does: a removed listener hears nothing more.
+    return { remove: () => (hear = () => undefined) };
   });
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const AWAY = AWAY_BEFORE_REFRESH_MS;
+// Five minutes away: stated here, not read from the hook, so a changed constant shows.
+const AWAY = 5 * 60_000;
 
 // Each step: the state the app moves to, and when (ms after it was first shown).
 test.each<[string, [AppStateStatus, number][], number]>([
@@ -75,4 +77,28 @@ test.each<[string, [AppStateStatus, number][], number]>([
     hear(state);
   }
   expect(onBack).toHaveBeenCalledTimes(calls);
+});
+
+const awayAndBack = () => {
+  now = 1_000;
+  hear('background');
+  now = 1_000 + AWAY;
+  hear('active');
+};
+
+test('coming back calls the latest callback the screen gave', () => {
+  const first = jest.fn();
+  const latest = jest.fn();
+  const { rerender } = renderHook(({ onBack }) => useBackAfterAway(onBack), { initialProps: { onBack: first } });
+  rerender({ onBack: latest });
+  awayAndBack();
+  expect(first).not.toHaveBeenCalled();
+  expect(latest).toHaveBeenCalledTimes(1);
+});
+
+test('once the screen is gone, coming back calls nothing', () => {
+  const onBack = jest.fn();
+  renderHook(() => useBackAfterAway(onBack)).unmount();
+  awayAndBack();
+  expect(onBack).not.toHaveBeenCalled();
 });
