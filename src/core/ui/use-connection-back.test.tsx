@@ -42,3 +42,14 @@ test('calls back when the phone has a network again, and when the app is back in
   act(() => phoneNetwork.set(true));
   expect(onBack).toHaveBeenCalledTimes(2);
 });
+
+test("asks no server whether the line works: the phone's own state is all it reads", async () => {
+  const sent = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no network in tests'));
+  const { unmount } = renderHook(() => useConnectionBack(jest.fn()));
+  await drain();
+  act(() => phoneNetwork.set(false));
+  act(() => phoneNetwork.set(true));
+  await drain();
+  unmount();
+  expect(sent).not.toHaveBeenCalled();
+});
