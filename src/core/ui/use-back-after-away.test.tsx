@@ -89,7 +89,9 @@ const awayAndBack = () => {
 test('coming back calls the latest callback the screen gave', () => {
   const first = jest.fn();
   const latest = jest.fn();
-  const { rerender } = renderHook(({ onBack }) => useBackAfterAway(onBack), { initialProps: { onBack: first } });
+  const { rerender } = renderHook(({ onBack }: { onBack: () => void }) => useBackAfterAway(onBack), {
+    initialProps: { onBack: first },
+  });
   rerender({ onBack: latest });
   awayAndBack();
   expect(first).not.toHaveBeenCalled();
