@@ -1,6 +1,6 @@
 import type { Request } from '@/features/request/data/model/request';
 
-import type { RequestKind } from './request-card';
+import type { RequestKind } from './card-content';
 
 export interface CardListProps {
   requests: readonly Request[];

@@ -1,42 +1,19 @@
 import { memo } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { OWN_DIRECTION } from '@/core/i18n/languages';
-import { useT } from '@/core/i18n/use-t';
-import { type AppColors, useAppTheme } from '@/core/theme';
+import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
-import type { Request } from '@/features/request/data/model/request';
 
-import { CARD_INSET, cardLines, COMMENT_LINE, DATE_LINE } from './card-lines';
-import { formatCreatedAt } from './created-at-date';
-
-export type RequestKind = 'open' | 'closed';
-
-export const STRIPE_COLORS: Record<RequestKind, keyof AppColors> = { open: 'stripeOpen', closed: 'stripeClosed' };
-
-export interface RequestCardProps {
-  request: Request;
-  kind: RequestKind;
-  height: number;
-  onPress: (request: Request) => void;
-}
+import { type RequestCardProps, STRIPE_COLORS, useCardContent } from './card-content';
+import { CARD_INSET, COMMENT_LINE, DATE_LINE } from './card-lines';
 
 /** One complaint in a list: date line and comment line beside a coloured stripe. */
-export const RequestCard = memo(function RequestCard({ request, kind, height, onPress }: RequestCardProps) {
-  const t = useT();
+export const RequestCard = memo(function RequestCard(props: RequestCardProps) {
+  const { request, kind, height, onPress } = props;
   const styles = useStyles();
   const { app } = useAppTheme();
-  const date = formatCreatedAt(request.createdAt, t.language);
-  const comment = request.customer_comments ?? '';
-  const label = t('requests.card', {
-    kind,
-    date,
-    dated: date === '' ? 'no' : 'yes',
-    comment,
-    commented: comment === '' ? 'no' : 'yes',
-  });
-  // The card keeps its height; large text makes the two lines one.
-  const oneLine = cardLines(height, useWindowDimensions().fontScale) === 1;
+  const { date, comment, label, oneLine } = useCardContent(props);
   return (
     <Pressable
       accessibilityRole="button"

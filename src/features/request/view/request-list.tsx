@@ -9,11 +9,11 @@ import { type SessionRequests, sessionRequestsProvider } from '@/features/reques
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import type { ListName, ListStatus } from '@/features/request/provider/request-state-notifier';
 
+import type { RequestKind } from './card-content';
 import { CardList } from './card-list';
 import { EmptyState } from './empty-state';
 import { ListFailure } from './list-failure';
 import { PullToRefresh } from './pull-to-refresh';
-import type { RequestKind } from './request-card';
 
 export interface RequestListViewProps {
   kind: RequestKind;
