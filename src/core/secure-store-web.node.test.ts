@@ -1,4 +1,4 @@
-import { tokenStore } from './secure-store';
+import { type StoreBackend, tokenStore } from './secure-store';
 import { mayHoldValue, platformBackend } from './secure-store-backend';
 
 // Under the node project the web store is resolved: IndexedDB (fake) and WebCrypto (Node's).
@@ -44,6 +44,8 @@ describe('web secure store', () => {
 
   test('a value sealed for one entry does not open as another', async () => {
     await platformBackend.setItem('token', 'abc');
+    // Just opened, and so remembered: the copy must still not open under another name.
+    await expect(platformBackend.getItem('token')).resolves.toBe('abc');
     const sealed = await new Promise<unknown>((resolve) => {
       const open = indexedDB.open('dumora-secure-store');
       open.onsuccess = () => {
@@ -86,9 +88,10 @@ describe('web secure store, read after read', () => {
     await tokenStore.write('first');
     await expect(tokenStore.read()).resolves.toBe('first');
     const first = await rawToken();
-    await tokenStore.write('second');
-    await expect(tokenStore.read()).resolves.toBe('second');
-    await expect(tokenStore.read()).resolves.toBe('second');
+    // Of the same length, so that only the bytes tell the two seals apart.
+    await tokenStore.write('after');
+    await expect(tokenStore.read()).resolves.toBe('after');
+    await expect(tokenStore.read()).resolves.toBe('after');
 
     // Another tab wrote the first value back, sealed with the same key.
     await putRawToken(first);
@@ -147,4 +150,38 @@ describe("start-up's guess beside the store", () => {
       scope.localStorage = kept;
     }
   });
+});
+
+describe('two tabs that find no key at once', () => {
+  const clearDatabase = () =>
+    new Promise<void>((resolve) => {
+      const open = indexedDB.open('dumora-secure-store');
+      open.onsuccess = () => {
+        const tx = open.result.transaction(['values', 'keys'], 'readwrite');
+        tx.objectStore('values').clear();
+        tx.objectStore('keys').clear();
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+      };
+    });
+
+  /** The store as a page of its own loads it: its own connection, no key known yet. */
+  const newTab = (): StoreBackend => {
+    let backend: StoreBackend | undefined;
+    jest.isolateModules(() => {
+      backend = (require('./secure-store-backend') as typeof import('./secure-store-backend')).platformBackend;
+    });
+    return backend!;
+  };
+
+  test('agree on one key: each reads what the other wrote', async () => {
+    await clearDatabase();
+    const [a, b] = [newTab(), newTab()];
+    await Promise.all([a.setItem('token', 'from-a'), b.setItem('customer', '9876543210')]);
+    await expect(b.getItem('token')).resolves.toBe('from-a');
+    await expect(a.getItem('customer')).resolves.toBe('9876543210');
+    await Promise.all([a.deleteItem('token'), a.deleteItem('customer')]);
+  }, 10_000);
 });
