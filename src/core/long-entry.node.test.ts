@@ -52,6 +52,21 @@ describe('a long entry', () => {
     await expect(store.entry.read()).resolves.toEqual(['first']);
   });
 
+  test.each([
+    ['not JSON', '{"generation":'],
+    ['JSON, but no head', '[{"comment":"kept by hand"}]'],
+  ])('a head that is %s fails its read, and the next write or delete still goes through', async (_case, text) => {
+    const store = keystore();
+    store.entries.set('unsent', text);
+    await expect(store.entry.read()).rejects.toThrow();
+    await store.entry.write(['next']);
+    await expect(store.entry.read()).resolves.toEqual(['next']);
+
+    store.entries.set('unsent', text);
+    await store.entry.delete();
+    await expect(store.entry.read()).resolves.toBeNull();
+  });
+
   test('its text is printable ASCII and reads back as the same value', () => {
     const value = { text: 'ಕಸ 🗑️ \u0000\u2028"\\' };
     const text = asciiJson(value);

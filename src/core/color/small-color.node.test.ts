@@ -37,6 +37,8 @@ const inputs = [
     'black',
     'transparent',
     'rebeccapurple',
+    // On the line between light and dark.
+    '#808080',
     '#abc',
     '#abcd',
     '#12345678',

@@ -70,3 +70,10 @@ test('a placeholder missing from a translation is found', () => {
     'date',
   ]);
 });
+
+test('a catalogue shipped a message short or long is refused, not paired off one place out', () => {
+  const count = Object.keys(source).length;
+  for (const words of [Array<string>(count - 1).fill('x'), Array<string>(count + 1).fill('x')]) {
+    expect(() => messagesOf(words)).toThrow();
+  }
+});

@@ -8,6 +8,8 @@ test.each([
   [['pa-Guru-IN'], 'pa'],
   // Shahmukhi Punjabi is not written as the app writes Punjabi.
   [['pa-Arab-PK', 'ur-PK'], 'ur'],
+  // Urdu itself is written in that script.
+  [['ur-Arab-IN'], 'ur'],
   [['BN_in'], 'bn'],
   [['fr-FR', 'de'], 'en'],
   [[], 'en'],

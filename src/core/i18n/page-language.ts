@@ -8,8 +8,11 @@ import type { Language } from './languages';
  * screen still has the other one.
  */
 export function showLanguage(language: Language): void {
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(language.dir === 'rtl');
+  const rtl = language.dir === 'rtl';
+  // Allowed, right to left follows the phone's own language too: a phone set
+  // to Urdu would lay English out right to left, at every start.
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
 }
 
 export const restartNeeded = (language: Language): boolean => I18nManager.isRTL !== (language.dir === 'rtl');

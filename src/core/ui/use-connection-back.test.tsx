@@ -53,3 +53,18 @@ test("asks no server whether the line works: the phone's own state is all it rea
   unmount();
   expect(sent).not.toHaveBeenCalled();
 });
+
+test('the network coming back calls the latest callback the screen gave', async () => {
+  const first = jest.fn();
+  const latest = jest.fn();
+  const { rerender, unmount } = renderHook(({ onBack }: { onBack: () => void }) => useConnectionBack(onBack), {
+    initialProps: { onBack: first },
+  });
+  await drain();
+  rerender({ onBack: latest });
+  act(() => phoneNetwork.set(false));
+  act(() => phoneNetwork.set(true));
+  unmount();
+  expect(first).not.toHaveBeenCalled();
+  expect(latest).toHaveBeenCalledTimes(1);
+});
