@@ -67,7 +67,10 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
     write: (value) =>
       inTurn(async () => {
         // A head that cannot be read is as none: a write, the only way out, replaces it.
-        const old = await head.read().then(readHead).catch(() => null);
+        const old = await head
+          .read()
+          .then(readHead)
+          .catch(() => null);
         const text = asciiJson(value);
         const next: Head = {
           generation: (old?.generation ?? 0) + 1,
@@ -83,7 +86,10 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
       }),
     delete: () =>
       inTurn(async () => {
-        const old = await head.read().then(readHead).catch(() => null);
+        const old = await head
+          .read()
+          .then(readHead)
+          .catch(() => null);
         await head.delete();
         await dropPieces(old);
       }),
