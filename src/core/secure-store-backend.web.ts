@@ -48,6 +48,16 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+/**
+ * Whether the database may hold anything. A read never makes it: on a first
+ * visit making it writes to disk, and start-up waits for that read.
+ */
+async function databaseMayExist(): Promise<boolean> {
+  if (database !== null || typeof indexedDB.databases !== 'function') return true;
+  const existing = await indexedDB.databases();
+  return existing.some(({ name }) => name === DB_NAME);
+}
+
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   const db = await openDatabase();
   return db.transaction(name, mode).objectStore(name);
@@ -149,6 +159,7 @@ export function mayHoldValue(key: string): boolean | null {
 
 export const platformBackend: StoreBackend = {
   async getItem(key) {
+    if (!(await databaseMayExist())) return null;
     const sealed = await requestResult<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
     if (!sealed) return null;
     const openWith = await getKey();

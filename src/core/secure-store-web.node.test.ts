@@ -1,3 +1,5 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { type StoreBackend, tokenStore } from './secure-store';
 import { mayHoldValue, platformBackend } from './secure-store-backend';
 
@@ -19,6 +21,15 @@ function rawEntries(): Promise<{ values: unknown[]; keys: unknown[] }> {
     };
   });
 }
+
+/** The store as a page of its own loads it: its own connection, no key known yet. */
+const newTab = (): StoreBackend => {
+  let backend: StoreBackend | undefined;
+  jest.isolateModules(() => {
+    backend = (require('./secure-store-backend') as typeof import('./secure-store-backend')).platformBackend;
+  });
+  return backend!;
+};
 
 describe('web secure store', () => {
   afterEach(() => tokenStore.delete());
@@ -167,15 +178,6 @@ describe('two tabs that find no key at once', () => {
       };
     });
 
-  /** The store as a page of its own loads it: its own connection, no key known yet. */
-  const newTab = (): StoreBackend => {
-    let backend: StoreBackend | undefined;
-    jest.isolateModules(() => {
-      backend = (require('./secure-store-backend') as typeof import('./secure-store-backend')).platformBackend;
-    });
-    return backend!;
-  };
-
   test('agree on one key: each reads what the other wrote', async () => {
     await clearDatabase();
     const [a, b] = [newTab(), newTab()];
@@ -184,4 +186,30 @@ describe('two tabs that find no key at once', () => {
     await expect(a.getItem('customer')).resolves.toBe('9876543210');
     await Promise.all([a.deleteItem('token'), a.deleteItem('customer')]);
   }, 10_000);
+});
+
+describe('a first visit', () => {
+  const browsersFactory = indexedDB;
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory() as unknown as typeof indexedDB;
+  });
+  afterEach(() => {
+    globalThis.indexedDB = browsersFactory;
+  });
+
+  test('a read makes no database, and a later one sees what another tab wrote', async () => {
+    const [first, other] = [newTab(), newTab()];
+    await expect(first.getItem('token')).resolves.toBeNull();
+    await expect(indexedDB.databases()).resolves.toEqual([]);
+    await other.setItem('token', 'from-other');
+    await expect(first.getItem('token')).resolves.toBe('from-other');
+  });
+
+  test('a browser that cannot list its databases opens the store to read, as before', async () => {
+    Object.defineProperty(indexedDB, 'databases', { value: undefined });
+    const tab = newTab();
+    await expect(tab.getItem('token')).resolves.toBeNull();
+    await tab.setItem('token', 'kept');
+    await expect(tab.getItem('token')).resolves.toBe('kept');
+  });
 });
