@@ -42,6 +42,7 @@ describe.each(calls)('%s', (_name, call, path, body) => {
   test.each([
     ['no token in the reply', json(200, { user: 'x' })],
     ['a number as the token', json(200, { token: 12345 })],
+    ['an empty token', json(200, { token: '' })],
     ['a reply that is not an object', json(200, ['token'])],
     ['a text reply', json(200, 'token=abc', 'text/plain')],
     ['a broken JSON reply', json(200, '{"token":', 'application/json')],

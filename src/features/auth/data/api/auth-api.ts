@@ -26,8 +26,10 @@ export class AuthApi {
     try {
       const reply = await this.client.post(path, body);
       const token = isJsonObject(reply.data) ? reply.data.token : undefined;
-      if (typeof token === 'string') return { token, failure: null };
-      return { token: null, failure: new TypeError(`The reply carries no token, but ${jsonKind(token)}`) };
+      // An empty token would begin a session the service never granted.
+      if (typeof token === 'string' && token !== '') return { token, failure: null };
+      const kind = token === '' ? 'an empty text' : jsonKind(token);
+      return { token: null, failure: new TypeError(`The reply carries no token, but ${kind}`) };
     } catch (failure) {
       return { token: null, failure };
     }
