@@ -240,7 +240,6 @@ describe('build settings checked when the config is read', () => {
 
   test("the manifest the web bundle carries holds none of the phones' permission prompts", () => {
     // As Expo's Babel preset writes it into the web bundle, which draws its first screen with it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { expoInlineManifestPlugin } = require('babel-preset-expo/build/plugins/expo-inline-manifest-plugin');
     const out = transformSync('export const manifest = process.env.APP_MANIFEST;', {
       babelrc: false,
