@@ -40,9 +40,9 @@ const BENCH = join(ROOT, 'bench');
 const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // Single loads at 4× CPU vary by a quarter either way. With 21 of each, the
-// ratio moved from 1.11× to 1.34× between two quiet runs, wider than its
-// margin: 41 of each.
-const START_UP_LOADS = 41;
+// ratio moved from 1.11× to 1.34× between two quiet runs, and with 41 of each
+// over 1.16–1.30×, still wider than its margin: 61 of each.
+const START_UP_LOADS = 61;
 // A start in Hindi against one in English, both the app's: well within its margin at 21 of each.
 const HINDI_LOADS = 21;
 // One sign-in's time varies by a third either way at 4× CPU. With 21 of each
@@ -50,10 +50,11 @@ const HINDI_LOADS = 21;
 // its margin: 31 of each.
 const LIST_RUNS = 31;
 // Over the phone's network the transfer dominates and start-ups vary less
-// (within a tenth either way); sign-ins vary by a third, as on loopback, but
-// the ratio kept within 1.10–1.14× at 21 of each.
+// (within a tenth either way). Sign-ins vary by a third, as on loopback: at
+// 21 of each the first card's ratio spread over 1.06–1.18× from run to run,
+// wider than its margin: 41 of each.
 const PHONE_NETWORK_LOADS = 11;
-const PHONE_NETWORK_LIST_RUNS = 21;
+const PHONE_NETWORK_LIST_RUNS = 41;
 // On the slow network one load of either takes several seconds, mostly transfer.
 const SLOW_NETWORK_LOADS = 11;
 // Two scrolls of each (A B B A): one scroll's share of long frames varies by
