@@ -46,9 +46,9 @@ const START_UP_LOADS = 61;
 // A start in Hindi against one in English, both the app's: well within its margin at 21 of each.
 const HINDI_LOADS = 21;
 // One sign-in's time varies by a third either way at 4× CPU. With 21 of each
-// the first card's ratio spread over 1.06–1.15× from run to run, wider than
-// its margin: 31 of each.
-const LIST_RUNS = 31;
+// the first card's ratio spread over 1.06–1.15× from run to run, and with 31
+// of each over 0.99–1.11×, still wider than its margin: 51 of each.
+const LIST_RUNS = 51;
 // Over the phone's network the transfer dominates and start-ups vary less
 // (within a tenth either way). Sign-ins vary by a third, as on loopback: at
 // 21 of each the first card's ratio spread over 1.06–1.18× from run to run,
