@@ -49,6 +49,13 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
     for (let index = 0; index < old.pieces; index += 1) await piece(old.generation, index).delete();
   };
 
+  // A head that cannot be read is as none: a write, the only way out, replaces it.
+  const replacedHead = () =>
+    head
+      .read()
+      .then(readHead)
+      .catch(() => null);
+
   const inTurn = inTurns();
 
   return {
@@ -66,11 +73,7 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
       }),
     write: (value) =>
       inTurn(async () => {
-        // A head that cannot be read is as none: a write, the only way out, replaces it.
-        const old = await head
-          .read()
-          .then(readHead)
-          .catch(() => null);
+        const old = await replacedHead();
         const text = asciiJson(value);
         const next: Head = {
           generation: (old?.generation ?? 0) + 1,
@@ -86,10 +89,7 @@ export function longEntry(store: SecureStore, key: string): LongEntry {
       }),
     delete: () =>
       inTurn(async () => {
-        const old = await head
-          .read()
-          .then(readHead)
-          .catch(() => null);
+        const old = await replacedHead();
         await head.delete();
         await dropPieces(old);
       }),

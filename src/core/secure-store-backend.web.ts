@@ -54,8 +54,9 @@ function openDatabase(): Promise<IDBDatabase> {
  */
 async function databaseMayExist(): Promise<boolean> {
   if (database !== null || typeof indexedDB.databases !== 'function') return true;
-  const existing = await indexedDB.databases();
-  return existing.some(({ name }) => name === DB_NAME);
+  // A browser that cannot tell opens the store, as one without the call does.
+  const existing = await indexedDB.databases().catch(() => null);
+  return existing === null || existing.some(({ name }) => name === DB_NAME);
 }
 
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {

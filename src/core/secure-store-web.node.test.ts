@@ -205,8 +205,11 @@ describe('a first visit', () => {
     await expect(first.getItem('token')).resolves.toBe('from-other');
   });
 
-  test('a browser that cannot list its databases opens the store to read, as before', async () => {
-    Object.defineProperty(indexedDB, 'databases', { value: undefined });
+  test.each([
+    ['has no such call', undefined],
+    ['fails the call', () => Promise.reject(new DOMException('not now', 'UnknownError'))],
+  ])('a browser that %s opens the store to read, as before', async (_case, databases) => {
+    Object.defineProperty(indexedDB, 'databases', { value: databases });
     const tab = newTab();
     await expect(tab.getItem('token')).resolves.toBeNull();
     await tab.setItem('token', 'kept');
