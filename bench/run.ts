@@ -41,8 +41,8 @@ const BASELINE = join(BENCH, 'baseline');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // Single loads at 4× CPU vary by a quarter either way. With 21 of each, the
 // ratio moved from 1.11× to 1.34× between two quiet runs, and with 41 of each
-// over 1.16–1.30×, still wider than its margin: 61 of each.
-const START_UP_LOADS = 61;
+// over 1.16–1.30×; with 61 over 1.21–1.27×, still wider than its margin: 81 of each.
+const START_UP_LOADS = 81;
 // A start in Hindi against one in English, both the app's: well within its margin at 21 of each.
 const HINDI_LOADS = 21;
 // One sign-in's time varies by a third either way at 4× CPU. With 21 of each
@@ -52,9 +52,9 @@ const LIST_RUNS = 51;
 // Over the phone's network the transfer dominates and start-ups vary less
 // (within a tenth either way). Sign-ins vary by a third, as on loopback: at
 // 21 of each the first card's ratio spread over 1.06–1.18× from run to run,
-// wider than its margin: 41 of each.
+// wider than its margin, and at 41 over 1.09–1.15×, still wider: 61 of each.
 const PHONE_NETWORK_LOADS = 11;
-const PHONE_NETWORK_LIST_RUNS = 41;
+const PHONE_NETWORK_LIST_RUNS = 61;
 // On the slow network one load of either takes several seconds, mostly transfer.
 const SLOW_NETWORK_LOADS = 11;
 // Two scrolls of each (A B B A): one scroll's share of long frames varies by
