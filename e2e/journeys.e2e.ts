@@ -781,9 +781,25 @@ test(
     const customer = customerWithComplaints();
     try {
       await journey(session, 'keyboard', async () => {
+        // Whether the number field held the focus in the first frame that drew it.
+        // (Plain text: the page runs it as it is.)
+        await page.addInitScript({
+          content: `(function look() {
+            const field = document.querySelector('input[aria-label="Mobile number"]');
+            if (field === null) requestAnimationFrame(look);
+            else window.focusedWhenFirstDrawn = field === document.activeElement;
+          })();`,
+        });
         await session.goto('/');
         await waitOnScreen(signInHeading(page), 'the sign-in screen');
         await waitForFocus(numberField(page), 'the number field');
+        // A focus given while the screen mounts makes React run every effect and
+        // render once more before the browser may draw the screen at all.
+        assert.equal(
+          await page.evaluate(() => (window as unknown as { focusedWhenFirstDrawn?: boolean }).focusedWhenFirstDrawn),
+          false,
+          'the sign-in screen is drawn before its field takes the focus',
+        );
         await page.keyboard.type(customer.contact);
         assert.ok((await focusSeen(page)).visible, "the number field's frame shows the focus");
         await tabTo(page, continueButton(page), '"Continue"');

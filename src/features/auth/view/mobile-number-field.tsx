@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
@@ -20,12 +20,14 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
   const t = useT();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  const input = useFocusOnceDrawn();
   const styles = useStyles();
   const { app } = useAppTheme();
   return (
     <View style={[styles.frame, focused && focusRing]}>
       <Text style={styles.prefix}>+91</Text>
       <TextInput
+        ref={input}
         accessibilityLabel={t('account.number')}
         style={styles.input}
         value={text}
@@ -40,7 +42,7 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
         autoComplete="tel-national"
         textContentType="telephoneNumber"
         returnKeyType="done"
-        autoFocus
+        autoFocus={Platform.OS !== 'web'}
         cursorColor={app.onSignIn}
         selectionColor={app.onSignIn}
         underlineColorAndroid="transparent"
@@ -50,6 +52,28 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
       />
     </View>
   );
+}
+
+/**
+ * In a browser, the field takes the focus once the screen has been drawn. A
+ * focus given while React mounts it fires the focus event inside the commit,
+ * and that update makes React run every effect and render again before the
+ * browser may draw the first frame. Phones focus the field on mount themselves.
+ */
+function useFocusOnceDrawn() {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return input;
 }
 
 // A phone number reads left to right in every language: Yoga's layout direction, a browser's CSS direction.
