@@ -9,6 +9,9 @@ import type { FetchedAsset, FetchedWeight } from './bundle-weight';
 
 const MESSAGES = join(ROOT, 'src', 'core', 'i18n', 'messages');
 const FONTS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
+// Asked for by the browser itself, at the page's load, whatever its language:
+// whether that falls before "Continue" tells only which came first.
+const BROWSERS_OWN = new Set(['favicon.ico']);
 
 /** The app's words in `language` where it says `english`; null while it has no catalogue of that language. */
 export async function sameWordsIn(language: string, english: string): Promise<string | null> {
@@ -30,7 +33,7 @@ export function extraDownloads(
   language: string,
 ): { expected: FetchedAsset[]; unexpected: FetchedAsset[] } {
   const inEnglish = new Set(english.assets.map((asset) => asset.path));
-  const extra = other.assets.filter((asset) => !inEnglish.has(asset.path));
+  const extra = other.assets.filter((asset) => !inEnglish.has(asset.path) && !BROWSERS_OWN.has(asset.path));
   const isExpected = (asset: FetchedAsset) =>
     FONTS.has(extname(asset.path)) ||
     (extname(asset.path) === '.js' && basename(asset.path).startsWith(`${language}-`));

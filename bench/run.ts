@@ -43,8 +43,9 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // ratio moved from 1.11× to 1.34× between two quiet runs, and with 41 of each
 // over 1.16–1.30×; with 61 over 1.21–1.27×, still wider than its margin: 81 of each.
 const START_UP_LOADS = 81;
-// A start in Hindi against one in English, both the app's: well within its margin at 21 of each.
-const HINDI_LOADS = 21;
+// A start in Hindi against one in English, both the app's: with 21 of each the
+// ratio spread over 0.99–1.10× from run to run, wider than its margin: 41 of each.
+const HINDI_LOADS = 41;
 // One sign-in's time varies by a third either way at 4× CPU. With 21 of each
 // the first card's ratio spread over 1.06–1.15× from run to run, and with 31
 // of each over 0.99–1.11×, still wider than its margin: 51 of each.
