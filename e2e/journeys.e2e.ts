@@ -309,8 +309,11 @@ test(
       await session.shot('sheet-view');
       await checkAccessibility(page, 'request sheet, view with an admin comment');
 
-      // A tap beside the sheet closes it.
-      await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 20, y: 20 } });
+      // A tap beside the sheet closes it: the backdrop, the "Close" outside the dialog.
+      const backdrop = page
+        .getByRole('button', { name: 'Close', exact: true })
+        .and(page.locator(':not([role="dialog"] *)'));
+      await backdrop.click({ position: { x: 20, y: 20 } });
       await waitOffScreen(page.getByText('Admin Comment', { exact: true }), 'the request sheet');
 
       // So does a drag down; a short one lets it settle back.

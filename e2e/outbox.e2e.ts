@@ -120,7 +120,7 @@ test(
       await waitOnScreen(emptyState(page), 'the empty "Opened" list');
       await fillComplaint(page, long, PHOTO);
       await waitOnScreen(
-        page.getByText('4900 of 4000 characters: shorten it to send it.'),
+        page.getByText('4,900 of 4,000 characters: shorten it to send it.'),
         'the counter past the limit',
       );
       await submitButton(page).click();

@@ -1,74 +1,24 @@
-import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
 
-import { LANGUAGES } from './languages';
+import { type Compiled, catalogueFaults, messageFaults } from './catalogue-faults';
+import { type Language, LANGUAGES, languageOf } from './languages';
 import { en } from './messages/en';
 import { messagesOf } from './shipped-words';
 
-// Catalogues arrive compiled (scripts/babel-compile-messages.js): a message is
-// its text, or a list of text and placeholders, a placeholder [name] or
-// [name, kind, cases]; a translation arrives as its words alone.
-type Compiled = Record<string, CompiledMessage | string>;
+// Catalogues arrive compiled (scripts/babel-compile-messages.js); a
+// translation arrives as its words alone.
+const source = en as unknown as Record<string, Compiled>;
 
-/** Every placeholder a message uses, with its kind, and the cases of a select. */
-function placeholdersOf(message: CompiledMessage | string): string[] {
-  if (typeof message === 'string') return [];
-  return message.flatMap((token) => {
-    if (typeof token === 'string') return [];
-    const [name, kind, choices] = token as [string, string?, Record<string, CompiledMessage | number | undefined>?];
-    const own = `${name}${kind ? `:${kind}` : ''}`;
-    if (choices === undefined) return [own];
-    // A plural's offset sits beside its cases.
-    const cases = Object.entries(choices).filter((entry): entry is [string, CompiledMessage] =>
-      Array.isArray(entry[1]),
-    );
-    const keys =
-      kind === 'select'
-        ? `(${cases
-            .map(([key]) => key)
-            .sort()
-            .join('|')})`
-        : '';
-    return [own + keys, ...cases.flatMap(([, message]) => placeholdersOf(message))];
-  });
-}
-
-const uniqueSorted = (names: string[]) => [...new Set(names)].sort();
-
-const source = en as unknown as Compiled;
-
-describe.each(LANGUAGES.filter((language) => language.code !== 'en'))('$name ($code)', ({ code }) => {
-  const shipped = (require(`./messages/${code}`) as { messages: (CompiledMessage | string)[] }).messages;
-  const messages = messagesOf(shipped) as Compiled;
+describe.each(LANGUAGES.filter((language) => language.code !== 'en'))('$name ($code)', (language) => {
+  const shipped = (require(`./messages/${language.code}`) as { messages: Compiled[] }).messages;
 
   test('ships one message for each English key', () => {
     expect(shipped).toHaveLength(Object.keys(source).length);
   });
 
-  test('uses the placeholders of each English message, no more and no fewer', () => {
-    const differing = Object.keys(source).filter(
-      (id) =>
-        JSON.stringify(uniqueSorted(placeholdersOf(messages[id] ?? []))) !==
-        JSON.stringify(uniqueSorted(placeholdersOf(source[id]!))),
-    );
-    expect(differing).toEqual([]);
+  test('is written in its own script, with the placeholders and cases of the English', () => {
+    expect(catalogueFaults(language, source, messagesOf(shipped) as Record<string, Compiled>)).toEqual([]);
   });
-
-  test('is written in its own script: no message is left in English', () => {
-    const sameAsEnglish = Object.keys(source).filter(
-      (id) => id !== 'app.title' && JSON.stringify(messages[id]) === JSON.stringify(source[id]),
-    );
-    expect(sameAsEnglish).toEqual([]);
-  });
-});
-
-test('a placeholder missing from a translation is found', () => {
-  const english = ['Service location, ', ['name']] as CompiledMessage;
-  expect(placeholdersOf(english)).toEqual(['name']);
-  expect(placeholdersOf(['सेवा का इलाका'])).toEqual([]);
-  expect(placeholdersOf([['kind', 'select', { open: ['A ', ['date']], other: ['B'] }]])).toEqual([
-    'kind:select(open|other)',
-    'date',
-  ]);
 });
 
 test('a catalogue shipped a message short or long is refused, not paired off one place out', () => {
@@ -76,4 +26,85 @@ test('a catalogue shipped a message short or long is refused, not paired off one
   for (const words of [Array<string>(count - 1).fill('x'), Array<string>(count + 1).fill('x')]) {
     expect(() => messagesOf(words)).toThrow();
   }
+});
+
+describe('the checks refuse a bad translation', () => {
+  const hindi = languageOf('hi') as Language;
+  const faultsOf = (english: string, translated: string, language = hindi) =>
+    messageFaults(language, compileMessage(english), compileMessage(translated));
+
+  test.each([
+    ['an English word', 'Submit Complaint', 'Submit', ['has no letter of Devanagari', 'has the Latin word "Submit"']],
+    ['an English word among Hindi', 'Refresh', 'Refresh करें', ['has the Latin word "Refresh"']],
+    ['an empty message', 'Refresh', '', ['is empty']],
+    ['blanks alone', 'Refresh', '  ', ['is empty']],
+    [
+      'a Bengali sentence',
+      'Try again',
+      'আবার চেষ্টা করুন',
+      ['has no letter of Devanagari', 'has letters of another script: "আবরচষটকরন"'],
+    ],
+    [
+      'two placeholders swapped',
+      '{count} of {limit} characters',
+      '{limit} / {count} अक्षर',
+      ['placeholders {limit, count} where the English has {count, limit}'],
+    ],
+    ['a placeholder lost', 'Complaint {number}', 'शिकायत', ['placeholders {} where the English has {number}']],
+    [
+      "a number's format lost",
+      '{count, number} of {limit, number} characters',
+      '{count} / {limit, number} अक्षर',
+      ['placeholders {count, limit:number} where the English has {count:number, limit:number}'],
+    ],
+    [
+      'a select case renamed',
+      '{kind, select, open {Open} other {Closed}}',
+      '{kind, select, opened {खुली} other {बंद}}',
+      ['kind has the cases (opened, other) where it needs (open, other)'],
+    ],
+    [
+      'a placeholder lost inside one select case',
+      '{dated, select, yes {, {date}} other {}}',
+      '{dated, select, yes {, तारीख} other {}}',
+      ['dated yes: placeholders {} where the English has {date}'],
+    ],
+    [
+      'a plural without a case Hindi needs',
+      '{count, plural, one {# complaint} other {# complaints}}',
+      '{count, plural, other {# शिकायतें}}',
+      ['count has the cases (other) where it needs (one, other)'],
+    ],
+  ])('%s', (_what, english, translated, faults) => {
+    expect(faultsOf(english, translated)).toEqual(faults);
+  });
+
+  test('plural cases follow the language: a case it has no use for is refused, an exact one is let be', () => {
+    const english = '{count, plural, one {# photo of {name}} other {# photos of {name}}}';
+    const urdu = languageOf('ur') as Language;
+    expect(
+      faultsOf(
+        english,
+        '{count, plural, =0 {کوئی تصویر نہیں {name}} one {# تصویر {name}} other {# تصاویر {name}}}',
+        urdu,
+      ),
+    ).toEqual([]);
+    expect(
+      faultsOf(english, '{count, plural, one {# तस्वीर {name}} few {# तस्वीरें {name}} other {# तस्वीरें {name}}}'),
+    ).toEqual(['count has the cases (few, one, other) where it needs (one, other)']);
+    // Each of the language's cases carries the English placeholders.
+    expect(faultsOf(english, '{count, plural, one {# तस्वीर {name}} other {# तस्वीरें}}')).toEqual([
+      'count other: placeholders {} where the English has {name}',
+    ]);
+  });
+
+  test("the app's name and what a browser shows as it is may stay Latin; a sentence may not be only those", () => {
+    expect(faultsOf('Open Dumora over https', 'Dumora को https पर खोलें')).toEqual([]);
+    expect(faultsOf('Dumora', 'Dumora')).toEqual([]);
+    expect(faultsOf('Open Dumora over https', 'Dumora https')).toEqual(['has no letter of Devanagari']);
+  });
+
+  test('a message missing from a catalogue is refused', () => {
+    expect(catalogueFaults(hindi, { 'home.refresh': ['Refresh'] }, {})).toEqual(['home.refresh: is empty']);
+  });
 });

@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'খোলা',
   'home.closed': 'বন্ধ',
   'home.refresh': 'রিফ্রেশ করুন',
-  'home.logOut': 'লগ আউট',
+  'home.logOut': 'সাইন আউট',
   'home.newRequest': 'নতুন অভিযোগ',
 
   'requests.loading': 'অভিযোগগুলি লোড হচ্ছে',
@@ -65,13 +65,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'আপনার অভিযোগ পাঠানো হয়নি: কিছু একটা ভুল হয়েছে।',
 
   'sheet.title': 'অভিযোগ',
-  'sheet.backdrop': 'নিচের শিটের পেছনের অংশ',
   'sheet.comment': 'মন্তব্য',
   'sheet.comment.placeholder': 'আপনার মন্তব্য লিখুন',
   'sheet.adminComment': 'অফিসের মন্তব্য',
   'sheet.submit': 'অভিযোগ পাঠান',
   'sheet.position.refused': 'লোকেশনের অনুমতি পাওয়া যায়নি',
   'sheet.position.off': 'ফোনের GPS চালু নেই',
+  'sheet.position.off.web': 'এই ডিভাইসের লোকেশন পরিষেবা চালু নেই',
 
   'photo.name': 'অভিযোগের ছবি',
   'photo.take': 'ছবি তুলুন',
@@ -100,7 +100,7 @@ export const messages: Catalogue = {
     'এই সাইট আপনার অবস্থান ব্যবহার করতে পারছে না। ব্রাউজারে এই সাইটকে লোকেশনের অনুমতি দিন (ঠিকানার পাশের চিহ্ন), তারপর আবার পাঠান।',
   'sheet.position.switchOn.android': 'লোকেশন বন্ধ আছে। সেটিংসে সেটি চালু করুন, তারপর আবার পাঠান।',
   'sheet.position.switchOn.ios':
-    'লোকেশন পরিষেবা বন্ধ আছে। Settings, Privacy & Security, Location Services-এ সেটি চালু করুন, তারপর আবার পাঠান।',
+    'লোকেশন পরিষেবা বন্ধ আছে। সেটিংস, গোপনীয়তা ও নিরাপত্তা, লোকেশন পরিষেবায় গিয়ে সেটি চালু করুন, তারপর আবার পাঠান।',
   'sheet.position.switchOn.web': 'আপনার ডিভাইস বলতে পারেনি আপনি কোথায় আছেন। ডিভাইসের লোকেশন চালু করুন, তারপর আবার পাঠান।',
   'sheet.position.openSettings': 'সেটিংস খুলুন',
 
@@ -118,8 +118,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'রেখে দিন',
   'unsent.delete.confirm': 'মুছুন',
   'unsent.sent': 'আপনার অভিযোগ পাঠানো হয়েছে।',
-  'sheet.comment.count': '{count} / {limit} অক্ষর',
-  'sheet.comment.tooLong': '{count} / {limit} অক্ষর: পাঠাতে এটি ছোট করুন।',
+  'sheet.comment.count': '{count, number} / {limit, number} অক্ষর',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} অক্ষর: পাঠাতে এটি ছোট করুন।',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, বেছে নেওয়া',

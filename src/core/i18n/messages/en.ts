@@ -93,15 +93,16 @@ export const en = {
 
   // The request sheet
   'sheet.title': 'Request',
-  'sheet.backdrop': 'Bottom sheet backdrop',
   'sheet.comment': 'Comment',
   'sheet.comment.placeholder': 'Enter your comment',
-  'sheet.comment.count': '{count} of {limit} characters',
-  'sheet.comment.tooLong': '{count} of {limit} characters: shorten it to send it.',
+  'sheet.comment.count': '{count, number} of {limit, number} characters',
+  'sheet.comment.tooLong': '{count, number} of {limit, number} characters: shorten it to send it.',
   'sheet.adminComment': 'Admin Comment',
   'sheet.submit': 'Submit Complaint',
   'sheet.position.refused': 'Exception: Location permission not granted',
   'sheet.position.off': 'Exception: GPS service not enabled',
+  // In a browser (a laptop has no phone's GPS to speak of in other languages)
+  'sheet.position.off.web': 'Exception: GPS service not enabled',
 
   // The photo
   'photo.name': 'Complaint photo',

@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'ખુલ્લી',
   'home.closed': 'બંધ',
   'home.refresh': 'રિફ્રેશ કરો',
-  'home.logOut': 'લૉગ આઉટ',
+  'home.logOut': 'સાઇન આઉટ',
   'home.newRequest': 'નવી ફરિયાદ',
 
   'requests.loading': 'ફરિયાદો લોડ થઈ રહી છે',
@@ -65,13 +65,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'તમારી ફરિયાદ મોકલાઈ નથી: કંઈક ખોટું થયું.',
 
   'sheet.title': 'ફરિયાદ',
-  'sheet.backdrop': 'નીચેની શીટની પાછળનો ભાગ',
   'sheet.comment': 'ટિપ્પણી',
   'sheet.comment.placeholder': 'તમારી ટિપ્પણી લખો',
   'sheet.adminComment': 'કચેરીની ટિપ્પણી',
   'sheet.submit': 'ફરિયાદ મોકલો',
   'sheet.position.refused': 'સ્થાનની પરવાનગી મળી નથી',
   'sheet.position.off': 'ફોનનું GPS ચાલુ નથી',
+  'sheet.position.off.web': 'આ ઉપકરણની સ્થાન સેવા ચાલુ નથી',
 
   'photo.name': 'ફરિયાદનો ફોટો',
   'photo.take': 'ફોટો લો',
@@ -98,8 +98,7 @@ export const messages: Catalogue = {
   'sheet.position.allow.web':
     'આ સાઇટ તમારું સ્થાન વાપરી શકતી નથી. તમારા બ્રાઉઝરમાં આ સાઇટને સ્થાનની પરવાનગી આપો (સરનામા પાસેનું ચિહ્ન), પછી ફરી મોકલો.',
   'sheet.position.switchOn.android': 'સ્થાન બંધ છે. સેટિંગ્સમાં તેને ચાલુ કરો, પછી ફરી મોકલો.',
-  'sheet.position.switchOn.ios':
-    'સ્થાન સેવાઓ બંધ છે. Settings, Privacy & Security, Location Services માં તેને ચાલુ કરો, પછી ફરી મોકલો.',
+  'sheet.position.switchOn.ios': 'સ્થાન સેવાઓ બંધ છે. સેટિંગ્સ, ગોપનીયતા અને સુરક્ષા, સ્થાન સેવાઓ માં તેને ચાલુ કરો, પછી ફરી મોકલો.',
   'sheet.position.switchOn.web': 'તમે ક્યાં છો તે તમારું ઉપકરણ કહી શક્યું નહીં. ઉપકરણનું સ્થાન ચાલુ કરો, પછી ફરી મોકલો.',
   'sheet.position.openSettings': 'સેટિંગ્સ ખોલો',
 
@@ -117,8 +116,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'રહેવા દો',
   'unsent.delete.confirm': 'કાઢી નાખો',
   'unsent.sent': 'તમારી ફરિયાદ મોકલાઈ ગઈ.',
-  'sheet.comment.count': '{count} / {limit} અક્ષરો',
-  'sheet.comment.tooLong': '{count} / {limit} અક્ષરો: મોકલવા માટે તેને ટૂંકી કરો.',
+  'sheet.comment.count': '{count, number} / {limit, number} અક્ષરો',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} અક્ષરો: મોકલવા માટે તેને ટૂંકી કરો.',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, પસંદ કરેલું',

@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'खुली',
   'home.closed': 'बंद',
   'home.refresh': 'ताज़ा करें',
-  'home.logOut': 'लॉग आउट',
+  'home.logOut': 'साइन आउट',
   'home.newRequest': 'नई शिकायत',
 
   'requests.loading': 'शिकायतें लोड हो रही हैं',
@@ -66,13 +66,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'आपकी शिकायत नहीं भेजी गई: कुछ गड़बड़ हो गई।',
 
   'sheet.title': 'शिकायत',
-  'sheet.backdrop': 'नीचे की शीट का पिछला हिस्सा',
   'sheet.comment': 'टिप्पणी',
   'sheet.comment.placeholder': 'अपनी टिप्पणी लिखें',
   'sheet.adminComment': 'कार्यालय की टिप्पणी',
   'sheet.submit': 'शिकायत भेजें',
   'sheet.position.refused': 'लोकेशन की अनुमति नहीं मिली',
   'sheet.position.off': 'फ़ोन का GPS चालू नहीं है',
+  'sheet.position.off.web': 'इस डिवाइस की लोकेशन सेवा चालू नहीं है',
 
   'photo.name': 'शिकायत की फ़ोटो',
   'photo.take': 'फ़ोटो लें',
@@ -99,8 +99,7 @@ export const messages: Catalogue = {
   'sheet.position.allow.web':
     'यह साइट आपकी लोकेशन नहीं ले सकती। अपने ब्राउज़र में इस साइट के लिए लोकेशन की अनुमति दें (पते के पास वाला निशान), फिर से भेजें।',
   'sheet.position.switchOn.android': 'लोकेशन बंद है। सेटिंग्स में उसे चालू करें, फिर से भेजें।',
-  'sheet.position.switchOn.ios':
-    'लोकेशन सेवाएँ बंद हैं। Settings, Privacy & Security, Location Services में उन्हें चालू करें, फिर से भेजें।',
+  'sheet.position.switchOn.ios': 'लोकेशन सेवाएँ बंद हैं। सेटिंग्स, गोपनीयता और सुरक्षा, लोकेशन सेवाएँ में उन्हें चालू करें, फिर से भेजें।',
   'sheet.position.switchOn.web': 'आपका डिवाइस यह नहीं बता सका कि आप कहाँ हैं। डिवाइस की लोकेशन चालू करें, फिर से भेजें।',
   'sheet.position.openSettings': 'सेटिंग्स खोलें',
 
@@ -118,8 +117,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'रहने दें',
   'unsent.delete.confirm': 'हटाएँ',
   'unsent.sent': 'आपकी शिकायत भेज दी गई।',
-  'sheet.comment.count': '{count} / {limit} अक्षर',
-  'sheet.comment.tooLong': '{count} / {limit} अक्षर: भेजने के लिए इसे छोटा करें।',
+  'sheet.comment.count': '{count, number} / {limit, number} अक्षर',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} अक्षर: भेजने के लिए इसे छोटा करें।',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, चुना गया',
@@ -133,7 +132,7 @@ export const messages: Catalogue = {
   'details.status.open': 'खुली',
   'details.status.closed': 'बंद',
   'details.raised': 'दर्ज की गई',
-  'details.raisedUnknown': 'पता नहीं',
+  'details.raisedUnknown': 'मालूम नहीं',
   'details.number': 'शिकायत संख्या',
   'details.copy': 'कॉपी करें',
   'details.copyNumber': 'शिकायत संख्या कॉपी करें',

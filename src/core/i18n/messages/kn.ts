@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'ತೆರೆದವು',
   'home.closed': 'ಮುಚ್ಚಿದವು',
   'home.refresh': 'ರಿಫ್ರೆಶ್ ಮಾಡಿ',
-  'home.logOut': 'ಲಾಗ್ ಔಟ್',
+  'home.logOut': 'ಸೈನ್ ಔಟ್',
   'home.newRequest': 'ಹೊಸ ದೂರು',
 
   'requests.loading': 'ದೂರುಗಳು ಲೋಡ್ ಆಗುತ್ತಿವೆ',
@@ -65,13 +65,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'ನಿಮ್ಮ ದೂರು ಕಳುಹಿಸಲಾಗಿಲ್ಲ: ಏನೋ ತಪ್ಪಾಗಿದೆ.',
 
   'sheet.title': 'ದೂರು',
-  'sheet.backdrop': 'ಕೆಳಗಿನ ಶೀಟ್‌ನ ಹಿನ್ನೆಲೆ',
   'sheet.comment': 'ಟಿಪ್ಪಣಿ',
   'sheet.comment.placeholder': 'ನಿಮ್ಮ ಟಿಪ್ಪಣಿ ಬರೆಯಿರಿ',
   'sheet.adminComment': 'ಕಚೇರಿಯ ಟಿಪ್ಪಣಿ',
   'sheet.submit': 'ದೂರು ಕಳುಹಿಸಿ',
   'sheet.position.refused': 'ಸ್ಥಳದ ಅನುಮತಿ ಸಿಗಲಿಲ್ಲ',
   'sheet.position.off': 'ಫೋನಿನ GPS ಆನ್ ಆಗಿಲ್ಲ',
+  'sheet.position.off.web': 'ಈ ಸಾಧನದ ಸ್ಥಳ ಸೇವೆ ಆನ್ ಆಗಿಲ್ಲ',
 
   'photo.name': 'ದೂರಿನ ಫೋಟೋ',
   'photo.take': 'ಫೋಟೋ ತೆಗೆಯಿರಿ',
@@ -94,12 +94,13 @@ export const messages: Catalogue = {
   'account.locations.notLoaded': 'ಸೇವಾ ಪ್ರದೇಶಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
   'account.locations.tryAgain': 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
 
-  'sheet.position.allow.phone': 'Dumora ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲಾಗುತ್ತಿಲ್ಲ. ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ Dumora ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+  'sheet.position.allow.phone':
+    'Dumora ಗೆ ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲು ಅನುಮತಿ ಇಲ್ಲ. ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ Dumora ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
   'sheet.position.allow.web':
-    'ಈ ಸೈಟ್ ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲಾಗುತ್ತಿಲ್ಲ. ನಿಮ್ಮ ಬ್ರೌಸರ್‌ನಲ್ಲಿ ಈ ಸೈಟ್‌ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ (ವಿಳಾಸದ ಪಕ್ಕದ ಚಿಹ್ನೆ), ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+    'ಈ ಸೈಟ್‌ಗೆ ನಿಮ್ಮ ಸ್ಥಳವನ್ನು ಬಳಸಲು ಅನುಮತಿ ಇಲ್ಲ. ನಿಮ್ಮ ಬ್ರೌಸರ್‌ನಲ್ಲಿ ಈ ಸೈಟ್‌ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ನೀಡಿ (ವಿಳಾಸದ ಪಕ್ಕದ ಚಿಹ್ನೆ), ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
   'sheet.position.switchOn.android': 'ಸ್ಥಳ ಆಫ್ ಆಗಿದೆ. ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಅದನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
   'sheet.position.switchOn.ios':
-    'ಸ್ಥಳ ಸೇವೆಗಳು ಆಫ್ ಆಗಿವೆ. Settings, Privacy & Security, Location Services ನಲ್ಲಿ ಅವನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
+    'ಸ್ಥಳ ಸೇವೆಗಳು ಆಫ್ ಆಗಿವೆ. ಸೆಟ್ಟಿಂಗ್ಸ್, ಗೌಪ್ಯತೆ ಮತ್ತು ಸುರಕ್ಷತೆ, ಸ್ಥಳ ಸೇವೆಗಳು ಎಂಬಲ್ಲಿ ಅವನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
   'sheet.position.switchOn.web': 'ನೀವು ಎಲ್ಲಿದ್ದೀರಿ ಎಂದು ನಿಮ್ಮ ಸಾಧನಕ್ಕೆ ಹೇಳಲಾಗಲಿಲ್ಲ. ಸಾಧನದ ಸ್ಥಳವನ್ನು ಆನ್ ಮಾಡಿ, ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಿ.',
   'sheet.position.openSettings': 'ಸೆಟ್ಟಿಂಗ್ಸ್ ತೆರೆಯಿರಿ',
 
@@ -117,8 +118,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'ಇರಲಿ',
   'unsent.delete.confirm': 'ಅಳಿಸಿ',
   'unsent.sent': 'ನಿಮ್ಮ ದೂರು ಕಳುಹಿಸಲಾಗಿದೆ.',
-  'sheet.comment.count': '{count} / {limit} ಅಕ್ಷರಗಳು',
-  'sheet.comment.tooLong': '{count} / {limit} ಅಕ್ಷರಗಳು: ಕಳುಹಿಸಲು ಇದನ್ನು ಚಿಕ್ಕದಾಗಿಸಿ.',
+  'sheet.comment.count': '{count, number} / {limit, number} ಅಕ್ಷರಗಳು',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} ಅಕ್ಷರಗಳು: ಕಳುಹಿಸಲು ಇದನ್ನು ಚಿಕ್ಕದಾಗಿಸಿ.',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, ಆಯ್ಕೆಯಾಗಿದೆ',

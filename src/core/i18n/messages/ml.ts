@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'തുറന്നവ',
   'home.closed': 'അടച്ചവ',
   'home.refresh': 'പുതുക്കുക',
-  'home.logOut': 'ലോഗ് ഔട്ട്',
+  'home.logOut': 'സൈൻ ഔട്ട്',
   'home.newRequest': 'പുതിയ പരാതി',
 
   'requests.loading': 'പരാതികൾ ലോഡ് ചെയ്യുന്നു',
@@ -66,13 +66,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'നിങ്ങളുടെ പരാതി അയച്ചില്ല: എന്തോ പിശക് സംഭവിച്ചു.',
 
   'sheet.title': 'പരാതി',
-  'sheet.backdrop': 'താഴത്തെ ഷീറ്റിന്റെ പശ്ചാത്തലം',
   'sheet.comment': 'അഭിപ്രായം',
   'sheet.comment.placeholder': 'നിങ്ങളുടെ അഭിപ്രായം എഴുതുക',
   'sheet.adminComment': 'ഓഫീസിന്റെ അഭിപ്രായം',
   'sheet.submit': 'പരാതി അയയ്ക്കുക',
   'sheet.position.refused': 'ലൊക്കേഷൻ അനുമതി ലഭിച്ചില്ല',
   'sheet.position.off': 'ഫോണിലെ GPS ഓണല്ല',
+  'sheet.position.off.web': 'ഈ ഉപകരണത്തിലെ ലൊക്കേഷൻ സേവനം ഓണല്ല',
 
   'photo.name': 'പരാതിയുടെ ഫോട്ടോ',
   'photo.take': 'ഫോട്ടോ എടുക്കുക',
@@ -101,7 +101,7 @@ export const messages: Catalogue = {
     'ഈ സൈറ്റിന് നിങ്ങളുടെ ലൊക്കേഷൻ ഉപയോഗിക്കാനാവില്ല. ബ്രൗസറിൽ ഈ സൈറ്റിന് ലൊക്കേഷൻ അനുമതി നൽകി (വിലാസത്തിനടുത്തുള്ള ചിഹ്നം) വീണ്ടും അയയ്ക്കുക.',
   'sheet.position.switchOn.android': 'ലൊക്കേഷൻ ഓഫാണ്. സെറ്റിങ്സിൽ അത് ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
   'sheet.position.switchOn.ios':
-    'ലൊക്കേഷൻ സേവനങ്ങൾ ഓഫാണ്. Settings, Privacy & Security, Location Services-ൽ അവ ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
+    'ലൊക്കേഷൻ സേവനങ്ങൾ ഓഫാണ്. ക്രമീകരണങ്ങൾ, സ്വകാര്യതയും സുരക്ഷയും, ലൊക്കേഷൻ സേവനങ്ങൾ എന്നതിൽ അവ ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
   'sheet.position.switchOn.web':
     'നിങ്ങൾ എവിടെയാണെന്ന് നിങ്ങളുടെ ഉപകരണത്തിന് പറയാനായില്ല. ഉപകരണത്തിന്റെ ലൊക്കേഷൻ ഓണാക്കി വീണ്ടും അയയ്ക്കുക.',
   'sheet.position.openSettings': 'സെറ്റിങ്സ് തുറക്കുക',
@@ -120,8 +120,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'സൂക്ഷിക്കുക',
   'unsent.delete.confirm': 'ഇല്ലാതാക്കുക',
   'unsent.sent': 'നിങ്ങളുടെ പരാതി അയച്ചു.',
-  'sheet.comment.count': '{count} / {limit} അക്ഷരങ്ങൾ',
-  'sheet.comment.tooLong': '{count} / {limit} അക്ഷരങ്ങൾ: അയയ്ക്കാൻ ഇത് ചുരുക്കുക.',
+  'sheet.comment.count': '{count, number} / {limit, number} അക്ഷരങ്ങൾ',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} അക്ഷരങ്ങൾ: അയയ്ക്കാൻ ഇത് ചുരുക്കുക.',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, തിരഞ്ഞെടുത്തത്',

@@ -20,7 +20,7 @@ export const messages: Catalogue = {
   'account.signIn.noAccount': 'खाते नाही? ',
   'account.signIn.toSignUp': 'खाते उघडा',
   'account.signUp.heading': 'पुढे जाण्यासाठी तुमची माहिती भरा',
-  'account.signUp.prompt': 'पुढे जाण्यासाठी तुमचा मोबाइल नंबर, भाग आणि पत्ता टाका',
+  'account.signUp.prompt': 'पुढे जाण्यासाठी तुमचा मोबाइल नंबर, सेवा क्षेत्र आणि पत्ता टाका',
   'account.signUp.haveAccount': 'आधीच खाते आहे?',
   'account.signUp.toSignIn': 'साइन इन करा',
   'account.number': 'मोबाइल नंबर',
@@ -30,9 +30,9 @@ export const messages: Catalogue = {
   'account.address.placeholder': 'तुमचा पत्ता टाका',
   'account.address.empty': 'कृपया तुमचा पत्ता टाका',
   'account.continue': 'पुढे जा',
-  'account.location': 'सेवेचा भाग',
-  'account.location.named': 'सेवेचा भाग, {name}',
-  'account.location.loading': 'भाग लोड होत आहेत',
+  'account.location': 'सेवा क्षेत्र',
+  'account.location.named': 'सेवा क्षेत्र, {name}',
+  'account.location.loading': 'सेवा क्षेत्रे लोड होत आहेत',
   'account.location.failed': 'काहीतरी चुकले, कृपया नंतर पुन्हा प्रयत्न करा.',
 
   'insecure.title': 'Dumora https वर उघडा',
@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'उघड्या',
   'home.closed': 'बंद',
   'home.refresh': 'रिफ्रेश करा',
-  'home.logOut': 'लॉग आउट',
+  'home.logOut': 'साइन आउट',
   'home.newRequest': 'नवीन तक्रार',
 
   'requests.loading': 'तक्रारी लोड होत आहेत',
@@ -66,13 +66,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'तुमची तक्रार पाठवली गेली नाही: काहीतरी चुकले.',
 
   'sheet.title': 'तक्रार',
-  'sheet.backdrop': 'खालच्या शीटमागील भाग',
   'sheet.comment': 'टिप्पणी',
   'sheet.comment.placeholder': 'तुमची टिप्पणी लिहा',
   'sheet.adminComment': 'कार्यालयाची टिप्पणी',
   'sheet.submit': 'तक्रार पाठवा',
   'sheet.position.refused': 'लोकेशनची परवानगी मिळाली नाही',
   'sheet.position.off': 'फोनचे GPS चालू नाही',
+  'sheet.position.off.web': 'या डिव्हाइसची लोकेशन सेवा चालू नाही',
 
   'photo.name': 'तक्रारीचा फोटो',
   'photo.take': 'फोटो काढा',
@@ -92,7 +92,7 @@ export const messages: Catalogue = {
   'notFound.text': 'या पत्त्यासाठी कोणतेही पान नाही: {location}',
   'notFound.home': 'मुख्यपृष्ठ',
 
-  'account.locations.notLoaded': 'सेवेचे भाग लोड करता आले नाहीत.',
+  'account.locations.notLoaded': 'सेवा क्षेत्रे लोड करता आली नाहीत.',
   'account.locations.tryAgain': 'पुन्हा प्रयत्न करा',
 
   'sheet.position.allow.phone':
@@ -101,7 +101,7 @@ export const messages: Catalogue = {
     'या साइटला तुमचे लोकेशन वापरता येत नाही. ब्राउझरमध्ये या साइटला लोकेशनची परवानगी द्या (पत्त्याजवळचे चिन्ह), मग पुन्हा पाठवा.',
   'sheet.position.switchOn.android': 'लोकेशन बंद आहे. सेटिंग्जमध्ये ते चालू करा, मग पुन्हा पाठवा.',
   'sheet.position.switchOn.ios':
-    'लोकेशन सेवा बंद आहेत. Settings, Privacy & Security, Location Services मध्ये त्या चालू करा, मग पुन्हा पाठवा.',
+    'लोकेशन सेवा बंद आहेत. सेटिंग्ज, गोपनीयता आणि सुरक्षा, लोकेशन सेवा मध्ये त्या चालू करा, मग पुन्हा पाठवा.',
   'sheet.position.switchOn.web': 'तुम्ही कुठे आहात ते तुमच्या डिव्हाइसला सांगता आले नाही. डिव्हाइसचे लोकेशन चालू करा, मग पुन्हा पाठवा.',
   'sheet.position.openSettings': 'सेटिंग्ज उघडा',
 
@@ -119,8 +119,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'राहू द्या',
   'unsent.delete.confirm': 'हटवा',
   'unsent.sent': 'तुमची तक्रार पाठवली गेली.',
-  'sheet.comment.count': '{count} / {limit} अक्षरे',
-  'sheet.comment.tooLong': '{count} / {limit} अक्षरे: पाठवण्यासाठी ती लहान करा.',
+  'sheet.comment.count': '{count, number} / {limit, number} अक्षरे',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} अक्षरे: पाठवण्यासाठी ती लहान करा.',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, निवडलेले',

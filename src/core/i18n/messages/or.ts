@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'ଖୋଲା',
   'home.closed': 'ବନ୍ଦ',
   'home.refresh': 'ରିଫ୍ରେସ୍ କରନ୍ତୁ',
-  'home.logOut': 'ଲଗ୍ ଆଉଟ୍',
+  'home.logOut': 'ସାଇନ୍ ଆଉଟ୍',
   'home.newRequest': 'ନୂଆ ଅଭିଯୋଗ',
 
   'requests.loading': 'ଅଭିଯୋଗଗୁଡ଼ିକ ଲୋଡ୍ ହେଉଛି',
@@ -65,13 +65,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'ଆପଣଙ୍କ ଅଭିଯୋଗ ପଠାଯାଇନାହିଁ: କିଛି ଭୁଲ ହୋଇଗଲା।',
 
   'sheet.title': 'ଅଭିଯୋଗ',
-  'sheet.backdrop': 'ତଳ ସିଟ୍‌ର ପଛପଟ',
   'sheet.comment': 'ମନ୍ତବ୍ୟ',
   'sheet.comment.placeholder': 'ଆପଣଙ୍କ ମନ୍ତବ୍ୟ ଲେଖନ୍ତୁ',
   'sheet.adminComment': 'କାର୍ଯ୍ୟାଳୟର ମନ୍ତବ୍ୟ',
   'sheet.submit': 'ଅଭିଯୋଗ ପଠାନ୍ତୁ',
   'sheet.position.refused': 'ଅବସ୍ଥାନର ଅନୁମତି ମିଳିଲା ନାହିଁ',
   'sheet.position.off': 'ଫୋନର GPS ଚାଲୁ ନାହିଁ',
+  'sheet.position.off.web': 'ଏହି ଡିଭାଇସର ଅବସ୍ଥାନ ସେବା ଚାଲୁ ନାହିଁ',
 
   'photo.name': 'ଅଭିଯୋଗର ଫଟୋ',
   'photo.take': 'ଫଟୋ ଉଠାନ୍ତୁ',
@@ -100,7 +100,7 @@ export const messages: Catalogue = {
     'ଏହି ସାଇଟ୍ ଆପଣଙ୍କ ଅବସ୍ଥାନ ବ୍ୟବହାର କରିପାରୁନାହିଁ। ବ୍ରାଉଜରରେ ଏହି ସାଇଟକୁ ଅବସ୍ଥାନର ଅନୁମତି ଦିଅନ୍ତୁ (ଠିକଣା ପାଖରେ ଥିବା ଚିହ୍ନ), ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
   'sheet.position.switchOn.android': 'ଅବସ୍ଥାନ ବନ୍ଦ ଅଛି। ସେଟିଂସରେ ଏହାକୁ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
   'sheet.position.switchOn.ios':
-    'ଅବସ୍ଥାନ ସେବା ବନ୍ଦ ଅଛି। Settings, Privacy & Security, Location Services ରେ ଏହାକୁ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
+    'ଅବସ୍ଥାନ ସେବା ବନ୍ଦ ଅଛି। ସେଟିଂସ, ଗୋପନୀୟତା ଓ ସୁରକ୍ଷା, ଅବସ୍ଥାନ ସେବାରେ ଏହାକୁ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
   'sheet.position.switchOn.web': 'ଆପଣ କେଉଁଠି ଅଛନ୍ତି ତାହା ଆପଣଙ୍କ ଉପକରଣ କହିପାରିଲା ନାହିଁ। ଉପକରଣର ଅବସ୍ଥାନ ଚାଲୁ କରନ୍ତୁ, ତା ପରେ ପୁଣି ପଠାନ୍ତୁ।',
   'sheet.position.openSettings': 'ସେଟିଂସ ଖୋଲନ୍ତୁ',
 
@@ -118,8 +118,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'ରହିବାକୁ ଦିଅନ୍ତୁ',
   'unsent.delete.confirm': 'ହଟାନ୍ତୁ',
   'unsent.sent': 'ଆପଣଙ୍କ ଅଭିଯୋଗ ପଠାଗଲା।',
-  'sheet.comment.count': '{count} / {limit} ଅକ୍ଷର',
-  'sheet.comment.tooLong': '{count} / {limit} ଅକ୍ଷର: ପଠାଇବା ପାଇଁ ଏହାକୁ ଛୋଟ କରନ୍ତୁ।',
+  'sheet.comment.count': '{count, number} / {limit, number} ଅକ୍ଷର',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} ଅକ୍ଷର: ପଠାଇବା ପାଇଁ ଏହାକୁ ଛୋଟ କରନ୍ତୁ।',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, ବଛାଯାଇଛି',

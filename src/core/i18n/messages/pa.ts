@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'ਖੁੱਲ੍ਹੀਆਂ',
   'home.closed': 'ਬੰਦ',
   'home.refresh': 'ਤਾਜ਼ਾ ਕਰੋ',
-  'home.logOut': 'ਲੌਗ ਆਊਟ',
+  'home.logOut': 'ਸਾਈਨ ਆਊਟ',
   'home.newRequest': 'ਨਵੀਂ ਸ਼ਿਕਾਇਤ',
 
   'requests.loading': 'ਸ਼ਿਕਾਇਤਾਂ ਲੋਡ ਹੋ ਰਹੀਆਂ ਹਨ',
@@ -67,13 +67,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਕੁਝ ਗਲਤ ਹੋ ਗਿਆ।',
 
   'sheet.title': 'ਸ਼ਿਕਾਇਤ',
-  'sheet.backdrop': 'ਹੇਠਲੀ ਸ਼ੀਟ ਦਾ ਪਿਛੋਕੜ',
   'sheet.comment': 'ਟਿੱਪਣੀ',
   'sheet.comment.placeholder': 'ਆਪਣੀ ਟਿੱਪਣੀ ਲਿਖੋ',
   'sheet.adminComment': 'ਦਫ਼ਤਰ ਦੀ ਟਿੱਪਣੀ',
   'sheet.submit': 'ਸ਼ਿਕਾਇਤ ਭੇਜੋ',
   'sheet.position.refused': 'ਟਿਕਾਣੇ ਦੀ ਇਜਾਜ਼ਤ ਨਹੀਂ ਮਿਲੀ',
   'sheet.position.off': 'ਫ਼ੋਨ ਦਾ GPS ਚਾਲੂ ਨਹੀਂ ਹੈ',
+  'sheet.position.off.web': 'ਇਸ ਡਿਵਾਈਸ ਦੀ ਟਿਕਾਣਾ ਸੇਵਾ ਚਾਲੂ ਨਹੀਂ ਹੈ',
 
   'photo.name': 'ਸ਼ਿਕਾਇਤ ਦੀ ਫ਼ੋਟੋ',
   'photo.take': 'ਫ਼ੋਟੋ ਖਿੱਚੋ',
@@ -102,7 +102,7 @@ export const messages: Catalogue = {
     'ਇਹ ਸਾਈਟ ਤੁਹਾਡਾ ਟਿਕਾਣਾ ਨਹੀਂ ਵਰਤ ਸਕਦੀ। ਆਪਣੇ ਬ੍ਰਾਊਜ਼ਰ ਵਿੱਚ ਇਸ ਸਾਈਟ ਨੂੰ ਟਿਕਾਣੇ ਦੀ ਇਜਾਜ਼ਤ ਦਿਓ (ਪਤੇ ਦੇ ਕੋਲ ਵਾਲਾ ਨਿਸ਼ਾਨ), ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.switchOn.android': 'ਟਿਕਾਣਾ ਬੰਦ ਹੈ। ਸੈਟਿੰਗਾਂ ਵਿੱਚ ਇਸਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.switchOn.ios':
-    'ਟਿਕਾਣਾ ਸੇਵਾਵਾਂ ਬੰਦ ਹਨ। Settings, Privacy & Security, Location Services ਵਿੱਚ ਇਹਨਾਂ ਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
+    'ਟਿਕਾਣਾ ਸੇਵਾਵਾਂ ਬੰਦ ਹਨ। ਸੈਟਿੰਗਾਂ, ਪਰਦੇਦਾਰੀ ਅਤੇ ਸੁਰੱਖਿਆ, ਟਿਕਾਣਾ ਸੇਵਾਵਾਂ ਵਿੱਚ ਇਹਨਾਂ ਨੂੰ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.switchOn.web': 'ਤੁਹਾਡਾ ਡਿਵਾਈਸ ਨਹੀਂ ਦੱਸ ਸਕਿਆ ਕਿ ਤੁਸੀਂ ਕਿੱਥੇ ਹੋ। ਡਿਵਾਈਸ ਦਾ ਟਿਕਾਣਾ ਚਾਲੂ ਕਰੋ, ਫਿਰ ਦੁਬਾਰਾ ਭੇਜੋ।',
   'sheet.position.openSettings': 'ਸੈਟਿੰਗਾਂ ਖੋਲ੍ਹੋ',
 
@@ -120,8 +120,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'ਰਹਿਣ ਦਿਓ',
   'unsent.delete.confirm': 'ਮਿਟਾਓ',
   'unsent.sent': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਭੇਜ ਦਿੱਤੀ ਗਈ।',
-  'sheet.comment.count': '{count} / {limit} ਅੱਖਰ',
-  'sheet.comment.tooLong': '{count} / {limit} ਅੱਖਰ: ਭੇਜਣ ਲਈ ਇਸਨੂੰ ਛੋਟਾ ਕਰੋ।',
+  'sheet.comment.count': '{count, number} / {limit, number} ਅੱਖਰ',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} ਅੱਖਰ: ਭੇਜਣ ਲਈ ਇਸਨੂੰ ਛੋਟਾ ਕਰੋ।',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, ਚੁਣਿਆ ਗਿਆ',
@@ -135,7 +135,7 @@ export const messages: Catalogue = {
   'details.status.open': 'ਖੁੱਲ੍ਹੀ',
   'details.status.closed': 'ਬੰਦ',
   'details.raised': 'ਦਰਜ ਕੀਤੀ',
-  'details.raisedUnknown': 'ਪਤਾ ਨਹੀਂ',
+  'details.raisedUnknown': 'ਮਾਲੂਮ ਨਹੀਂ',
   'details.number': 'ਸ਼ਿਕਾਇਤ ਨੰਬਰ',
   'details.copy': 'ਕਾਪੀ ਕਰੋ',
   'details.copyNumber': 'ਸ਼ਿਕਾਇਤ ਨੰਬਰ ਕਾਪੀ ਕਰੋ',

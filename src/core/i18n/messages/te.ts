@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'తెరిచినవి',
   'home.closed': 'మూసినవి',
   'home.refresh': 'రిఫ్రెష్ చేయండి',
-  'home.logOut': 'లాగ్ అవుట్',
+  'home.logOut': 'సైన్ అవుట్',
   'home.newRequest': 'కొత్త ఫిర్యాదు',
 
   'requests.loading': 'ఫిర్యాదులు లోడ్ అవుతున్నాయి',
@@ -65,13 +65,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'మీ ఫిర్యాదు పంపబడలేదు: ఏదో పొరపాటు జరిగింది.',
 
   'sheet.title': 'ఫిర్యాదు',
-  'sheet.backdrop': 'కింది షీట్ వెనుక భాగం',
   'sheet.comment': 'వ్యాఖ్య',
   'sheet.comment.placeholder': 'మీ వ్యాఖ్య రాయండి',
   'sheet.adminComment': 'కార్యాలయం వ్యాఖ్య',
   'sheet.submit': 'ఫిర్యాదు పంపండి',
   'sheet.position.refused': 'లొకేషన్ అనుమతి ఇవ్వలేదు',
   'sheet.position.off': 'ఫోన్ GPS ఆన్‌లో లేదు',
+  'sheet.position.off.web': 'ఈ పరికరంలో లొకేషన్ సేవ ఆన్‌లో లేదు',
 
   'photo.name': 'ఫిర్యాదు ఫోటో',
   'photo.take': 'ఫోటో తీయండి',
@@ -94,12 +94,11 @@ export const messages: Catalogue = {
   'account.locations.notLoaded': 'సేవా ప్రాంతాలను లోడ్ చేయలేకపోయాం.',
   'account.locations.tryAgain': 'మళ్లీ ప్రయత్నించండి',
 
-  'sheet.position.allow.phone': 'Dumora మీ లొకేషన్‌ను వాడలేదు. సెట్టింగ్స్‌లో Dumoraకు లొకేషన్ అనుమతి ఇవ్వండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.allow.phone': 'Dumoraకు మీ లొకేషన్‌ను వాడటానికి అనుమతి లేదు. సెట్టింగ్స్‌లో Dumoraకు లొకేషన్ అనుమతి ఇవ్వండి, ఆపై మళ్లీ పంపండి.',
   'sheet.position.allow.web':
-    'ఈ సైట్ మీ లొకేషన్‌ను వాడలేదు. మీ బ్రౌజర్‌లో ఈ సైట్‌కు లొకేషన్ అనుమతి ఇవ్వండి (చిరునామా పక్కన ఉన్న గుర్తు), ఆపై మళ్లీ పంపండి.',
+    'ఈ సైట్‌కు మీ లొకేషన్‌ను వాడటానికి అనుమతి లేదు. మీ బ్రౌజర్‌లో ఈ సైట్‌కు లొకేషన్ అనుమతి ఇవ్వండి (చిరునామా పక్కన ఉన్న గుర్తు), ఆపై మళ్లీ పంపండి.',
   'sheet.position.switchOn.android': 'లొకేషన్ ఆఫ్‌లో ఉంది. సెట్టింగ్స్‌లో దాన్ని ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
-  'sheet.position.switchOn.ios':
-    'లొకేషన్ సేవలు ఆఫ్‌లో ఉన్నాయి. Settings, Privacy & Security, Location Services లో వాటిని ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
+  'sheet.position.switchOn.ios': 'లొకేషన్ సేవలు ఆఫ్‌లో ఉన్నాయి. సెట్టింగ్స్, గోప్యత & భద్రత, లొకేషన్ సేవలు లో వాటిని ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
   'sheet.position.switchOn.web': 'మీరు ఎక్కడ ఉన్నారో మీ పరికరం చెప్పలేకపోయింది. పరికరం లొకేషన్‌ను ఆన్ చేయండి, ఆపై మళ్లీ పంపండి.',
   'sheet.position.openSettings': 'సెట్టింగ్స్ తెరవండి',
 
@@ -117,8 +116,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'ఉంచండి',
   'unsent.delete.confirm': 'తొలగించండి',
   'unsent.sent': 'మీ ఫిర్యాదు పంపబడింది.',
-  'sheet.comment.count': '{count} / {limit} అక్షరాలు',
-  'sheet.comment.tooLong': '{count} / {limit} అక్షరాలు: పంపడానికి దీన్ని తగ్గించండి.',
+  'sheet.comment.count': '{count, number} / {limit, number} అక్షరాలు',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} అక్షరాలు: పంపడానికి దీన్ని తగ్గించండి.',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}, ఎంచుకున్నది',

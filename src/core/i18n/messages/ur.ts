@@ -43,7 +43,7 @@ export const messages: Catalogue = {
   'home.opened': 'کھلی',
   'home.closed': 'بند',
   'home.refresh': 'تازہ کریں',
-  'home.logOut': 'لاگ آؤٹ',
+  'home.logOut': 'سائن آؤٹ',
   'home.newRequest': 'نئی شکایت',
 
   'requests.loading': 'شکایات لوڈ ہو رہی ہیں',
@@ -67,13 +67,13 @@ export const messages: Catalogue = {
   'unsent.failed': 'آپ کی شکایت نہیں بھیجی گئی: کچھ غلط ہو گیا۔',
 
   'sheet.title': 'شکایت',
-  'sheet.backdrop': 'نیچے کی شیٹ کا پس منظر',
   'sheet.comment': 'تبصرہ',
   'sheet.comment.placeholder': 'اپنا تبصرہ لکھیں',
   'sheet.adminComment': 'دفتر کا تبصرہ',
   'sheet.submit': 'شکایت بھیجیں',
   'sheet.position.refused': 'مقام کی اجازت نہیں ملی',
   'sheet.position.off': 'فون کا GPS آن نہیں ہے',
+  'sheet.position.off.web': 'اس آلے کی مقام کی سروس آن نہیں ہے',
 
   'photo.name': 'شکایت کی تصویر',
   'photo.take': 'تصویر لیں',
@@ -102,7 +102,7 @@ export const messages: Catalogue = {
     'یہ سائٹ آپ کا مقام استعمال نہیں کر سکتی۔ اپنے براؤزر میں اس سائٹ کو مقام کی اجازت دیں (پتے کے ساتھ والا نشان)، پھر دوبارہ بھیجیں۔',
   'sheet.position.switchOn.android': 'مقام بند ہے۔ سیٹنگز میں اسے آن کریں، پھر دوبارہ بھیجیں۔',
   'sheet.position.switchOn.ios':
-    'مقام کی سروسز بند ہیں۔ Settings، Privacy & Security، Location Services میں انہیں آن کریں، پھر دوبارہ بھیجیں۔',
+    'مقام کی سروسز بند ہیں۔ ترتیبات، رازداری اور سیکیورٹی، مقام کی سروسز میں انہیں آن کریں، پھر دوبارہ بھیجیں۔',
   'sheet.position.switchOn.web': 'آپ کا آلہ نہیں بتا سکا کہ آپ کہاں ہیں۔ آلے کا مقام آن کریں، پھر دوبارہ بھیجیں۔',
   'sheet.position.openSettings': 'سیٹنگز کھولیں',
 
@@ -121,8 +121,8 @@ export const messages: Catalogue = {
   'unsent.delete.keep': 'رہنے دیں',
   'unsent.delete.confirm': 'حذف کریں',
   'unsent.sent': 'آپ کی شکایت بھیج دی گئی۔',
-  'sheet.comment.count': '{count} / {limit} حروف',
-  'sheet.comment.tooLong': '{count} / {limit} حروف: بھیجنے کے لیے اسے مختصر کریں۔',
+  'sheet.comment.count': '{count, number} / {limit, number} حروف',
+  'sheet.comment.tooLong': '{count, number} / {limit, number} حروف: بھیجنے کے لیے اسے مختصر کریں۔',
 
   // The request sheet: closing it, what a new complaint still needs, one complaint's details; the drop-down's current entry
   'signUp.location.current': '{name}، منتخب',

@@ -7,6 +7,7 @@ import { newComplaintKey } from '@/features/request/data/complaint-key';
 import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
 import type { Request } from '@/features/request/data/model/request';
 
+import { POSITION_OFF } from './position-off';
 import { sendComplaintProvider } from './unsent-provider';
 
 // The request sheet's submit action: the position, then the complaint goes
@@ -34,7 +35,7 @@ export interface SubmitSheet {
 function positionFailure(error: unknown): Words {
   const problem = positionProblemOf(error);
   if (problem === null) return SOMETHING_WENT_WRONG;
-  return words(problem === 'refused' ? 'sheet.position.refused' : 'sheet.position.off');
+  return words(problem === 'refused' ? 'sheet.position.refused' : POSITION_OFF);
 }
 
 /** A complaint kept unsent was raised where it was; a new one takes the position now. */

@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import type { SheetOpening } from '@/features/request/provider/request-sheet-provider';
 
@@ -15,7 +16,16 @@ import { useSheetLife } from './sheet-life';
 import { useBackCloses } from './use-back-closes';
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  const t = useT();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={t('sheet.close')}
+    />
+  );
 }
 
 // The library's own background and content announce the sheet as a slider;

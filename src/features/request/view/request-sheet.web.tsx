@@ -97,7 +97,7 @@ export function RequestSheet({ opening }: { opening: SheetOpening }) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={t('sheet.backdrop')}
+          accessibilityLabel={t('sheet.close')}
           onPress={close}
         />
       </Animated.View>

@@ -251,9 +251,9 @@ describe('a create that does not reach the service', () => {
     const field = await screen.findByLabelText('Comment');
     expect(field.props.value).toBe('x'.repeat(4900));
     expect(screen.getAllByText(reason)).toHaveLength(2);
-    expect(screen.getByText('4900 of 4000 characters: shorten it to send it.')).toBeTruthy();
+    expect(screen.getByText('4,900 of 4,000 characters: shorten it to send it.')).toBeTruthy();
     fireEvent.changeText(field, 'x'.repeat(3900));
-    expect(screen.getByText('3900 of 4000 characters')).toBeTruthy();
+    expect(screen.getByText('3,900 of 4,000 characters')).toBeTruthy();
     location.getCurrentPositionAsync.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
     const changed = await nextCreate();
