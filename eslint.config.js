@@ -76,8 +76,8 @@ module.exports = defineConfig([
   },
   {
     // Every word a customer sees or hears comes from the catalogue; tests and their stand-ins may say anything.
-    files: ['src/**/*.tsx', 'app/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/*.fixture.tsx', 'src/testing/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx', 'src/testing/**'],
     plugins: { dumora: { rules: { 'no-bare-words': noBareWords } } },
     rules: { 'dumora/no-bare-words': 'error' },
   },

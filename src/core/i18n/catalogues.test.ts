@@ -1,7 +1,7 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
-import { type Compiled, catalogueFaults, messageFaults } from './catalogue-faults';
-import { type Language, LANGUAGES, languageOf } from './languages';
+import { catalogueFaults, type Compiled, messageFaults } from './catalogue-faults';
+import { type Language, languageOf, LANGUAGES } from './languages';
 import { en } from './messages/en';
 import { messagesOf } from './shipped-words';
 
