@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility } from './accessibility';
 import { loadedFaces, registerCustomer, watchFonts, watchScripts } from './customer';
 import { type Run, runForFile } from './harness';
-import { waitOnScreen, waitUntil } from './screen';
+import { focusSeen, tabTo, waitForFocus } from './keyboard';
+import { countOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const JOURNEY_MS = 90_000;
@@ -195,6 +196,115 @@ test(
       await signInTyping(page, devanagari, 'पुढे जा', 'तक्रारी');
       await waitUntil(async () => logins.length === 1, 'the login call');
       assert.deepEqual(JSON.parse(logins[0]!.body!), { customer_contact: contact });
+    });
+    await session.close();
+  },
+);
+
+/** The dialogs on the page, each with its name. */
+const dialogs = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label')));
+
+/** Waits for the page to hold these dialogs, by name: the modal layer takes its role once it has faded in. */
+function waitForDialogs(page: Page, names: string[]): Promise<void> {
+  return waitUntil(
+    async () => JSON.stringify(await dialogs(page)) === JSON.stringify(names),
+    `the dialogs ${JSON.stringify(names)}`,
+  );
+}
+
+test(
+  'the language list by keyboard: one Tab stop, opened on the language in use, arrows move, Space chooses, Escape closes',
+  {
+    timeout: JOURNEY_MS,
+  },
+  async () => {
+    const session = await Session.open(run, 'language-keyboard', null);
+    const { page } = session;
+    const contact = registerCustomer(run);
+    await journey(session, 'language-keyboard', async () => {
+      await session.goto('/');
+      await waitOnScreen(page.getByRole('heading', { name: 'Enter your mobile number' }), 'the sign-in screen');
+      const control = page.getByRole('button', { name: 'Language, English' });
+      // From the number field, which has the focus, back up to the control at the top.
+      await waitForFocus(page.getByRole('textbox').first(), 'the number field');
+      await tabTo(page, control, 'the language control', 20, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+
+      const english = page.getByRole('radio', { name: 'English' });
+      await waitForFocus(english, 'English, the language in use');
+      await waitForDialogs(page, ['Language']);
+      assert.equal(await english.getAttribute('aria-checked'), 'true');
+      await checkAccessibility(page, 'the language list');
+
+      // The whole list is one Tab stop, and the focus stays in the dialog.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        await waitForFocus(english, `English, after ${key}`);
+      }
+
+      // The arrows move round the list without choosing; Home and End go to its ends.
+      const steps: [string, string][] = [
+        ['ArrowDown', 'हिन्दी'],
+        ['ArrowRight', 'বাংলা'],
+        ['ArrowUp', 'हिन्दी'],
+        ['ArrowLeft', 'English'],
+        ['ArrowUp', 'ਪੰਜਾਬੀ'],
+        ['ArrowDown', 'English'],
+        ['End', 'ਪੰਜਾਬੀ'],
+        ['Home', 'English'],
+      ];
+      for (const [key, name] of steps) {
+        await page.keyboard.press(key);
+        await waitForFocus(page.getByRole('radio', { name }), `${name}, after ${key}`);
+        const seen = await focusSeen(page);
+        assert.ok(seen.visible && seen.inDialog, `the focus on ${name} shows, inside the dialog`);
+      }
+      assert.equal(await english.getAttribute('aria-checked'), 'true', 'moving chose nothing');
+      assert.equal(await countOnScreen(page.getByRole('heading', { name: 'Enter your mobile number' })), 1);
+
+      // Escape closes the list and gives the focus back to the control.
+      await page.keyboard.press('Escape');
+      await waitOffScreen(english, 'the language list');
+      await waitForFocus(control, 'the language control, after Escape');
+      await waitForDialogs(page, []);
+
+      // Space chooses the language the focus is on; the list closes onto the control, now in that language.
+      await page.keyboard.press('Enter');
+      await waitForFocus(english, 'English, on opening again');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocus(page.getByRole('radio', { name: 'বাংলা' }), 'Bengali');
+      await page.keyboard.press(' ');
+      await waitOnScreen(page.getByRole('heading', { name: 'আপনার মোবাইল নম্বর দিন' }), 'the sign-in screen in Bengali');
+      const bengaliControl = page.getByRole('button', { name: 'ভাষা, বাংলা' });
+      await waitForFocus(bengaliControl, 'the language control, after the choice');
+
+      // Opened again, the list starts on the language now in use; Enter chooses too.
+      await page.keyboard.press('Enter');
+      const bengali = page.getByRole('radio', { name: 'বাংলা' });
+      await waitForFocus(bengali, 'Bengali, the language now in use');
+      assert.equal(await bengali.getAttribute('aria-checked'), 'true');
+      await waitForDialogs(page, ['ভাষা']);
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await waitForFocus(english, 'English again');
+      await page.keyboard.press('Enter');
+      await waitOnScreen(
+        page.getByRole('heading', { name: 'Enter your mobile number' }),
+        'the sign-in screen in English',
+      );
+      await waitForFocus(control, 'the language control, in English again');
+
+      // The home screen's control opens the same list, and Escape gives the focus back to it there too.
+      await signInTyping(page, contact, 'Continue', 'Complaints');
+      const homeControl = page.getByRole('button', { name: 'Language, English' });
+      await tabTo(page, homeControl, "the home screen's language control");
+      await page.keyboard.press('Enter');
+      await waitForFocus(english, 'English, from the home screen');
+      await waitForDialogs(page, ['Language']);
+      await page.keyboard.press('Escape');
+      await waitForFocus(homeControl, "the home screen's language control, after Escape");
     });
     await session.close();
   },

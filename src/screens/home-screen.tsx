@@ -132,7 +132,7 @@ export function HomeScreen() {
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);
   const screen = useRef<View>(null);
-  useRovingTabs(screen, index, routes.length, setIndex);
+  useRovingTabs(screen, index, setIndex);
   // Signed in or opened on it: the focus starts at the screen's heading, as a page's would.
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcons from '@/core/app-icons';
@@ -11,17 +11,24 @@ import { useAppTheme } from '@/core/theme';
 
 import { themedStyles } from './themed-styles';
 import { useDialogFocus } from './use-dialog-focus';
+import { useRovingFocus } from './use-roving-focus';
+
+const chosenIndex = (code: string) => LANGUAGES.findIndex((language) => language.code === code);
 
 /**
  * The languages, each by its own name in its own script; a tap redraws the
  * app in it and remembers it. Where a phone has to start again to turn the
- * layout's direction, the list says so and stays open.
+ * layout's direction, the list says so and stays open. By keyboard the list
+ * is one Tab stop that opens on the language in use; the arrows move through
+ * it and Space or Enter chooses, so passing a language on the way redraws
+ * nothing.
  */
 export default function LanguageList({ close }: { close: () => void }) {
   const t = useT();
   const styles = useStyles();
   const { app } = useAppTheme();
-  const dialogRef = useDialogFocus(close);
+  const chosenRef = useRef<View>(null);
+  const dialogRef = useDialogFocus(close, chosenRef);
   const [restart, setRestart] = useState<Language | null>(null);
   const choose = (language: Language) => {
     fireAndForget(
@@ -31,19 +38,19 @@ export default function LanguageList({ close }: { close: () => void }) {
       }),
     );
   };
+  useRovingFocus(dialogRef, {
+    group: 'radiogroup',
+    item: 'radio',
+    current: chosenIndex(t.language.code),
+    vertical: true,
+    chosen: (at) => choose(LANGUAGES[at]!),
+  });
+  // In a browser the modal's own layer is the dialog, named here; on a phone it is a window of its own.
   return (
-    <Modal transparent visible onRequestClose={close} animationType="fade">
+    <Modal transparent visible onRequestClose={close} animationType="fade" aria-label={t('language.choose')}>
       <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} aria-hidden />
       <View style={styles.centre} pointerEvents="box-none">
-        <View
-          ref={dialogRef}
-          role="dialog"
-          aria-modal
-          aria-label={t('language.choose')}
-          accessibilityViewIsModal
-          tabIndex={-1}
-          style={styles.dialog}
-        >
+        <View ref={dialogRef} accessibilityViewIsModal style={styles.dialog}>
           <Text role="heading" style={styles.heading}>
             {t('language.choose')}
           </Text>
@@ -53,6 +60,7 @@ export default function LanguageList({ close }: { close: () => void }) {
               return (
                 <Pressable
                   key={language.code}
+                  ref={chosen ? chosenRef : undefined}
                   role="radio"
                   aria-checked={chosen}
                   onPress={() => choose(language)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
@@ -21,10 +21,11 @@ function wrapTab(event: KeyboardEvent, dialog: HTMLElement): void {
 
 /**
  * The focus of a modal sheet. When it opens, the focus (and a screen reader)
- * moves into it; on the web Escape closes it, Tab stays inside it, and when it
- * has gone the focus goes back to the control that opened it.
+ * moves into it, onto `first` if given; on the web Escape closes it, Tab stays
+ * inside it, and when it has gone the focus goes back to the control that
+ * opened it.
  */
-export function useDialogFocus(close: () => void) {
+export function useDialogFocus(close: () => void, first?: RefObject<View | null>) {
   const dialogRef = useRef<View>(null);
   const closeRef = useRef(close);
   useEffect(() => {
@@ -32,14 +33,15 @@ export function useDialogFocus(close: () => void) {
   }, [close]);
 
   useEffect(() => {
+    const target = first?.current ?? dialogRef.current;
     if (Platform.OS !== 'web') {
-      const node = findNodeHandle(dialogRef.current);
+      const node = findNodeHandle(target);
       if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
       return;
     }
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = dialogRef.current as unknown as HTMLElement | null;
-    dialog?.focus({ preventScroll: true });
+    (target as unknown as HTMLElement | null)?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
@@ -54,7 +56,7 @@ export function useDialogFocus(close: () => void) {
       document.removeEventListener('keydown', onKeyDown, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [first]);
 
   return dialogRef;
 }
