@@ -3,11 +3,12 @@
 // language. Run through e2e/run.ts.
 
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { loadedFaces, registerCustomer, watchFonts, watchScripts } from './customer';
+import { loadedFaces, photoShown, registerCustomer, watchFonts, watchScripts } from './customer';
 import { type Run, runForFile } from './harness';
 import { focusSeen, tabTo, waitForFocus } from './keyboard';
 import { countOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
@@ -309,3 +310,39 @@ test(
     await session.close();
   },
 );
+
+test('a browser with no position to give says so of the device, not of a phone', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(
+    run,
+    'language-position-off',
+    { latitude: 12.9716, longitude: 77.5946 },
+    run.appOrigin,
+    {
+      locale: 'hi-IN',
+    },
+  );
+  const { page } = session;
+  // Chromium's own stand-in for a device that cannot tell where it is: an override without coordinates.
+  await (await page.context().newCDPSession(page)).send('Emulation.setGeolocationOverride', {});
+  const contact = registerCustomer(run);
+  await journey(session, 'language-position-off', async () => {
+    await session.goto('/');
+    await waitOnScreen(page.getByRole('heading', { name: 'अपना मोबाइल नंबर डालें' }), 'the sign-in screen in Hindi');
+    await signInTyping(page, contact, 'आगे बढ़ें', 'शिकायतें');
+    await page.getByRole('button', { name: 'नई शिकायत' }).click();
+    await page.getByRole('textbox', { name: 'टिप्पणी' }).fill(COMMENT);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'फ़ोटो लें' }).click();
+    await (await chooser).setFiles(join(__dirname, 'fixtures', 'photo.jpg'));
+    await waitUntil(() => photoShown(page, 'शिकायत की फ़ोटो'), 'the uploaded photo');
+    const submit = page.getByRole('button', { name: 'शिकायत भेजें' });
+    await waitUntil(() => submit.isEnabled(), 'Submit to be enabled');
+    await submit.click();
+    await waitOnScreen(
+      page.getByRole('alert').filter({ hasText: 'इस डिवाइस की लोकेशन सेवा चालू नहीं है' }),
+      "the toast, in a device's words",
+    );
+    assert.equal(await countOnScreen(page.getByText('फ़ोन का GPS', { exact: false })), 0, 'no word of a phone');
+  });
+  await session.close();
+});
