@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import ReactNative, { AccessibilityInfo } from 'react-native';
 
 import { activate } from '@/core/i18n/catalogue';
-import { SOURCE_LANGUAGE } from '@/core/i18n/languages';
+import { languageOf, SOURCE_LANGUAGE } from '@/core/i18n/languages';
 import { openInLanguage } from '@/core/i18n/start-language';
 import { keychain } from '@/testing/native/secure-store';
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await act(() => activate(SOURCE_LANGUAGE));
   await service.uninstall();
 });
@@ -49,4 +51,21 @@ test('digits typed in another script reach the service as ASCII digits', async (
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await flush();
   expect(service.posts()).toEqual([['/api/v1/customer/login', { customer_contact: '9876543210' }]]);
+});
+
+test('on a phone the list opens with the screen reader on the language in use, each language a radio saying whether it is chosen', async () => {
+  await act(() => activate(languageOf('ta')!));
+  showAccountRoutes('/signin');
+  // The node a screen reader is sent to, as the element itself.
+  jest.spyOn(ReactNative, 'findNodeHandle').mockImplementation((target) => target as unknown as number);
+  const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'மொழி, தமிழ்' }));
+  const tamil = await screen.findByRole('radio', { name: 'தமிழ்' });
+
+  // The screen reader is sent to the chosen radio, Tamil (a radio's view, compared by its props).
+  const sentTo = focus.mock.lastCall?.[0] as unknown as { props: { role?: string; accessibilityState?: object } };
+  expect(sentTo.props.role).toBe('radio');
+  expect(sentTo.props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([tamil]);
+  expect(screen.getAllByRole('radio')).toHaveLength(12);
 });
