@@ -4,6 +4,8 @@ import * as Location from 'expo-location';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
+import { activate, i18n } from '@/core/i18n/catalogue';
+import { languageOf, SOURCE_LANGUAGE } from '@/core/i18n/languages';
 import { captureLogs } from '@/core/logging';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
@@ -190,6 +192,25 @@ describe('create mode', () => {
       fireEvent.changeText(commentField(), '');
       expect(submitButton()).toBeDisabled();
       expect(hint()).toBe('Add a comment to submit.');
+    },
+  );
+
+  test.each([
+    ['en', '4,100 of 4,000 characters: shorten it to send it.'],
+    ['bn', '৪,১০০ / ৪,০০০ অক্ষর: পাঠাতে এটি ছোট করুন।'],
+    ['ur', '۴٬۱۰۰ / ۴٬۰۰۰ حروف: بھیجنے کے لیے اسے مختصر کریں۔'],
+  ] as const)(
+    'the counter counts in the digits of the language (%s), as the rest of the sheet does',
+    async (code, said) => {
+      await act(() => activate(languageOf(code)!));
+      try {
+        const { open } = renderHome();
+        open();
+        fireEvent.changeText(screen.getByLabelText(i18n._('sheet.comment')), 'x'.repeat(4100));
+        expect(screen.getByRole('status')).toHaveTextContent(said);
+      } finally {
+        await act(() => activate(SOURCE_LANGUAGE));
+      }
     },
   );
 
