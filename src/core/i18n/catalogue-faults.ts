@@ -11,12 +11,15 @@ import type { Language } from './languages';
 export type Compiled = CompiledMessage | string;
 
 type Token = CompiledMessage[number];
-type Cases = Record<string, Compiled | number | undefined>;
+type Cases = Record<string, CompiledMessage | number | undefined>;
+
+/** A language the app translates into: every one but English. */
+export type Translation = Exclude<Language, { code: 'en' }>;
 
 /** The Latin words a translation may keep: the app's name, and what a browser or a phone shows as it is. */
 export const LATIN_TERMS: ReadonlySet<string> = new Set(['Dumora', 'GPS', 'https', 'http', 'localhost']);
 
-const SCRIPTS: Record<Exclude<Language['code'], 'en'>, string> = {
+const SCRIPTS: Record<Translation['code'], string> = {
   hi: 'Devanagari',
   mr: 'Devanagari',
   bn: 'Bengali',
@@ -33,24 +36,18 @@ const SCRIPTS: Record<Exclude<Language['code'], 'en'>, string> = {
 const LETTER = /\p{L}/u;
 const LATIN_WORD = /\p{Script=Latin}+/gu;
 
-const isMessage = (value: Compiled | number | undefined): value is Compiled =>
-  typeof value === 'string' || Array.isArray(value);
+// A case of a select or plural arrives compiled (the offset of a plural sits beside them as a number).
+const isMessage = (value: CompiledMessage | number | undefined): value is CompiledMessage => Array.isArray(value);
 
 const tokensOf = (message: Compiled): readonly Token[] => (typeof message === 'string' ? [message] : message);
 
-/** Every literal piece of a message, its cases' included. */
-function textOf(message: Compiled): string {
-  return tokensOf(message)
-    .map((token) => {
-      if (typeof token === 'string') return token;
-      const cases = (token as [string, string?, Cases?])[2];
-      return cases === undefined
-        ? ' '
-        : ` ${Object.values(cases)
-            .map((c) => (isMessage(c) ? textOf(c) : ''))
-            .join(' ')} `;
-    })
-    .join('');
+/** Every literal piece of a message, its cases' included; a placeholder parts two pieces. */
+function piecesOf(message: Compiled): string[] {
+  return tokensOf(message).flatMap((token) => {
+    if (typeof token === 'string') return [token];
+    const cases = (token as [string, string?, Cases?])[2];
+    return Object.values(cases ?? {}).flatMap((value) => (isMessage(value) ? piecesOf(value) : []));
+  });
 }
 
 /** The placeholders of one level of a message, in order: `name`, or `name:kind`. */
@@ -63,21 +60,23 @@ function placeholdersOf(message: Compiled): { label: string; name: string; kind?
 }
 
 const casesOf = (cases: Cases | undefined) =>
-  Object.entries(cases ?? {}).filter((entry): entry is [string, Compiled] => isMessage(entry[1]));
+  Object.entries(cases ?? {}).filter((entry): entry is [string, CompiledMessage] => isMessage(entry[1]));
 
-const withoutTerms = (text: string) => text.replace(LATIN_WORD, (word) => (LATIN_TERMS.has(word) ? ' ' : word));
+/** The letters of a message's pieces, the allowed Latin terms left out. */
+const spokenIn = (pieces: string[]) =>
+  pieces.map((piece) => piece.replace(LATIN_WORD, (word) => (LATIN_TERMS.has(word) ? '' : word))).join('\n');
 
 /** How the placeholders of `translated` differ from those of `english`, case by case. */
 function placeholderFaults(english: Compiled, translated: Compiled, locale: string, at: string): string[] {
-  const theirs = placeholdersOf(english);
-  const ours = placeholdersOf(translated);
-  const labels = (list: typeof theirs) => list.map((p) => p.label).join(', ');
-  if (labels(theirs) !== labels(ours)) {
-    return [`${at}placeholders {${labels(ours)}} where the English has {${labels(theirs)}}`];
+  const inEnglish = placeholdersOf(english);
+  const translatedOnes = placeholdersOf(translated);
+  const labels = (list: typeof inEnglish) => list.map((p) => p.label).join(', ');
+  if (labels(inEnglish) !== labels(translatedOnes)) {
+    return [`${at}placeholders {${labels(translatedOnes)}} where the English has {${labels(inEnglish)}}`];
   }
-  return ours.flatMap((placeholder, index) => {
+  return translatedOnes.flatMap((placeholder, index) => {
     if (placeholder.cases === undefined) return [];
-    const source = new Map(casesOf(theirs[index]!.cases));
+    const source = new Map(casesOf(inEnglish[index]!.cases));
     const own = casesOf(placeholder.cases);
     const path = `${at}${placeholder.name} `;
     const keys = (list: string[]) => [...list].sort().join(', ');
@@ -88,29 +87,29 @@ function placeholderFaults(english: Compiled, translated: Compiled, locale: stri
       const type = placeholder.kind === 'selectordinal' ? 'ordinal' : 'cardinal';
       const categories = new Intl.PluralRules(locale, { type }).resolvedOptions().pluralCategories;
       // An exact case (=0, compiled as "0") is the translator's to add or leave out.
-      wanted = [...categories, ...own.map(([key]) => key).filter((key) => /^=?\d+$/.test(key))];
+      wanted = [...categories, ...own.map(([key]) => key).filter((key) => /^\d+$/.test(key))];
     }
     const had = own.map(([key]) => key);
     if (keys(had) !== keys(wanted)) return [`${path}has the cases (${keys(had)}) where it needs (${keys(wanted)})`];
-    return own.flatMap(([key, message]) => {
-      const english = source.get(key) ?? source.get('other');
-      return english === undefined ? [] : placeholderFaults(english, message, locale, `${path}${key}: `);
-    });
+    // A case the English lacks (a language's "few", an exact one) holds what its "other" holds.
+    return own.flatMap(([key, message]) =>
+      placeholderFaults(source.get(key) ?? source.get('other') ?? [], message, locale, `${path}${key}: `),
+    );
   });
 }
 
 /** What is wrong with one translated message, as readable lines; none when it passes. */
-export function messageFaults(language: Language, english: Compiled, translated: Compiled): string[] {
+export function messageFaults(language: Translation, english: Compiled, translated: Compiled): string[] {
   const faults: string[] = [];
-  const text = textOf(translated);
-  if (text.trim() === '' && placeholdersOf(translated).length === 0) return ['is empty'];
+  const pieces = piecesOf(translated);
+  if (pieces.join('').trim() === '' && placeholdersOf(translated).length === 0) return ['is empty'];
 
-  const script = language.code === 'en' ? 'Latin' : SCRIPTS[language.code];
+  const script = SCRIPTS[language.code];
   const own = new RegExp(`\\p{Script=${script}}`, 'u');
-  const spoken = withoutTerms(text);
-  if (LETTER.test(withoutTerms(textOf(english))) && !own.test(spoken)) faults.push(`has no letter of ${script}`);
-  for (const word of text.match(LATIN_WORD) ?? []) {
-    if (script !== 'Latin' && !LATIN_TERMS.has(word)) faults.push(`has the Latin word "${word}"`);
+  const spoken = spokenIn(pieces);
+  if (LETTER.test(spokenIn(piecesOf(english))) && !own.test(spoken)) faults.push(`has no letter of ${script}`);
+  for (const word of pieces.flatMap((piece) => piece.match(LATIN_WORD) ?? [])) {
+    if (!LATIN_TERMS.has(word)) faults.push(`has the Latin word "${word}"`);
   }
   const foreign = [...spoken].filter((char) => LETTER.test(char) && !own.test(char) && !/\p{Script=Latin}/u.test(char));
   if (foreign.length > 0) faults.push(`has letters of another script: "${foreign.join('')}"`);
@@ -119,7 +118,7 @@ export function messageFaults(language: Language, english: Compiled, translated:
 
 /** Every fault of a catalogue, each as "id: what"; an id missing from it counts as empty. */
 export function catalogueFaults(
-  language: Language,
+  language: Translation,
   english: Readonly<Record<string, Compiled>>,
   translated: Readonly<Record<string, Compiled | undefined>>,
 ): string[] {

@@ -1,7 +1,7 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
-import { catalogueFaults, type Compiled, messageFaults } from './catalogue-faults';
-import { type Language, languageOf, LANGUAGES } from './languages';
+import { catalogueFaults, type Compiled, messageFaults, type Translation } from './catalogue-faults';
+import { languageOf, LANGUAGES } from './languages';
 import { en } from './messages/en';
 import { messagesOf } from './shipped-words';
 
@@ -9,17 +9,20 @@ import { messagesOf } from './shipped-words';
 // translation arrives as its words alone.
 const source = en as unknown as Record<string, Compiled>;
 
-describe.each(LANGUAGES.filter((language) => language.code !== 'en'))('$name ($code)', (language) => {
-  const shipped = (require(`./messages/${language.code}`) as { messages: Compiled[] }).messages;
+describe.each(LANGUAGES.filter((language): language is Translation => language.code !== 'en'))(
+  '$name ($code)',
+  (language) => {
+    const shipped = (require(`./messages/${language.code}`) as { messages: Compiled[] }).messages;
 
-  test('ships one message for each English key', () => {
-    expect(shipped).toHaveLength(Object.keys(source).length);
-  });
+    test('ships one message for each English key', () => {
+      expect(shipped).toHaveLength(Object.keys(source).length);
+    });
 
-  test('is written in its own script, with the placeholders and cases of the English', () => {
-    expect(catalogueFaults(language, source, messagesOf(shipped) as Record<string, Compiled>)).toEqual([]);
-  });
-});
+    test('is written in its own script, with the placeholders and cases of the English', () => {
+      expect(catalogueFaults(language, source, messagesOf(shipped) as Record<string, Compiled>)).toEqual([]);
+    });
+  },
+);
 
 test('a catalogue shipped a message short or long is refused, not paired off one place out', () => {
   const count = Object.keys(source).length;
@@ -29,7 +32,7 @@ test('a catalogue shipped a message short or long is refused, not paired off one
 });
 
 describe('the checks refuse a bad translation', () => {
-  const hindi = languageOf('hi') as Language;
+  const hindi = languageOf('hi') as Translation;
   const faultsOf = (english: string, translated: string, language = hindi) =>
     messageFaults(language, compileMessage(english), compileMessage(translated));
 
@@ -70,6 +73,12 @@ describe('the checks refuse a bad translation', () => {
       ['dated yes: placeholders {} where the English has {date}'],
     ],
     [
+      'an English word inside a select case',
+      '{kind, select, open {Open complaint} other {Closed complaint}}',
+      '{kind, select, open {Open शिकायत} other {बंद शिकायत}}',
+      ['has the Latin word "Open"'],
+    ],
+    [
       'a plural without a case Hindi needs',
       '{count, plural, one {# complaint} other {# complaints}}',
       '{count, plural, other {# शिकायतें}}',
@@ -81,14 +90,18 @@ describe('the checks refuse a bad translation', () => {
 
   test('plural cases follow the language: a case it has no use for is refused, an exact one is let be', () => {
     const english = '{count, plural, one {# photo of {name}} other {# photos of {name}}}';
-    const urdu = languageOf('ur') as Language;
+    const urdu = languageOf('ur') as Translation;
     expect(
-      faultsOf(
-        english,
-        '{count, plural, =0 {کوئی تصویر نہیں {name}} one {# تصویر {name}} other {# تصاویر {name}}}',
-        urdu,
-      ),
+      faultsOf(english, '{count, plural, =10 {دس تصاویر {name}} one {# تصویر {name}} other {# تصاویر {name}}}', urdu),
     ).toEqual([]);
+    // A case the English has not holds the placeholders of its "other".
+    expect(
+      faultsOf(english, '{count, plural, =0 {کوئی تصویر نہیں} one {# تصویر {name}} other {# تصاویر {name}}}', urdu),
+    ).toEqual(['count 0: placeholders {} where the English has {name}']);
+    // Ordinals have rules of their own: Hindi tells five kinds apart.
+    expect(
+      faultsOf('{n, selectordinal, one {#st} two {#nd} few {#rd} other {#th}}', '{n, selectordinal, other {#वाँ}}'),
+    ).toEqual(['n has the cases (other) where it needs (few, many, one, other, two)']);
     expect(
       faultsOf(english, '{count, plural, one {# तस्वीर {name}} few {# तस्वीरें {name}} other {# तस्वीरें {name}}}'),
     ).toEqual(['count has the cases (few, one, other) where it needs (one, other)']);
@@ -101,6 +114,7 @@ describe('the checks refuse a bad translation', () => {
   test("the app's name and what a browser shows as it is may stay Latin; a sentence may not be only those", () => {
     expect(faultsOf('Open Dumora over https', 'Dumora को https पर खोलें')).toEqual([]);
     expect(faultsOf('Dumora', 'Dumora')).toEqual([]);
+    expect(faultsOf('{location}', '{location}')).toEqual([]);
     expect(faultsOf('Open Dumora over https', 'Dumora https')).toEqual(['has no letter of Devanagari']);
   });
 
