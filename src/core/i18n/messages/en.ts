@@ -101,7 +101,7 @@ export const en = {
   'sheet.submit': 'Submit Complaint',
   'sheet.position.refused': 'Exception: Location permission not granted',
   'sheet.position.off': 'Exception: GPS service not enabled',
-  // In a browser (a laptop has no phone's GPS to speak of in other languages)
+  // In a browser, which may run on a laptop: the translations speak of the device, not of a phone
   'sheet.position.off.web': 'Exception: GPS service not enabled',
 
   // The photo
