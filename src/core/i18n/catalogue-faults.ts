@@ -64,7 +64,7 @@ const casesOf = (cases: Cases | undefined) =>
 
 /** The letters of a message's pieces, the allowed Latin terms left out. */
 const spokenIn = (pieces: string[]) =>
-  pieces.map((piece) => piece.replace(LATIN_WORD, (word) => (LATIN_TERMS.has(word) ? '' : word))).join('\n');
+  pieces.map((piece) => piece.replace(LATIN_WORD, (word) => (LATIN_TERMS.has(word) ? '' : word))).join('');
 
 /** How the placeholders of `translated` differ from those of `english`, case by case. */
 function placeholderFaults(english: Compiled, translated: Compiled, locale: string, at: string): string[] {
@@ -102,7 +102,7 @@ function placeholderFaults(english: Compiled, translated: Compiled, locale: stri
 export function messageFaults(language: Translation, english: Compiled, translated: Compiled): string[] {
   const faults: string[] = [];
   const pieces = piecesOf(translated);
-  if (pieces.join('').trim() === '' && placeholdersOf(translated).length === 0) return ['is empty'];
+  if (pieces.every((piece) => piece.trim() === '') && placeholdersOf(translated).length === 0) return ['is empty'];
 
   const script = SCRIPTS[language.code];
   const own = new RegExp(`\\p{Script=${script}}`, 'u');
