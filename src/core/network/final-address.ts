@@ -1,10 +1,19 @@
 import type { AxiosResponse } from 'axios';
 
+// The fetch engine's final addresses, by the Request it was handed.
+const fetched = new WeakMap<object, string>();
+
+/** Where the fetch engine's reply to `request` ended, after any redirects. */
+export function noteFinalAddress(request: object, address: string): void {
+  if (address !== '') fetched.set(request, address);
+}
+
 /** Where the reply finally came from, after any redirects; null when the engine does not tell. */
 export function finalAddressOf(response: AxiosResponse): string | null {
-  // Node's redirect follower keeps it on the last reply; XMLHttpRequest as responseURL.
+  // Node's redirect follower keeps it on the last reply; XMLHttpRequest as responseURL; fetch's noted above.
   const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
-  return request?.res?.responseUrl || request?.responseURL || null;
+  if (typeof request !== 'object' || request === null) return null;
+  return fetched.get(request) || request.res?.responseUrl || request.responseURL || null;
 }
 
 function originOf(address: string): string | null {

@@ -82,7 +82,9 @@ export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdap
         },
         (error: unknown) => {
           if (phase === 'done') return;
-          if (phase === 'connecting' && typeof error === 'object' && error !== null) unconnected.add(error);
+          if (phase === 'connecting' && transfer.neverLeft() && typeof error === 'object' && error !== null) {
+            unconnected.add(error);
+          }
           settle();
           reject(error);
         },
