@@ -29,9 +29,25 @@ const JOURNEY_MS = 90_000;
 
 let run: Run;
 
-runForFile((started) => {
-  run = started;
-});
+/** While set, the service stores each create, then cuts its connection before the reply. */
+let cutCreates = false;
+
+runForFile(
+  (started) => {
+    run = started;
+  },
+  {
+    configure: ({ api }) => {
+      api.addHook('onSend', async (request, reply, payload) => {
+        // No connection is used twice: Chromium itself sends again a request whose
+        // reused connection broke before the reply, which would hide the app's own.
+        reply.header('connection', 'close');
+        if (cutCreates && request.method === 'POST' && request.url === '/api/v1/customer') request.raw.socket.destroy();
+        return payload;
+      });
+    },
+  },
+);
 
 const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
 const kept = (page: Page, comment: string) =>
@@ -233,5 +249,47 @@ test(
       assert.equal(await isOnScreen(cardOf(page, 'Open', comment)), true, 'the new complaint stays');
     });
     await session.close();
+  },
+);
+
+test(
+  'a create cut after the service stored it goes again by itself once the connection is back, under its key, and the service keeps one',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'cut-create', POSITION);
+    const { page, context } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Bins knocked over on Ferry Lane';
+    const keys = watchCreateKeys(page);
+    session.expectConsole([/net::ERR_/]);
+    try {
+      await journey(session, 'cut-create', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+        await fillComplaint(page, comment, PHOTO);
+        cutCreates = true;
+        await submitButton(page).click();
+        const card = kept(page, comment);
+        await waitUntil(
+          async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
+          'the complaint kept with the warning',
+        );
+        assert.equal(complaintsOf(contact).length, 1, 'the service has it');
+        cutCreates = false;
+
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await waitOnScreen(sentConfirmation(page), 'the confirmation');
+        await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+        await waitOffScreen(card, 'the kept complaint');
+        assert.equal(keys.length, 2, 'sent again once, by itself');
+        assert.equal(keys[0], keys[1], 'under the same key');
+        assert.equal(complaintsOf(contact).length, 1, 'no second complaint');
+      });
+    } finally {
+      cutCreates = false;
+      await session.close();
+    }
   },
 );

@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { cardOf, emptyState, fillComplaint, registerCustomer, signIn, submitButton } from './customer';
+import { cardOf, emptyState, fillComplaint, registerCustomer, requestsSoFar, signIn, submitButton } from './customer';
 import { type Run, runForFile } from './harness';
-import { waitOnScreen } from './screen';
+import { waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -20,6 +20,8 @@ const HEADERS_BEFORE = 'authorization, source, content-type';
 let run: Run;
 /** The request headers each preflight asked for. */
 const preflights: string[] = [];
+/** While set, the service stores each create, then cuts its connection before the reply. */
+let cutCreates = false;
 
 runForFile(
   (started) => {
@@ -33,6 +35,10 @@ runForFile(
           preflights.push(String(request.headers['access-control-request-headers']));
           reply.header('access-control-allow-headers', HEADERS_BEFORE);
         }
+        // No connection is used twice: Chromium itself sends again a request whose
+        // reused connection broke before the reply, which would hide the app's own.
+        reply.header('connection', 'close');
+        if (cutCreates && request.method === 'POST' && request.url === '/api/v1/customer') request.raw.socket.destroy();
       });
     },
   },
@@ -69,5 +75,57 @@ test(
       }
     });
     await session.close();
+  },
+);
+
+test(
+  'a create cut after the service stored it is not sent again by itself without the key: it waits for a tap, with the warning',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'cut-create-no-key', POSITION, run.appOrigin, { httpCache: true });
+    const { page, context } = session;
+    const contact = registerCustomer(run);
+    const creates: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
+        creates.push(request.headers()['idempotency-key']);
+      }
+    });
+    const comment = 'Skip blocking the lane behind the market';
+    const stored = () => run.backend.store.complaintsOf(run.backend.store.customerId(contact)!, 'OPEN');
+    session.expectConsole([/net::ERR_/]);
+    try {
+      await journey(session, 'cut-create-no-key', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+        await fillComplaint(page, comment, PHOTO);
+        cutCreates = true;
+        await submitButton(page).click();
+        const card = page.getByRole('group', { name: `Complaint not sent: ${comment.slice(0, 40)}` });
+        await waitUntil(
+          async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
+          'the complaint kept with the warning',
+        );
+        assert.equal(stored().length, 1, 'the service has it');
+        cutCreates = false;
+
+        // The connection's return sends by itself what never left; a refresh after it shows what went.
+        await context.setOffline(true);
+        await context.setOffline(false);
+        const refreshed = page.waitForResponse(
+          (response) => new URL(response.url()).searchParams.get('status') === 'OPEN',
+        );
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        await refreshed;
+        await requestsSoFar(page);
+        assert.deepEqual(creates, [undefined], 'one create, without the key, and none by itself');
+        assert.equal(stored().length, 1, 'no second complaint');
+        assert.ok(await card.getByRole('button', { name: 'Send again' }).isVisible(), 'waiting for a tap');
+      });
+    } finally {
+      cutCreates = false;
+      await session.close();
+    }
   },
 );
