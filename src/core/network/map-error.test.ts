@@ -5,6 +5,19 @@ import { timedAdapter } from './timed-adapter';
 
 const request = { method: 'GET', path: '/x', url: 'https://api.example/x' };
 
+// An engine that knows when nothing left (Node's socket not yet connected);
+// what the phones and the browser can know is held over their own engines.
+jest.mock('./transfer-probe', () => {
+  const probe = jest.requireActual<typeof import('./transfer-probe')>('./transfer-probe');
+  return {
+    ...probe,
+    instrumentTransfer: (...args: Parameters<typeof probe.instrumentTransfer>) => ({
+      ...probe.instrumentTransfer(...args),
+      neverLeft: () => true,
+    }),
+  };
+});
+
 /** The engine's failure with `code`, raised before any sign of the server or after the first piece of the reply. */
 async function engineFailure(code: string, when: 'before connecting' | 'once connected'): Promise<unknown> {
   const inner: AxiosAdapter = (config) => {

@@ -82,7 +82,7 @@ export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdap
         },
         (error: unknown) => {
           if (phase === 'done') return;
-          if (phase === 'connecting' && transfer.neverLeft() && typeof error === 'object' && error !== null) {
+          if (phase === 'connecting' && transfer.neverLeft(error) && typeof error === 'object' && error !== null) {
             unconnected.add(error);
           }
           settle();
