@@ -19,6 +19,7 @@ import {
   submitButton,
   watchListRequests,
 } from './customer';
+import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
 import { type Run, runCommand, runForFile } from './harness';
 import { isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
@@ -29,8 +30,7 @@ const JOURNEY_MS = 90_000;
 
 let run: Run;
 
-/** While set, the service stores each create, then cuts its connection before the reply. */
-let cutCreates = false;
+const cut: CreateCutter = { on: false };
 
 runForFile(
   (started) => {
@@ -38,13 +38,7 @@ runForFile(
   },
   {
     configure: ({ api }) => {
-      api.addHook('onSend', async (request, reply, payload) => {
-        // No connection is used twice: Chromium itself sends again a request whose
-        // reused connection broke before the reply, which would hide the app's own.
-        reply.header('connection', 'close');
-        if (cutCreates && request.method === 'POST' && request.url === '/api/v1/customer') request.raw.socket.destroy();
-        return payload;
-      });
+      cutCreatesAfterStoring(api, cut);
     },
   },
 );
@@ -268,7 +262,7 @@ test(
         await signIn(page, contact);
         await waitOnScreen(emptyState(page), 'the empty "Opened" list');
         await fillComplaint(page, comment, PHOTO);
-        cutCreates = true;
+        cut.on = true;
         await submitButton(page).click();
         const card = kept(page, comment);
         await waitUntil(
@@ -276,7 +270,7 @@ test(
           'the complaint kept with the warning',
         );
         assert.equal(complaintsOf(contact).length, 1, 'the service has it');
-        cutCreates = false;
+        cut.on = false;
 
         await context.setOffline(true);
         await context.setOffline(false);
@@ -288,7 +282,7 @@ test(
         assert.equal(complaintsOf(contact).length, 1, 'no second complaint');
       });
     } finally {
-      cutCreates = false;
+      cut.on = false;
       await session.close();
     }
   },

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { cardOf, emptyState, fillComplaint, registerCustomer, requestsSoFar, signIn, submitButton } from './customer';
+import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
 import { type Run, runForFile } from './harness';
 import { waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
@@ -20,8 +21,7 @@ const HEADERS_BEFORE = 'authorization, source, content-type';
 let run: Run;
 /** The request headers each preflight asked for. */
 const preflights: string[] = [];
-/** While set, the service stores each create, then cuts its connection before the reply. */
-let cutCreates = false;
+const cut: CreateCutter = { on: false };
 
 runForFile(
   (started) => {
@@ -35,11 +35,8 @@ runForFile(
           preflights.push(String(request.headers['access-control-request-headers']));
           reply.header('access-control-allow-headers', HEADERS_BEFORE);
         }
-        // No connection is used twice: Chromium itself sends again a request whose
-        // reused connection broke before the reply, which would hide the app's own.
-        reply.header('connection', 'close');
-        if (cutCreates && request.method === 'POST' && request.url === '/api/v1/customer') request.raw.socket.destroy();
       });
+      cutCreatesAfterStoring(api, cut);
     },
   },
   // The build is not told that the service allows the idempotency key.
@@ -100,7 +97,7 @@ test(
         await signIn(page, contact);
         await waitOnScreen(emptyState(page), 'the empty "Opened" list');
         await fillComplaint(page, comment, PHOTO);
-        cutCreates = true;
+        cut.on = true;
         await submitButton(page).click();
         const card = page.getByRole('group', { name: `Complaint not sent: ${comment.slice(0, 40)}` });
         await waitUntil(
@@ -108,7 +105,7 @@ test(
           'the complaint kept with the warning',
         );
         assert.equal(stored().length, 1, 'the service has it');
-        cutCreates = false;
+        cut.on = false;
 
         // The connection's return sends by itself what never left; a refresh after it shows what went.
         await context.setOffline(true);
@@ -124,7 +121,7 @@ test(
         assert.ok(await card.getByRole('button', { name: 'Send again' }).isVisible(), 'waiting for a tap');
       });
     } finally {
-      cutCreates = false;
+      cut.on = false;
       await session.close();
     }
   },
