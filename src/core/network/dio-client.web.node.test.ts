@@ -154,3 +154,14 @@ describe('a failure before any reply', () => {
     expect(exchange.server.arrived).toHaveLength(1);
   });
 });
+
+test('a reply cut off once begun: the request had arrived', async () => {
+  exchange.server.answer((_request, response) => {
+    response.writeHead(201, { 'content-type': 'application/json', 'content-length': '100' });
+    response.write('{"data":', () => response.socket?.destroy());
+  });
+  expect(await failure(client().post('/api/v1/customer', { customer_comments: 'bins' }))).toMatchObject({
+    kind: 'unknown',
+    breakdown: 'reply',
+  });
+});

@@ -38,8 +38,10 @@ test.each([
   ['EPROTO', 'once connected', 'unknown', 'handshake'],
   ['ERR_SSL_WRONG_VERSION_NUMBER', 'once connected', 'unknown', 'handshake'],
   ['UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'once connected', 'badCertificate', null],
-  ['ERR_BAD_RESPONSE', 'once connected', 'unknown', null],
-  ['ERR_FR_TOO_MANY_REDIRECTS', 'once connected', 'unknown', null],
+  ['ERR_BAD_RESPONSE', 'before connecting', 'unknown', null],
+  // Once the reply has begun, the request had arrived.
+  ['ERR_BAD_RESPONSE', 'once connected', 'unknown', 'reply'],
+  ['ERR_FR_TOO_MANY_REDIRECTS', 'once connected', 'unknown', 'reply'],
 ] as const)('the engine code %s %s is kind %s, breakdown %s', async (code, when, kind, breakdown) => {
   expect(toTransportError(await engineFailure(code, when), request)).toMatchObject({ kind, breakdown, request });
 });

@@ -27,6 +27,7 @@ test.each([
     TAP_WARNED,
     'by itself',
   ],
+  ['a reply cut off once begun', failed('unknown', { breakdown: 'reply' }), 'brokeOff', null, TAP_WARNED, 'by itself'],
   ['a failed handshake', failed('unknown', { breakdown: 'handshake' }), 'unknown', null, 'tap', 'tap'],
   ['a 401', refused(401, { message: 'Unauthorized' }), 'signedOut', null, 'sign in', 'sign in'],
   ['a session that ended first', new SignedOutBeforeSending(), 'signedOut', null, 'sign in', 'sign in'],

@@ -42,8 +42,8 @@ function reasonOf(error: unknown): [Reason, string | null] {
     case 'badResponse':
       return refusal(error, error.reply?.statusCode ?? null);
     default:
-      // Broken after it may have been written (or, in a browser, while online: fetch cannot tell).
-      return [error.breakdown === 'socket' ? 'brokeOff' : 'unknown', null];
+      // Broken after it may have been written (in a browser, while online: fetch cannot tell), or mid-reply.
+      return [error.breakdown === 'socket' || error.breakdown === 'reply' ? 'brokeOff' : 'unknown', null];
   }
 }
 
