@@ -111,7 +111,7 @@ test(
       await submitButton(page).click();
       await waitOffScreen(commentField(page), 'the request sheet');
       const waiting = [
-        'Your complaint was not sent: the connection broke off. It may have reached the service all the same: look under "Opened" first.',
+        'Your complaint was not sent: the connection broke off. It will be sent by itself once the connection is back.',
         'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
       ];
       for (const [at, comment] of comments.entries()) {

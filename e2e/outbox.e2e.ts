@@ -188,9 +188,13 @@ test(
       await submitButton(page).click();
       await waitUntil(async () => complaintsOf(contact).length === 1, 'the service to store it');
       const card = kept(page, comment);
+      // It went with its key: it would go again by itself, and the customer may send it sooner.
       await waitUntil(
-        async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
-        'the complaint kept after the time limit, with the warning',
+        async () =>
+          /did not answer in time\. It will be sent by itself/.test(
+            (await card.getByRole('status').textContent()) ?? '',
+          ),
+        'the complaint kept after the time limit',
         30_000,
       );
 
@@ -265,10 +269,9 @@ test(
         cut.on = true;
         await submitButton(page).click();
         const card = kept(page, comment);
-        await waitUntil(
-          async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
-          'the complaint kept with the warning',
-        );
+        const waits =
+          'Your complaint was not sent: the connection broke off. It will be sent by itself once the connection is back.';
+        await waitUntil(async () => (await card.getByRole('status').textContent()) === waits, 'why it waits');
         assert.equal(complaintsOf(contact).length, 1, 'the service has it');
         cut.on = false;
 
