@@ -1,5 +1,4 @@
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { Platform } from 'react-native';
 
 import { watchOffline } from '@/core/connectivity';
 
@@ -45,9 +44,10 @@ function nativeMessage(error: unknown): string {
  * limit applies, and after it the receive limit between events. The request
  * is stopped through a signal of our own, which the caller's signal (if any)
  * also trips. A failure before that sign never left when the phone had no
- * network as it went and still has none, or (Android) when OkHttp says the
+ * network as it went and still has none, or when OkHttp (Android) says the
  * name did not resolve or the connection did not open. iOS words its errors
- * in the phone's language, so there only the network state tells.
+ * in the phone's language, none of them OkHttp's: there only the network
+ * state tells.
  */
 export function instrumentTransfer(config: InternalAxiosRequestConfig, events: TransferEvents): WatchedTransfer {
   const sentOffline = isOffline();
@@ -66,7 +66,6 @@ export function instrumentTransfer(config: InternalAxiosRequestConfig, events: T
       },
     },
     abort: () => controller.abort(),
-    neverLeft: (error) =>
-      (sentOffline && isOffline()) || (Platform.OS === 'android' && NOT_CONNECTED.test(nativeMessage(error))),
+    neverLeft: (error) => (sentOffline && isOffline()) || NOT_CONNECTED.test(nativeMessage(error)),
   };
 }

@@ -18,7 +18,7 @@ type WatchedInit = RequestInit & { [WATCHED]?: TransferEvents };
 
 async function watchedFetch(input: URL | Request | string, init?: WatchedInit): Promise<Response> {
   const { [WATCHED]: events, ...options } = init ?? {};
-  const response = await fetch(input, init === undefined ? undefined : options);
+  const response = await fetch(input, options);
   // The engine hands the caller the Request, not this Response: where the
   // reply ended after redirects is kept beside it for the origin check.
   if (input instanceof Request) noteFinalAddress(input, response.url);
