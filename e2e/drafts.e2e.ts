@@ -69,8 +69,11 @@ function keptEntries(page: Page): Promise<string[]> {
   );
 }
 
-/** Makes every create fail as if the device had no network, while everything else goes through. */
-async function createsNeverLeave(page: Page): Promise<() => Promise<void>> {
+/**
+ * Makes every create fail as a line that breaks once the request is out (the
+ * browser online all along), while everything else goes through.
+ */
+async function createsBreakOff(page: Page): Promise<() => Promise<void>> {
   const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
   await page.route(isCreate, (route) =>
     route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
@@ -79,7 +82,7 @@ async function createsNeverLeave(page: Page): Promise<() => Promise<void>> {
 }
 
 test(
-  'two complaints kept while offline go once each, by themselves, when the browser is back online; the lists failed meanwhile load again',
+  'two complaints kept, one cut on its way and one raised offline, go once each, by themselves, when the browser is back online; the lists failed meanwhile load again',
   { timeout: JOURNEY_MS },
   async () => {
     const session = await Session.open(run, 'drafts-offline', POSITION);
@@ -97,18 +100,23 @@ test(
       await session.goto('/');
       await signIn(page, contact);
       await waitOnScreen(emptyState(page), 'the empty "Opened" list');
-      const allowCreates = await createsNeverLeave(page);
-      for (const comment of comments) {
-        await fillComplaint(page, comment, PHOTO);
-        await submitButton(page).click();
-        await waitOffScreen(commentField(page), 'the request sheet');
-        await waitOnScreen(kept(page, comment), `"${comment}" kept`);
-      }
-      const waiting =
-        'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.';
-      for (const comment of comments) {
+      // The first one's line breaks once it is out; it went with its key, so a resend is safe.
+      const allowCreates = await createsBreakOff(page);
+      await fillComplaint(page, comments[0]!, PHOTO);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      // The second is raised with the browser offline: it never leaves.
+      await fillComplaint(page, comments[1]!, PHOTO);
+      await context.setOffline(true);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      const waiting = [
+        'Your complaint was not sent: the connection broke off. It will be sent by itself once the connection is back.',
+        'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
+      ];
+      for (const [at, comment] of comments.entries()) {
         const status = kept(page, comment).getByRole('status');
-        await waitUntil(async () => (await status.textContent()) === waiting, `why "${comment}" waits`);
+        await waitUntil(async () => (await status.textContent()) === waiting[at], `why "${comment}" waits`);
       }
       await session.shot('home-unsent');
       await checkAccessibility(page, 'home, two complaints kept unsent');
@@ -120,7 +128,6 @@ test(
       await waitOffScreen(commentField(page), 'the request sheet');
 
       // Offline, the lists fail too.
-      await context.setOffline(true);
       await page.getByRole('button', { name: 'Refresh' }).click();
       await waitOnScreen(page.getByText('The complaints could not be loaded.', { exact: true }), 'the failed list');
       await allowCreates();
@@ -194,7 +201,7 @@ test('a log-out deletes the kept complaint, and another number never sees it', {
     await session.goto('/');
     await signIn(page, writer);
     await fillComplaint(page, comment, PHOTO);
-    await createsNeverLeave(page);
+    await createsBreakOff(page);
     await submitButton(page).click();
     await waitOnScreen(notice(page), 'the unsent notice');
 

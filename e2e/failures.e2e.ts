@@ -3,6 +3,8 @@
 // photo was not sent. Run through e2e/run.ts.
 
 import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -40,10 +42,22 @@ const NOT_SENT = 'The photo was not sent.';
 const FAILED_LOAD = /^Failed to load resource/;
 
 let run: Run;
+/** While set, the service answers each list with a redirect to this origin. */
+let listsGoTo: string | null = null;
 
-runForFile((started) => {
-  run = started;
-});
+runForFile(
+  (started) => {
+    run = started;
+  },
+  {
+    configure: ({ api }) => {
+      api.addHook('preHandler', async (request, reply) => {
+        if (listsGoTo === null || request.method !== 'GET' || !request.url.startsWith('/api/v1/customer?')) return;
+        await reply.redirect(`${listsGoTo}${request.url}`, 302);
+      });
+    },
+  },
+);
 
 /** A customer with open complaints under the given comments, straight in the back end. */
 function customerWith(comments: string[]): { contact: string; ids: string[] } {
@@ -72,6 +86,11 @@ async function closeWithAdmin(id: string): Promise<void> {
 }
 
 const isList = (url: URL) => url.pathname === '/api/v1/customer';
+
+const listen = (server: Server) =>
+  new Promise<string>((done) =>
+    server.listen(0, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
+  );
 
 test(
   'lists that fail at start say so in each tab, and both load through one "Try again" once the service answers',
@@ -328,6 +347,56 @@ test(
         await waitOnScreen(emptyState(page), 'the empty "Opened" list');
       });
     } finally {
+      await session.close();
+    }
+  },
+);
+
+test(
+  "a list redirected to another origin is refused: the customer is told it could not be loaded, and never sees that origin's list",
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'list-elsewhere', POSITION);
+    const { page } = session;
+    const own = 'Overflowing bin by the bus stop';
+    const { contact } = customerWith([own]);
+    const neighbour = customerWith(['Not yours: dumped mattress on Canal Road']);
+    const neighbourId = run.backend.store.customerId(neighbour.contact)!;
+    // Another origin that answers anyone, with a list of the right shape.
+    const elsewhere = createServer((request, response) => {
+      response.setHeader('access-control-allow-origin', '*');
+      response.setHeader('access-control-allow-headers', 'authorization, source, content-type, cache-control');
+      if (request.method === 'OPTIONS') return response.writeHead(204).end();
+      const status =
+        new URL(request.url ?? '/', 'http://x').searchParams.get('status') === 'CLOSED' ? 'CLOSED' : 'OPEN';
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(run.backend.store.listBody(neighbourId, status));
+    });
+    const served: string[] = [];
+    elsewhere.on('request', (request) => served.push(request.url ?? ''));
+    listsGoTo = await listen(elsewhere);
+    try {
+      await journey(session, 'list-elsewhere', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(page.getByText(NOT_LOADED, { exact: true }), 'the failure under "Opened"');
+        assert.ok(
+          served.some((url) => url.includes('status=OPEN')),
+          'the redirect was followed to the other origin',
+        );
+        assert.equal(await page.getByText(/Not yours/).count(), 0, "the other origin's list is not shown");
+        await openTab(page, 'Closed');
+        await waitOnScreen(page.getByText(NOT_LOADED, { exact: true }), 'the failure under "Closed"');
+        await openTab(page, 'Opened');
+
+        listsGoTo = null;
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await waitOnScreen(cardOf(page, 'Open', own), "the customer's own list from the service");
+        assert.equal(await page.getByText(/Not yours/).count(), 0);
+      });
+    } finally {
+      listsGoTo = null;
+      await new Promise((done) => elsewhere.close(done));
       await session.close();
     }
   },

@@ -19,6 +19,7 @@ import {
   submitButton,
   watchListRequests,
 } from './customer';
+import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
 import { type Run, runCommand, runForFile } from './harness';
 import { isOnScreen, waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
@@ -29,9 +30,18 @@ const JOURNEY_MS = 90_000;
 
 let run: Run;
 
-runForFile((started) => {
-  run = started;
-});
+const cut: CreateCutter = { on: false };
+
+runForFile(
+  (started) => {
+    run = started;
+  },
+  {
+    configure: ({ api }) => {
+      cutCreatesAfterStoring(api, cut);
+    },
+  },
+);
 
 const isCreate = (url: URL) => url.pathname === '/api/v1/customer';
 const kept = (page: Page, comment: string) =>
@@ -178,9 +188,13 @@ test(
       await submitButton(page).click();
       await waitUntil(async () => complaintsOf(contact).length === 1, 'the service to store it');
       const card = kept(page, comment);
+      // It went with its key: it would go again by itself, and the customer may send it sooner.
       await waitUntil(
-        async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
-        'the complaint kept after the time limit, with the warning',
+        async () =>
+          /did not answer in time\. It will be sent by itself/.test(
+            (await card.getByRole('status').textContent()) ?? '',
+          ),
+        'the complaint kept after the time limit',
         30_000,
       );
 
@@ -233,5 +247,46 @@ test(
       assert.equal(await isOnScreen(cardOf(page, 'Open', comment)), true, 'the new complaint stays');
     });
     await session.close();
+  },
+);
+
+test(
+  'a create cut after the service stored it goes again by itself once the connection is back, under its key, and the service keeps one',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'cut-create', POSITION);
+    const { page, context } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Bins knocked over on Ferry Lane';
+    const keys = watchCreateKeys(page);
+    session.expectConsole([/net::ERR_/]);
+    try {
+      await journey(session, 'cut-create', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+        await fillComplaint(page, comment, PHOTO);
+        cut.on = true;
+        await submitButton(page).click();
+        const card = kept(page, comment);
+        const waits =
+          'Your complaint was not sent: the connection broke off. It will be sent by itself once the connection is back.';
+        await waitUntil(async () => (await card.getByRole('status').textContent()) === waits, 'why it waits');
+        assert.equal(complaintsOf(contact).length, 1, 'the service has it');
+        cut.on = false;
+
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await waitOnScreen(sentConfirmation(page), 'the confirmation');
+        await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+        await waitOffScreen(card, 'the kept complaint');
+        assert.equal(keys.length, 2, 'sent again once, by itself');
+        assert.equal(keys[0], keys[1], 'under the same key');
+        assert.equal(complaintsOf(contact).length, 1, 'no second complaint');
+      });
+    } finally {
+      cut.on = false;
+      await session.close();
+    }
   },
 );

@@ -7,9 +7,10 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { cardOf, emptyState, fillComplaint, registerCustomer, signIn, submitButton } from './customer';
+import { cardOf, emptyState, fillComplaint, registerCustomer, requestsSoFar, signIn, submitButton } from './customer';
+import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
 import { type Run, runForFile } from './harness';
-import { waitOnScreen } from './screen';
+import { waitOnScreen, waitUntil } from './screen';
 import { journey, Session } from './session';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
@@ -20,6 +21,7 @@ const HEADERS_BEFORE = 'authorization, source, content-type';
 let run: Run;
 /** The request headers each preflight asked for. */
 const preflights: string[] = [];
+const cut: CreateCutter = { on: false };
 
 runForFile(
   (started) => {
@@ -34,6 +36,7 @@ runForFile(
           reply.header('access-control-allow-headers', HEADERS_BEFORE);
         }
       });
+      cutCreatesAfterStoring(api, cut);
     },
   },
   // The build is not told that the service allows the idempotency key.
@@ -69,5 +72,57 @@ test(
       }
     });
     await session.close();
+  },
+);
+
+test(
+  'a create cut after the service stored it is not sent again by itself without the key: it waits for a tap, with the warning',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'cut-create-no-key', POSITION, run.appOrigin, { httpCache: true });
+    const { page, context } = session;
+    const contact = registerCustomer(run);
+    const creates: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
+        creates.push(request.headers()['idempotency-key']);
+      }
+    });
+    const comment = 'Skip blocking the lane behind the market';
+    const stored = () => run.backend.store.complaintsOf(run.backend.store.customerId(contact)!, 'OPEN');
+    session.expectConsole([/net::ERR_/]);
+    try {
+      await journey(session, 'cut-create-no-key', async () => {
+        await session.goto('/');
+        await signIn(page, contact);
+        await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+        await fillComplaint(page, comment, PHOTO);
+        cut.on = true;
+        await submitButton(page).click();
+        const card = page.getByRole('group', { name: `Complaint not sent: ${comment.slice(0, 40)}` });
+        await waitUntil(
+          async () => /may have reached the service/.test((await card.getByRole('status').textContent()) ?? ''),
+          'the complaint kept with the warning',
+        );
+        assert.equal(stored().length, 1, 'the service has it');
+        cut.on = false;
+
+        // The connection's return sends by itself what never left; a refresh after it shows what went.
+        await context.setOffline(true);
+        await context.setOffline(false);
+        const refreshed = page.waitForResponse(
+          (response) => new URL(response.url()).searchParams.get('status') === 'OPEN',
+        );
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        await refreshed;
+        await requestsSoFar(page);
+        assert.deepEqual(creates, [undefined], 'one create, without the key, and none by itself');
+        assert.equal(stored().length, 1, 'no second complaint');
+        assert.ok(await card.getByRole('button', { name: 'Send again' }).isVisible(), 'waiting for a tap');
+      });
+    } finally {
+      cut.on = false;
+      await session.close();
+    }
   },
 );

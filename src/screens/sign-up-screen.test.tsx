@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { captureLogs } from '@/core/logging';
 import { chooseMenuItem, SERVICE_LOCATION } from '@/testing/choose-menu-item';
 import type { Exchange } from '@/testing/fake-network';
+import { phoneNetwork } from '@/testing/native/netinfo';
 import { keychain } from '@/testing/native/secure-store';
 
 import { fakeService, showAccountRoutes } from './account-screens.fixture';
@@ -147,8 +148,9 @@ test.each([
   expect(keychain.entries.has('token')).toBe(false);
 });
 
-test('when the location list fails, a sign-up is still sent, without a location', async () => {
+test('when the location list fails for want of a network, a sign-up is still sent, without a location', async () => {
   const logs = captureLogs();
+  act(() => phoneNetwork.set(false));
   service.locations = (exchange) => exchange.fail();
   showAccountRoutes('/signup');
   expect(await screen.findByLabelText('Loading locations')).toBeTruthy();
@@ -169,6 +171,7 @@ test('when the location list fails, a sign-up is still sent, without a location'
   expect(logs.debug).toEqual(['error Something went wrong']);
   expect(logs.uncaught).toEqual([]);
   logs.restore();
+  act(() => phoneNetwork.set(true));
 });
 
 test('typed text survives "Sign In" and back, while the selector chooses the first location again', async () => {

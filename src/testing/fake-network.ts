@@ -27,7 +27,7 @@ export interface Exchange {
   aborted: boolean;
   /** `finalAddress`: where the engine says the reply came from after redirects (XMLHttpRequest's responseURL). */
   respond(status: number, body: unknown, contentType?: string, finalAddress?: string): void;
-  /** No connection could be made. */
+  /** No connection could be made: Android's networking says so; iOS's words tell nothing the app reads. */
   fail(): void;
   /** Tells the sender how much of the body has gone out, as XMLHttpRequest's upload events do. */
   uploadProgress(loaded: number, total: number): void;
@@ -99,7 +99,9 @@ export function installFakeNetwork(): FakeNetwork {
         },
         fail() {
           settle();
-          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+          // What Android's networking leaves as the request's text for a connection never opened (OkHttp's ConnectException).
+          const request = { responseText: `Failed to connect to ${new URL(exchange.url).host}` };
+          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request));
         },
         uploadProgress(loaded, total) {
           config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true, upload: true });

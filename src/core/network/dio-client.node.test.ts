@@ -395,19 +395,20 @@ describe('what each engine failure is told as', () => {
     res.write('{"data":');
     setTimeout(() => res.socket?.destroy(), 20);
   };
-  test.each<[string, TransportError['kind'], string, Handler]>([
-    ['a socket reset once connected', 'unknown', 'No Internet', (_r, res) => res.socket?.destroy()],
-    ['a reply cut off mid-body', 'unknown', 'Unexpected error occurred', cutMidBody],
+  test.each<[string, TransportError['kind'], TransportError['breakdown'], string, Handler]>([
+    ['a socket reset once connected', 'unknown', 'socket', 'No Internet', (_r, res) => res.socket?.destroy()],
+    ['a reply cut off mid-body', 'unknown', 'reply', 'Unexpected error occurred', cutMidBody],
     [
       'redirects without end',
       'unknown',
+      null,
       'Unexpected error occurred',
       (request, res) => res.writeHead(302, { location: `${request.url}x` }).end(),
     ],
-  ])('%s: kind %s, "%s"', async (_name, kind, message, handler) => {
+  ])('%s: kind %s, breakdown %s, "%s"', async (_name, kind, breakdown, message, handler) => {
     exchange.server.answer(handler);
     const error = await failure(clientFor(exchange.server.baseUrl).get('/x'));
-    expect(error.kind).toBe(kind);
+    expect({ kind: error.kind, breakdown: error.breakdown }).toEqual({ kind, breakdown });
     expect(DioExceptions.fromDioError(error).message).toBe(message);
   });
 });

@@ -1,9 +1,19 @@
 // The client as the web build makes it, on fetch, against a real server.
+import { createServer } from 'node:http';
 import { create } from 'axios';
 
+import { tokenStore } from '@/core/secure-store';
+
 import { DioClient } from './dio-client';
-import { exchangePerTest, json } from './testing/local-server';
-import { isTransportError } from './transport-error';
+import {
+  exchangePerTest,
+  type Handler,
+  json,
+  listen,
+  type LocalServer,
+  startLocalServer,
+} from './testing/local-server';
+import { isTransportError, type TransportError } from './transport-error';
 
 jest.mock('./no-cache', () => jest.requireActual('./no-cache.web'));
 jest.mock('./transfer-probe', () => jest.requireActual('./transfer-probe.web'));
@@ -58,4 +68,100 @@ test('a body that pauses past the receive limit is a receive timeout', async () 
     response.write('part one');
   });
   expect((await failure(client().get('/stall'))).kind).toBe('receiveTimeout');
+});
+
+describe('a reply that ended at another origin', () => {
+  let elsewhere: LocalServer;
+  beforeEach(async () => {
+    elsewhere = await startLocalServer();
+  });
+  afterEach(() => elsewhere.close());
+
+  const redirect =
+    (to: () => string): Handler =>
+    (_request, response) =>
+      response.writeHead(302, { location: to() }).end();
+
+  test.each([
+    ['a list', 200, { data: { data: [{ complaint_id: 'not-yours' }] } }],
+    ['a 401', 401, { message: 'who?' }],
+  ])('with %s is refused, its data never used and the token kept', async (_name, status, body) => {
+    await tokenStore.write('kept');
+    exchange.server.answer(redirect(() => `${elsewhere.baseUrl}/api/v1/customer?status=OPEN`));
+    elsewhere.answer(json(status, body));
+    const error = await failure(client().get('/api/v1/customer', { status: 'OPEN' }));
+    expect(elsewhere.arrived).toHaveLength(1);
+    expect(error).toMatchObject({
+      kind: 'unknown',
+      reply: null,
+      description: `The reply came from outside the API origin: ${elsewhere.baseUrl}`,
+    });
+    expect(await tokenStore.read()).toBe('kept');
+  });
+
+  test('within the API origin, a redirect is followed', async () => {
+    exchange.server.answer((request, response) => {
+      if (request.url === '/old') redirect(() => '/new')(request, response);
+      else json(200, { at: request.url })(request, response);
+    });
+    await expect(client().get('/old')).resolves.toMatchObject({ statusCode: 200, data: { at: '/new' } });
+  });
+});
+
+// fetch fails alike whether nothing reached the server or the line broke after the request was written.
+describe('a failure before any reply', () => {
+  const online = (onLine: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  /** An address where nothing listens. */
+  async function closedPort(): Promise<string> {
+    const server = createServer();
+    const address = await listen(server);
+    await new Promise((resolve) => server.close(resolve));
+    return address;
+  }
+
+  const cut: Handler = (_request, response) => response.socket?.destroy();
+
+  test.each<[string, boolean, 'cut' | 'refused', Partial<TransportError>]>([
+    ['the line cut once the request arrived, online', true, 'cut', { kind: 'unknown', breakdown: 'socket' }],
+    ['a refused connection, online', true, 'refused', { kind: 'unknown', breakdown: 'socket' }],
+    ['a refused connection, offline', false, 'refused', { kind: 'connectionError', breakdown: null }],
+  ])('%s', async (_name, onLine, how, outcome) => {
+    online(onLine);
+    exchange.server.answer(cut);
+    const baseUrl = how === 'cut' ? exchange.server.baseUrl : await closedPort();
+    const call = new DioClient(create(), { baseUrl, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 }).post(
+      '/api/v1/customer',
+      { customer_comments: 'bins' },
+    );
+    expect(await failure(call)).toMatchObject(outcome);
+  });
+
+  test('gone offline while the request was out, it may have left', async () => {
+    online(true);
+    exchange.server.answer((_request, response) => {
+      online(false);
+      response.socket?.destroy();
+    });
+    expect(await failure(client().post('/api/v1/customer', { customer_comments: 'bins' }))).toMatchObject({
+      kind: 'unknown',
+      breakdown: 'socket',
+    });
+    expect(exchange.server.arrived).toHaveLength(1);
+  });
+});
+
+test('a reply cut off once begun: the request had arrived', async () => {
+  exchange.server.answer((_request, response) => {
+    response.writeHead(201, { 'content-type': 'application/json', 'content-length': '100' });
+    response.write('{"data":', () => response.socket?.destroy());
+  });
+  expect(await failure(client().post('/api/v1/customer', { customer_comments: 'bins' }))).toMatchObject({
+    kind: 'unknown',
+    breakdown: 'reply',
+  });
 });

@@ -1,10 +1,19 @@
 import type { AxiosResponse } from 'axios';
 
+// The fetch engine's final addresses, by the Request it was handed.
+const fetched = new WeakMap<object, string>();
+
+/** Where the fetch engine's reply to `request` ended, after any redirects ('' when it does not say). */
+export function noteFinalAddress(request: object, address: string): void {
+  fetched.set(request, address);
+}
+
 /** Where the reply finally came from, after any redirects; null when the engine does not tell. */
 export function finalAddressOf(response: AxiosResponse): string | null {
-  // Node's redirect follower keeps it on the last reply; XMLHttpRequest as responseURL.
+  // Node's redirect follower keeps it on the last reply; XMLHttpRequest as responseURL; fetch's noted above.
   const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
-  return request?.res?.responseUrl || request?.responseURL || null;
+  // A WeakMap answers undefined for what is no object.
+  return fetched.get(request as object) || request?.res?.responseUrl || request?.responseURL || null;
 }
 
 function originOf(address: string): string | null {

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
 import { decodeBody } from './decode-body';
-import { failedBeforeConnecting, TimeLimitExceeded } from './timed-adapter';
+import { failedBeforeConnecting, failedMidReply, TimeLimitExceeded } from './timed-adapter';
 import { type FailedRequest, isSuccessStatus, type Reply, type ReplyHeaders, TransportError } from './transport-error';
 
 /** Header names in lower case; a header sent several times keeps each value. */
@@ -60,7 +60,8 @@ function axiosFailure(error: Error & { code?: string }, request: FailedRequest):
       request,
     });
   }
-  return new TransportError({ kind: 'unknown', description: error.message, request });
+  const breakdown = failedMidReply(error) ? 'reply' : null;
+  return new TransportError({ kind: 'unknown', breakdown, description: error.message, request });
 }
 
 /**

@@ -20,10 +20,16 @@ export class TimeLimitExceeded extends Error {
 }
 
 const unconnected = new WeakSet<object>();
+const midReply = new WeakSet<object>();
 
 /** Whether the engine failed before a connection to the server was open. */
 export function failedBeforeConnecting(error: unknown): boolean {
   return typeof error === 'object' && error !== null && unconnected.has(error);
+}
+
+/** Whether the engine failed once the reply had begun: the request had arrived. */
+export function failedMidReply(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && midReply.has(error);
 }
 
 /**
@@ -82,7 +88,10 @@ export function timedAdapter(inner: AxiosAdapter, limits: TimeLimits): AxiosAdap
         },
         (error: unknown) => {
           if (phase === 'done') return;
-          if (phase === 'connecting' && typeof error === 'object' && error !== null) unconnected.add(error);
+          if (typeof error === 'object' && error !== null) {
+            if (phase === 'connecting' && transfer.neverLeft(error)) unconnected.add(error);
+            if (phase === 'receiving') midReply.add(error);
+          }
           settle();
           reject(error);
         },

@@ -60,5 +60,7 @@ export function instrumentTransfer(config: InternalAxiosRequestConfig, events: T
       aborted = true;
       current?.destroy(new Error('Stopped: a time limit ran out'));
     },
+    // Before the socket's connect, nothing of the request was written.
+    neverLeft: () => true,
   };
 }

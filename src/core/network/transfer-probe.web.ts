@@ -5,6 +5,7 @@
 // which a list of thousands of complaints pays for before its first card.)
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
+import { noteFinalAddress } from './final-address';
 import type { TransferEvents, WatchedTransfer } from './transfer-probe';
 
 export type { TransferEvents, WatchedTransfer } from './transfer-probe';
@@ -16,10 +17,12 @@ const WATCHED = Symbol('transfer events');
 type WatchedInit = RequestInit & { [WATCHED]?: TransferEvents };
 
 async function watchedFetch(input: URL | Request | string, init?: WatchedInit): Promise<Response> {
-  const events = init?.[WATCHED];
-  if (init === undefined || events === undefined) return fetch(input, init);
-  const { [WATCHED]: _events, ...options } = init;
+  const { [WATCHED]: events, ...options } = init ?? {};
   const response = await fetch(input, options);
+  // The engine hands the caller the Request, not this Response: where the
+  // reply ended after redirects is kept beside it for the origin check.
+  if (input instanceof Request) noteFinalAddress(input, response.url);
+  if (events === undefined) return response;
   events.responseStarted();
   if (response.body === null) return response;
   const body = response.body.pipeThrough(
@@ -36,12 +39,18 @@ async function watchedFetch(input: URL | Request | string, init?: WatchedInit): 
 /** What the engine is made with, so that each exchange can be watched. */
 export const engineEnv: AxiosRequestConfig['env'] = { fetch: watchedFetch };
 
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
  * The connect limit runs until the reply head, the receive limit from then
  * on between body pieces. The request is stopped through a signal of our own,
- * which the caller's signal (if any) also trips.
+ * which the caller's signal (if any) also trips. fetch fails alike whether it
+ * never reached the server or the line broke once the request was written;
+ * only a browser offline when the request went, and still offline when it
+ * failed, shows that it never left.
  */
 export function instrumentTransfer(config: InternalAxiosRequestConfig, events: TransferEvents): WatchedTransfer {
+  const sentOffline = isOffline();
   const controller = new AbortController();
   const caller = config.signal;
   if (caller?.aborted) controller.abort();
@@ -53,5 +62,6 @@ export function instrumentTransfer(config: InternalAxiosRequestConfig, events: T
       fetchOptions: Object.assign({}, config.fetchOptions, { [WATCHED]: events }),
     },
     abort: () => controller.abort(),
+    neverLeft: () => sentOffline && isOffline(),
   };
 }

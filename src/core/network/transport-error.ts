@@ -20,10 +20,12 @@ export interface Reply {
 
 /**
  * Where an exchange of kind unknown broke down beneath HTTP: the socket once
- * connected, or a TLS handshake that failed for another reason than the
- * certificate. Null for every other failure.
+ * connected (or, in a browser, a failure that may have come after sending),
+ * a TLS handshake that failed for another reason than the certificate, or
+ * the reply, cut off or unreadable once it had begun. Null for every other
+ * failure.
  */
-export type Breakdown = 'socket' | 'handshake';
+export type Breakdown = 'socket' | 'handshake' | 'reply';
 
 export interface FailedRequest {
   /** In capitals: GET, POST. */

@@ -16,6 +16,11 @@ export interface WireReply {
   body: string;
 }
 
+/** An IOException of OkHttp instead of a reply: the module hands JavaScript its message alone. */
+export interface WireFailure {
+  failure: string;
+}
+
 interface Stored extends WireReply {
   storedAt: number;
   maxAgeSeconds: number;
@@ -37,8 +42,8 @@ export const okHttp = {
   cache: new Map<string, Stored>(),
   /** What reached the server, in order. */
   sent: [] as { method: string; url: string; headers: Record<string, string> }[],
-  /** Plays the server. */
-  server: (_request: { method: string; url: string; headers: Record<string, string> }): WireReply => ({
+  /** Plays the server, or the line to it. */
+  server: (_request: { method: string; url: string; headers: Record<string, string> }): WireReply | WireFailure => ({
     status: 200,
     headers: {},
     body: '',
@@ -50,7 +55,7 @@ export const okHttp = {
   },
 };
 
-function answer(method: string, url: string, headers: Record<string, string>): WireReply {
+function answer(method: string, url: string, headers: Record<string, string>): WireReply | WireFailure {
   const request = directives(headerOf(headers, 'cache-control'));
   const conditional =
     headerOf(headers, 'if-none-match') !== undefined || headerOf(headers, 'if-modified-since') !== undefined;
@@ -65,6 +70,7 @@ function answer(method: string, url: string, headers: Record<string, string>): W
   }
   okHttp.sent.push({ method, url, headers });
   const reply = okHttp.server({ method, url, headers });
+  if ('failure' in reply) return reply;
   const replyControl = headerOf(reply.headers, 'cache-control');
   const freshFor = maxAge(replyControl);
   const storable =
@@ -79,6 +85,9 @@ export const networkingModule = {
       const reply = answer(method.toUpperCase(), url, Object.fromEntries(headers));
       // The module answers on its own thread, after sendRequest has returned.
       setTimeout(() => {
+        // NetworkEventUtil.onRequestError: the request's id and the exception's message.
+        if ('failure' in reply)
+          return DeviceEventEmitter.emit('didCompleteNetworkResponse', [requestId, reply.failure]);
         DeviceEventEmitter.emit('didReceiveNetworkResponse', [requestId, reply.status, reply.headers, url]);
         DeviceEventEmitter.emit('didReceiveNetworkData', [requestId, reply.body]);
         DeviceEventEmitter.emit('didCompleteNetworkResponse', [requestId, '', false]);

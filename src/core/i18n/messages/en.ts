@@ -74,8 +74,13 @@ export const en = {
     'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.',
   'unsent.timedOut':
     'Your complaint was not sent: the service did not answer in time. It may have reached the service all the same: look under "Opened" first.',
+  'unsent.timedOut.byItself':
+    'Your complaint was not sent: the service did not answer in time. It will be sent by itself once the connection is back.',
   'unsent.brokeOff':
     'Your complaint was not sent: the connection broke off. It may have reached the service all the same: look under "Opened" first.',
+  // Sent with its key: a resend is the same complaint to the service.
+  'unsent.brokeOff.byItself':
+    'Your complaint was not sent: the connection broke off. It will be sent by itself once the connection is back.',
   'unsent.refused': 'Your complaint was not sent: the service refused it.',
   'unsent.refusedSaying': 'Your complaint was not sent: the service refused it ({message}).',
   'unsent.failed': 'Your complaint was not sent: something went wrong.',

@@ -38,7 +38,8 @@ describe('what earlier versions kept, one complaint each, without a key', () => 
     ['words no version wrote', 'unknown', null],
   ])('the English words %j read as %s', async (stored, reason, refusal) => {
     const store = new UnsentStore(makeKey, heldEntry(kept(stored)));
-    expect(await store.of(OWNER)).toMatchObject([{ reason, refusal }]);
+    // They never said whether the key went: a resend of one that may have arrived waits for the customer.
+    expect(await store.of(OWNER)).toMatchObject([{ reason, refusal, sentWithKey: false }]);
   });
 
   test.each([
@@ -67,6 +68,7 @@ const complaint = (key: string, owner: string | null = OWNER): UnsentComplaint =
   reason: 'refused',
   refusal: 'customer_comments is too long',
   mayHaveArrived: false,
+  sentWithKey: true,
   signedOut: false,
 });
 

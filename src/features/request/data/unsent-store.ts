@@ -34,6 +34,8 @@ export interface UnsentComplaint {
   refusal: string | null;
   /** The service may have it already (a time limit ran out, or the line broke after sending). */
   mayHaveArrived: boolean;
+  /** The send that failed carried its key: a service that has it takes a resend under that key as the same one. */
+  sentWithKey: boolean;
   /** The service refused the session: only a new sign-in can send it. */
   signedOut: boolean;
 }
@@ -74,7 +76,9 @@ function fromJson(json: unknown, makeKey: () => string): UnsentComplaint {
   if (typeof reason !== 'string' || typeof mayHaveArrived !== 'boolean' || typeof signedOut !== 'boolean') {
     throw new TypeError('unsent: reason and flags');
   }
-  const flags = { owner, request: Request.fromJson(request), mayHaveArrived, signedOut };
+  // Kept by a version that did not say: as if sent without the key, so a resend waits for the customer.
+  const sentWithKey = json.sentWithKey === true;
+  const flags = { owner, request: Request.fromJson(request), mayHaveArrived, sentWithKey, signedOut };
   if (key === undefined) return { key: makeKey(), ...flags, ...earlierReason(reason, refusal) };
   if (typeof key !== 'string' || key === '') throw new TypeError('unsent.key');
   if (!REASONS.includes(reason as UnsentReason)) throw new TypeError(`unsent.reason: ${reason}`);

@@ -1,5 +1,6 @@
 import { type Words, words } from '@/core/i18n/words';
 import type { KeptComplaint } from '@/features/request/provider/unsent-provider';
+import { goesByItself } from '@/features/request/provider/unsent-reason';
 
 /** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
 export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
@@ -15,10 +16,11 @@ export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
       return why.refusal === null ? words('unsent.refused') : words('unsent.refusedSaying', { message: why.refusal });
     case 'noConnection':
       return words('unsent.noConnection');
+    // Sent with its key, one that may have arrived goes again by itself: no warning.
     case 'timedOut':
-      return words('unsent.timedOut');
+      return words(goesByItself(why) ? 'unsent.timedOut.byItself' : 'unsent.timedOut');
     case 'brokeOff':
-      return words('unsent.brokeOff');
+      return words(goesByItself(why) ? 'unsent.brokeOff.byItself' : 'unsent.brokeOff');
     case 'tooManyTries':
       return words('unsent.tooManyTries');
     case 'unknown':
