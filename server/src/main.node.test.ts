@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServerProcess } from './testing/server-process';
+import { startTestBackend } from './testing/test-backend';
 
 interface Exchange {
   socket: Socket;
@@ -27,9 +28,7 @@ function open(port: number, first: string): Promise<Exchange> {
           if (received().startsWith(CONTINUE)) done();
         }),
       );
-      const reply = new Promise<string>((done) =>
-        socket.on('close', () => done(received().replace(CONTINUE, ''))),
-      );
+      const reply = new Promise<string>((done) => socket.on('close', () => done(received().replace(CONTINUE, ''))));
       resolve({ socket, headRead, reply });
     });
     socket.on('error', reject);
@@ -47,6 +46,19 @@ async function listenerGone(port: number): Promise<void> {
       probe.on('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'ECONNREFUSED'));
     });
     if (refused) return;
+  }
+}
+
+/** What `work` settles with, or 'still running' once `ms` have passed without it. */
+async function within<T>(ms: number, work: Promise<T>): Promise<T | 'still running'> {
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'still running'>((done) => {
+    bound = setTimeout(() => done('still running'), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(bound);
   }
 }
 
@@ -75,14 +87,7 @@ test('a stop lets an exchange under way finish, cuts a trickling client after th
     finisher.socket.write(body);
     expect(await finisher.reply).toMatch(/^HTTP\/1\.1 404 [^]*No customer is registered/);
 
-    let bound: ReturnType<typeof setTimeout> | undefined;
-    const code = await Promise.race([
-      exited,
-      new Promise((done) => {
-        bound = setTimeout(() => done('still running'), 8000);
-      }),
-    ]);
-    clearTimeout(bound);
+    const code = await within(8000, exited);
     expect(code).toBe(0);
     expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(950);
     expect(Date.now() - stoppedAt).toBeLessThan(3000);
@@ -92,4 +97,36 @@ test('a stop lets an exchange under way finish, cuts a trickling client after th
     child.kill('SIGKILL');
     rmSync(dataDir, { recursive: true, force: true });
   }
+});
+
+// The same stop in the test's own process, where a planted fault in the stop reaches the test.
+describe('a stop of the back end in process', () => {
+  test('lets an exchange under way finish, and cuts a trickling client once the grace period is over', async () => {
+    const backend = await startTestBackend({ timeouts: { stopGraceMs: 1000, apiRequestMs: 30_000 } });
+    const port = Number(new URL(backend.apiOrigin).port);
+    let closed: Promise<void> | null = null;
+    let drip: ReturnType<typeof setInterval> | undefined;
+    try {
+      const trickler = await open(port, loginHead(60_000));
+      drip = setInterval(() => trickler.socket.write('x'), 200);
+      const body = JSON.stringify({ customer_contact: '9876543210' });
+      const finisher = await open(port, loginHead(body.length));
+      await Promise.all([trickler.headRead, finisher.headRead]);
+
+      const stoppedAt = Date.now();
+      closed = backend.close();
+      await listenerGone(port);
+      finisher.socket.write(body);
+      expect(await finisher.reply).toMatch(/^HTTP\/1\.1 404 [^]*No customer is registered/);
+      expect(await within(3000, closed)).toBeUndefined();
+      expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(950);
+      expect(Date.now() - stoppedAt).toBeLessThan(3000);
+      // Cut, not answered.
+      expect(await trickler.reply).toBe('');
+    } finally {
+      clearInterval(drip);
+      if (closed === null) await backend.stop();
+      else rmSync(backend.dataDir, { recursive: true, force: true });
+    }
+  });
 });
