@@ -1,5 +1,6 @@
-// Two projects: components under jest-expo, and anything that talks to a real
-// HTTP server under jest-expo/node (axios then uses its Node adapter).
+// Components under jest-expo (`app`, and `app-east` for the date tests in a
+// second zone), and anything that talks to a real HTTP server under
+// jest-expo/node (axios then uses its Node adapter).
 
 // Every test runs in a zone far west of UTC, so none passes only on a machine
 // in UTC. Set here, before any Date is made, it holds however jest is started:
