@@ -70,4 +70,3 @@ test('lists as the app sends them: each carries the header, and the second custo
   expect(sent.map((request) => request.headers['cache-control'])).toEqual(['no-cache, no-store', 'no-cache, no-store']);
   expect(cached).toBe(0);
 });
-
