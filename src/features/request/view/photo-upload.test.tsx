@@ -121,6 +121,10 @@ test('a newer photo takes the place of one on its way: the older is given up, an
   pressOwn(photoBox());
   const third = await nextExchange(network, 'POST', UPLOAD);
   expect(second.aborted).toBe(true);
+  // The one given up is not told as not sent: the newest is on its way.
+  await act(drained);
+  expect(screen.queryByText(NOT_SENT)).toBeNull();
+  expect(screen.getByText('Sending the new photo…')).toBeTruthy();
   await act(async () => third.respond(200, { url: 'http://images.test/third.jpg' }));
   expect(shownPhoto()).toContain('third.jpg');
   expect(submitButton()).toBeEnabled();
@@ -170,6 +174,16 @@ test('a slow upload that keeps moving has no time limit', async () => {
   expect(screen.queryByText(STUCK)).toBeNull();
   await act(async () => upload.respond(200, { url: 'http://images.test/slow.jpg' }));
   expect(shownPhoto()).toContain('slow.jpg');
+});
+
+test('a sheet dismissed while its photo is on its way gives the upload up', async () => {
+  await openWithComment();
+  pressOwn(photoBox());
+  const upload = await nextExchange(network, 'POST', UPLOAD);
+  pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
+  await act(drained);
+  expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+  expect(upload.aborted).toBe(true);
 });
 
 describe('once the upload has ended', () => {
