@@ -140,13 +140,24 @@ test('a new customer signs up and lands on empty lists', { timeout: JOURNEY_MS }
       async () => (await location.textContent())?.includes('Harbour District') ?? false,
       'the chosen location',
     );
-    // By keyboard: ArrowDown opens it on the marked current entry, the arrows move,
-    // Escape and a choice both bring the focus back to it.
+    // By keyboard: ArrowDown opens it on the marked current entry, the arrows move
+    // and wrap around, Escape and a choice both bring the focus back to it.
     await location.focus();
     await page.keyboard.press('ArrowDown');
     await waitForFocus(page.getByRole('menuitem', { name: 'Harbour District, chosen' }), 'the current entry, marked');
     await page.keyboard.press('ArrowUp');
     await waitForFocus(page.getByRole('menuitem', { name: 'North Ward', exact: true }), 'the entry above it');
+    // The arrows wrap around at both ends.
+    await page.keyboard.press('ArrowUp');
+    await waitForFocus(
+      page.getByRole('menuitem', { name: 'Market Square', exact: true }),
+      'the last entry, from the first',
+    );
+    await page.keyboard.press('ArrowDown');
+    await waitForFocus(
+      page.getByRole('menuitem', { name: 'North Ward', exact: true }),
+      'the first entry, from the last',
+    );
     await page.keyboard.press('Escape');
     await waitForFocus(location, 'the drop-down, after Escape');
     await page.keyboard.press('ArrowDown');

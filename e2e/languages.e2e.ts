@@ -175,7 +175,7 @@ test('a browser set to Urdu lays the page out right to left', { timeout: JOURNEY
 });
 
 test(
-  'the language chosen in the app outlives a reload; digits in another script reach the service as ASCII',
+  'the language chosen in the app outlives a reload and opens a new tab in it; digits in another script reach the service as ASCII',
   { timeout: JOURNEY_MS },
   async () => {
     const session = await Session.open(run, 'language-chosen', null);
@@ -192,6 +192,14 @@ test(
       await page.reload();
       await waitOnScreen(heading, 'the sign-in screen in Marathi after a reload');
       assert.equal(await page_(page).lang(), 'mr-IN');
+      // A tab opened afresh, which shares none of this tab's own storage, opens in it too.
+      const tab = await session.context.newPage();
+      await tab.goto(`${session.origin}/`);
+      await waitOnScreen(
+        tab.getByRole('heading', { name: 'तुमचा मोबाइल नंबर टाका' }),
+        'the sign-in screen in Marathi in a new tab',
+      );
+      await tab.close();
       // Typed in Devanagari digits.
       const devanagari = [...contact].map((digit) => String.fromCodePoint(0x966 + Number(digit))).join('');
       await signInTyping(page, devanagari, 'पुढे जा', 'तक्रारी');

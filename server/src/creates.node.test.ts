@@ -197,8 +197,10 @@ describe('creates stored together', () => {
       } while (rounds.length < 3 && (rounds.at(-1) as LoadResult).p99 > 300);
       expect(Math.min(...rounds.map((round) => round.p99))).toBeLessThanOrEqual(300);
 
+      // Killed mid-round, once the server has answered a create for each connection of it.
       const crashed = load(3);
-      setTimeout(() => void server.kill(), 1500);
+      await server.logged(/^POST \/api\/v1\/customer 201 /, 200);
+      await server.kill();
       const measuredAcknowledged = rounds.reduce((sum, round) => sum + round.acknowledged, 0);
       const acknowledged = warmUp.acknowledged + measuredAcknowledged + (await crashed).acknowledged;
       const db = openDatabase(dataDir);

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
+  lstatSync,
+  lutimesSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -660,6 +662,38 @@ describe('no stranger can fill the store', () => {
   });
 });
 
+describe('an IPv6 client is one share per /64', () => {
+  // Uploads from the given client address, as the listener would see it: the
+  // test's machine has one IPv6 address at most, so the host is asked in process.
+  const uploadFrom = (host: TestBackend, remoteAddress: string, bytes: Buffer) =>
+    host.images
+      .inject({
+        method: 'POST',
+        url: '/v1_1/tidewell/image/upload',
+        headers: { host: new URL(host.imageOrigin).host, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+        payload: formBody(bytes),
+        remoteAddress,
+      })
+      .then((reply) => reply.statusCode);
+
+  test('addresses of one /64 share one share of the day; another /64 has its own', async () => {
+    const host = await startTestBackend({
+      limits: { imageSharePerAddressBytes: 700 * 1024, uploadsPerAddress: 1000 },
+    });
+    try {
+      const photo = pngOfSize(300 * 1024);
+      expect(await uploadFrom(host, '2001:db8:1:2::a', photo)).toBe(200);
+      expect(await uploadFrom(host, '2001:db8:1:2:8000::b', photo)).toBe(200);
+      // A third from the same block passes the share, whichever address it comes from.
+      expect(await uploadFrom(host, '2001:db8:1:2:ffff:ffff:ffff:ffff', photo)).toBe(429);
+      expect(await uploadFrom(host, '2001:db8:1:3::a', photo)).toBe(200);
+      expect(incoming(host)).toEqual([]);
+    } finally {
+      await host.stop();
+    }
+  });
+});
+
 describe('pictures no complaint names are swept after their grace period', () => {
   const DAY = 24 * 3_600_000;
   const pathOf = (host: TestBackend, url: string) =>
@@ -727,6 +761,30 @@ describe('pictures no complaint names are swept after their grace period', () =>
       }
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the sweep leaves links alone', () => {
+  test('an old link in the picture folder, and the file it leads to, outlive the sweep', async () => {
+    const host = await startTestBackend();
+    const outside = mkdtempSync(join(tmpdir(), 'dumora-outside-'));
+    try {
+      const target = join(outside, 'kept.png');
+      writeFileSync(target, PNG_1X1);
+      mkdirSync(join(host.dataDir, 'images', 'tidewell'), { recursive: true });
+      const link = join(host.dataDir, 'images', 'tidewell', 'bbbbbbbbbbbbbbbbbbbb.png');
+      symlinkSync(target, link);
+      const longAgo = new Date(Date.now() - 30 * 24 * 3_600_000);
+      lutimesSync(link, longAgo, longAgo);
+      utimesSync(target, longAgo, longAgo);
+
+      expect(await host.sweep()).toBe(0);
+      expect(lstatSync(link).isSymbolicLink()).toBe(true);
+      expect(existsSync(target)).toBe(true);
+    } finally {
+      await host.stop();
+      rmSync(outside, { recursive: true, force: true });
     }
   });
 });

@@ -1,9 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import fs, { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PassThrough, Readable } from 'node:stream';
-import { setTimeout as idle } from 'node:timers/promises';
 
 import { writeNewFile } from './new-file';
 
@@ -19,12 +18,15 @@ afterEach(() => {
 
 const breakNow = (source: Readable) => source.destroy(new Error('cut'));
 
-/** Breaks at once, on the next tick, after a promise turn, after the poll phase. */
-const moments: ((source: Readable) => void)[] = [
-  breakNow,
-  (source) => process.nextTick(breakNow, source),
-  (source) => queueMicrotask(() => breakNow(source)),
-  (source) => setImmediate(breakNow, source),
+/** Resolves once the turns queued so far (ticks, promise turns, the check phase) have run. */
+const turnsRun = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The moments a source can break at, while the pipeline sets itself up. */
+const moments: [string, (source: Readable) => void][] = [
+  ['at once', breakNow],
+  ['on the next tick', (source) => process.nextTick(breakNow, source)],
+  ['after a promise turn', (source) => queueMicrotask(() => breakNow(source))],
+  ['after the poll phase', (source) => setImmediate(breakNow, source)],
 ];
 
 test('the file holds what was sent', async () => {
@@ -33,19 +35,91 @@ test('the file holds what was sent', async () => {
   expect(readFileSync(path, 'utf8')).toBe('abcd');
 });
 
-test('a source that breaks, from before the file is open to after its first bytes, leaves no file, then or later', async () => {
-  // The file's open and its removal run on the thread pool side by side; a
-  // removal that does not wait for the open loses that race now and then, most
-  // often when the pool's threads start from idle (hence the pause between writes).
-  for (let i = 0; i < 400; i += 1) {
+/**
+ * Holds each file's open until `release`, as a thread pool busy with other
+ * work would; then lets a removal already under way end first, the order in
+ * which a removal that does not wait for the open leaves the file behind.
+ */
+function holdOpens() {
+  const realOpen = fs.open;
+  const held: (() => void)[] = [];
+  const ended: Promise<void>[] = [];
+  const opens = jest.spyOn(fs, 'open').mockImplementation(((...args: unknown[]) => {
+    const done = args.pop() as (...result: unknown[]) => void;
+    ended.push(
+      new Promise((resolve) =>
+        held.push(() =>
+          (realOpen as (...a: unknown[]) => void)(...args, (...result: unknown[]) => {
+            done(...result);
+            resolve();
+          }),
+        ),
+      ),
+    );
+  }) as typeof fs.open);
+  const realRm = fsPromises.rm;
+  const removals: Promise<unknown>[] = [];
+  const rm = jest.spyOn(fsPromises, 'rm').mockImplementation((...args) => {
+    const removal = realRm(...args);
+    removals.push(removal.catch(() => undefined));
+    return removal;
+  });
+  return {
+    /** Lets the opens go on; settles once they have ended. */
+    async release() {
+      await Promise.all(removals);
+      opens.mockRestore();
+      for (const open of held.splice(0)) open();
+      await Promise.all(ended);
+    },
+    restore() {
+      opens.mockRestore();
+      rm.mockRestore();
+    },
+  };
+}
+
+test.each(moments)(
+  'a source that breaks %s while its file is still being opened leaves no file, however late the open ends',
+  async (_when, breakAt) => {
+    const hold = holdOpens();
+    try {
+      const source = new Readable({ read() {} });
+      source.push(Buffer.alloc(100));
+      const written = writeNewFile(join(dir, 'a.part'), source, new PassThrough());
+      breakAt(source);
+      // The break's own turns run: the pipeline fails, and whatever it does next without the file begins.
+      await turnsRun();
+      await turnsRun();
+      await hold.release();
+      await expect(written).rejects.toThrow('cut');
+      expect(readdirSync(dir)).toEqual([]);
+    } finally {
+      hold.restore();
+    }
+  },
+);
+
+test('a source that breaks after its first bytes are in the file leaves no file', async () => {
+  const realWrite = fs.write;
+  let firstBytesIn!: () => void;
+  const inFile = new Promise<void>((resolve) => (firstBytesIn = resolve));
+  const writes = jest.spyOn(fs, 'write').mockImplementation(((...args: unknown[]) => {
+    const done = args.pop() as (...result: unknown[]) => void;
+    (realWrite as (...a: unknown[]) => void)(...args, (...result: unknown[]) => {
+      done(...result);
+      firstBytesIn();
+    });
+  }) as typeof fs.write);
+  try {
     const source = new Readable({ read() {} });
+    const written = writeNewFile(join(dir, 'a.part'), source, new PassThrough());
     source.push(Buffer.alloc(100));
-    const written = writeNewFile(join(dir, `${i}.part`), source, new PassThrough());
-    moments[i % moments.length]!(source);
+    await inFile;
+    breakNow(source);
     await expect(written).rejects.toThrow('cut');
-    await idle(5);
+    expect(readdirSync(dir)).toEqual([]);
+  } finally {
+    writes.mockRestore();
   }
-  // Work queued on the thread pool behind the last open, so a late open has ended.
-  await Promise.all(Array.from({ length: 16 }, () => stat(dir)));
-  expect(readdirSync(dir)).toEqual([]);
 });

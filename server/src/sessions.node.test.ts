@@ -62,6 +62,19 @@ test.each([
   expect(adminDb.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual(before);
 });
 
+describe("a mistyped number ends nobody's sessions", () => {
+  test.each([
+    ['a digit too many in front', (contact: string) => `5${contact}`],
+    ['a digit too many after', (contact: string) => `${contact}5`],
+    ['a longer number around it', (contact: string) => `+91 00${contact}`],
+  ])('%s: the usage is told and every token still works', async (_name, mistyped) => {
+    const { contact, token } = await signUp(backend.apiOrigin);
+    const outcome = admin('sessions', 'end', mistyped(contact));
+    expect(outcome).toMatchObject({ code: 2, err: expect.stringMatching(/^Usage: npm run admin -- sessions end/) });
+    expect((await openList(token)).status).toBe(200);
+  });
+});
+
 describe('token lifetime', () => {
   /** Moves the token's sign-in `hours` into the past, as the clock would have it. */
   const openedHoursAgo = (db: Db, token: string, hours: number) =>

@@ -10,6 +10,19 @@ import { fakeService, showAccountRoutes } from './account-screens.fixture';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
+// The phone's preferred languages, as expo-localization's native module lists them, most wanted first.
+const mockPhoneLanguages = { tags: ['en-US'] };
+jest.mock('expo-localization/build/ExpoLocalization', () => ({
+  __esModule: true,
+  default: {
+    getLocales: () =>
+      mockPhoneLanguages.tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
+    getCalendars: () => [],
+  },
+  addLocaleListener: () => ({ remove: () => undefined }),
+  addCalendarListener: () => ({ remove: () => undefined }),
+  removeSubscription: () => undefined,
+}));
 
 const flush = () => act(async () => undefined);
 
@@ -17,6 +30,7 @@ let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
   keychain.reset();
+  mockPhoneLanguages.tags = ['en-US'];
   service = fakeService();
 });
 
@@ -43,6 +57,20 @@ test('a language chosen on the sign-in screen redraws it in place, keeps the num
   await act(() => activate(SOURCE_LANGUAGE));
   await act(() => openInLanguage());
   expect(screen.getByRole('button', { name: 'भाषा, हिन्दी' })).toBeTruthy();
+});
+
+describe('the language the app opens in', () => {
+  test.each([
+    ["nothing remembered: the phone's", null, 'अपना मोबाइल नंबर डालें'],
+    ["one the app does not speak: the phone's, not English", 'fr', 'अपना मोबाइल नंबर डालें'],
+    ['one the app speaks: that one, whatever the phone prefers', 'mr', 'तुमचा मोबाइल नंबर टाका'],
+  ])('with %s', async (_name, remembered, heading) => {
+    mockPhoneLanguages.tags = ['fr-FR', 'hi-IN', 'en-GB'];
+    if (remembered !== null) keychain.entries.set('language', remembered);
+    await act(() => openInLanguage());
+    showAccountRoutes('/signin');
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
 });
 
 test('digits typed in another script reach the service as ASCII digits', async () => {

@@ -266,6 +266,30 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('The complaints could not be loaded.', hidden)).toBeNull();
   });
 
+  test('back online, a refresh that failed is fetched again by itself, over the cards it kept', async () => {
+    phoneNetwork.reset();
+    await renderApp();
+    await answer('OPEN', [complaint('old')]);
+    await answer('CLOSED', [complaint('shut', 'CLOSED')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    for (const call of network.pending('status=')) act(() => call.fail());
+    await settle();
+    expect(screen.getByText('comment old')).toBeTruthy();
+    expect(screen.getAllByText('The complaints could not be loaded.', hidden)).toHaveLength(2);
+
+    act(() => phoneNetwork.set(false));
+    await settle();
+    act(() => phoneNetwork.set(true));
+    await settle();
+    const lists = network.pending('status=').map((call) => /status=\w+/.exec(call.url)?.[0]);
+    expect(lists.sort()).toEqual(['status=CLOSED', 'status=OPEN']);
+    await answer('OPEN', [complaint('new')]);
+    await answer('CLOSED', [complaint('shut', 'CLOSED')]);
+    expect(screen.getByText('comment new')).toBeTruthy();
+    expect(screen.queryByText('The complaints could not be loaded.', hidden)).toBeNull();
+  });
+
   test('Refresh shows that it is working, and a second press while it runs sends nothing more', async () => {
     await renderApp();
     await answer('OPEN', []);

@@ -29,8 +29,8 @@ export interface Exchange {
   respond(status: number, body: unknown, contentType?: string, finalAddress?: string): void;
   /** No connection could be made: Android's networking says so; iOS's words tell nothing the app reads. */
   fail(): void;
-  /** Tells the sender how much of the body has gone out, as XMLHttpRequest's upload events do. */
-  uploadProgress(loaded: number, total: number): void;
+  /** Tells the sender how much of the body has gone out, as XMLHttpRequest's upload events do; no total when its size is not known. */
+  uploadProgress(loaded: number, total?: number): void;
 }
 
 export interface FakeNetwork {
@@ -104,7 +104,8 @@ export function installFakeNetwork(): FakeNetwork {
           reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request));
         },
         uploadProgress(loaded, total) {
-          config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true, upload: true });
+          const lengthComputable = total !== undefined;
+          config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable, upload: true });
         },
       };
       // As XMLHttpRequest's abort(): the request ends at once, as cancelled.

@@ -9,6 +9,8 @@ export interface ServerProcess {
   origin: string;
   /** Kills the process as a crash would, and waits until it is gone. */
   kill(): Promise<void>;
+  /** Settles once the server has written `count` more lines matching `pattern` to its log. */
+  logged(pattern: RegExp, count: number): Promise<void>;
 }
 
 /** Starts the server on free ports over `dataDir`; answers once the API listens. */
@@ -17,8 +19,9 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     env: { ...process.env, HOST: '127.0.0.1', API_PORT: '0', IMAGE_PORT: '0', DATA_DIR: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const lines = createInterface({ input: child.stdout! });
   const port = await new Promise<number>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on('line', (line) => {
+    lines.on('line', (line) => {
       const listening = /^Service API listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(line);
       if (listening !== null) resolve(Number(listening[1]));
     });
@@ -33,6 +36,20 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
       const gone = new Promise((done) => child.once('exit', done));
       child.kill('SIGKILL');
       await gone;
+    },
+    logged(pattern, count) {
+      return new Promise((resolve, reject) => {
+        let seen = 0;
+        const onLine = (line: string) => {
+          if (!pattern.test(line) || ++seen < count) return;
+          lines.off('line', onLine);
+          child.off('exit', onExit);
+          resolve();
+        };
+        const onExit = () => reject(new Error(`the server exited after ${seen} of ${count} lines like ${pattern}`));
+        lines.on('line', onLine);
+        child.once('exit', onExit);
+      });
     },
   };
 }

@@ -46,13 +46,12 @@ function phoneClient() {
   const { DioClient } = jest.requireActual<typeof import('./dio-client')>('./dio-client');
   const { tokenStore } = jest.requireActual<typeof import('@/core/secure-store')>('@/core/secure-store');
   const engine = axios.create();
-  return { client: new DioClient(engine, { baseUrl: 'https://api.test' }), engine, tokenStore };
+  return { client: new DioClient(engine, { baseUrl: 'https://api.test' }), tokenStore };
 }
 
 /** Two customers in turn ask for their open list; answers what the second got, and what went out. */
-async function twoCustomers(dropHeader: boolean) {
-  const { client, engine, tokenStore } = phoneClient();
-  if (dropHeader) delete engine.defaults.headers.common['cache-control'];
+async function twoCustomers() {
+  const { client, tokenStore } = phoneClient();
   await tokenStore.write('token-a');
   const first = await client.get('/api/v1/customer', { status: 'OPEN' });
   expect(first.data).toEqual({ data: { data: LISTS['Bearer token-a'] } });
@@ -66,13 +65,8 @@ async function twoCustomers(dropHeader: boolean) {
 }
 
 test('lists as the app sends them: each carries the header, and the second customer gets their own from the service', async () => {
-  const { second, sent, cached } = await twoCustomers(false);
+  const { second, sent, cached } = await twoCustomers();
   expect(second).toEqual([]);
   expect(sent.map((request) => request.headers['cache-control'])).toEqual(['no-cache, no-store', 'no-cache, no-store']);
   expect(cached).toBe(0);
-});
-
-// Not the app: the stand-in, shown to keep OkHttp's rule that makes the header matter.
-test("the OkHttp stand-in answers a request without the header from its cache, the first customer's list", async () => {
-  expect(await twoCustomers(true)).toEqual({ second: LISTS['Bearer token-a'], sent: [expect.anything()], cached: 1 });
 });

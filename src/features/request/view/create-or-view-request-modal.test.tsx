@@ -14,7 +14,7 @@ import { requestProvider } from '@/features/request/provider/request-provider';
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
-import { clipboard } from '@/testing/native/clipboard';
+import { clipboard, clipboardModule } from '@/testing/native/clipboard';
 import { camera, imagePickerModule, picture } from '@/testing/native/image-picker';
 import { BOTH_PHONES, onPhone, phone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
@@ -229,6 +229,35 @@ describe('create mode', () => {
   });
 });
 
+describe('the comment counter', () => {
+  const BIN = '🗑'; // one character, two UTF-16 units
+  test.each([
+    ['3,599 letters: no counter yet', 'x'.repeat(3599), null],
+    ['3,600 letters', 'x'.repeat(3600), '3600 of 4000 characters'],
+    ['2,000 emoji, 4,000 UTF-16 units: no counter yet', BIN.repeat(2000), null],
+    ['3,601 emoji', BIN.repeat(3601), '3601 of 4000 characters'],
+    ['exactly 4,000 characters, emoji among them', `${BIN.repeat(1000)}${'x'.repeat(3000)}`, '4000 of 4000 characters'],
+    ['4,001 letters', 'x'.repeat(4001), '4001 of 4000 characters: shorten it to send it.'],
+  ])('%s', (_name, comment, told) => {
+    const { open } = renderHome();
+    open();
+    fireEvent.changeText(commentField(), comment);
+    expect(screen.queryByText(/ of 4000 characters/)?.props.children ?? null).toBe(told);
+  });
+});
+
+/** 10:00 UTC on 5 March 2024, on the clock of each zone the tests run in (jest.config.js). */
+const RAISED_AT_TEN_UTC: Record<string, string> = {
+  'America/Los_Angeles': 'March 5, 2024 at 2:00 AM',
+  'Asia/Kolkata': 'March 5, 2024 at 3:30 PM',
+};
+
+function tenUtcOnThePhone(): string {
+  const told = RAISED_AT_TEN_UTC[process.env.TZ ?? ''];
+  if (told === undefined) throw new Error(`No test project runs in the zone ${String(process.env.TZ)}`);
+  return told;
+}
+
 describe('view mode', () => {
   const record = (fields: Partial<Request>) =>
     new Request({
@@ -268,12 +297,23 @@ describe('view mode', () => {
     const { open } = renderHome();
     open(record({ status: 'OPEN', latitude: 12.9716, longitude: 77.5946 }));
     expect(screen.getByText('Opened')).toBeTruthy();
-    // The phone's time zone: UTC under jest.
-    expect(screen.getByText('March 5, 2024 at 10:00 AM')).toBeTruthy();
+    expect(screen.getByText(tenUtcOnThePhone())).toBeTruthy();
     expect(screen.getByText('42')).toBeTruthy();
     expect(screen.getByText('12.97160, 77.59460')).toBeTruthy();
     expect(screen.queryByLabelText('Comment')).toBeNull();
     expect(screen.getByLabelText('Complaint 42')).toBeTruthy();
+  });
+
+  // A time with a zone is that instant on the phone's clock; one without is the time as written, in any zone.
+  test.each([
+    ['in UTC', '2024-03-05T10:00:00Z', tenUtcOnThePhone],
+    ['with an offset', '2024-03-05T15:30:00+05:30', tenUtcOnThePhone],
+    ['without a zone', '2024-03-05T10:00:00', () => 'March 5, 2024 at 10:00 AM'],
+    ['without a zone, late in the evening', '2024-03-05T23:30:00', () => 'March 5, 2024 at 11:30 PM'],
+  ])("the time raised %s is told on the phone's clock", (_name, createdAt, told) => {
+    const { open } = renderHome();
+    open(record({ createdAt }));
+    expect(screen.getByText(told())).toBeTruthy();
   });
 
   test('what the record does not hold is said so, and there is nothing to copy or open', () => {
@@ -295,6 +335,23 @@ describe('view mode', () => {
     await settled();
     expect(clipboard.text).toBe('42');
     expect(screen.getByText('Complaint number copied.')).toBeTruthy();
+  });
+
+  // The phone's module fails the call; the browser's resolves false when neither way of copying worked.
+  test.each([
+    ['fails the call', () => (clipboard.refuses = true)],
+    [
+      'answers that nothing was copied',
+      () => jest.spyOn(clipboardModule.default, 'setStringAsync').mockResolvedValueOnce(false),
+    ],
+  ])('a clipboard that %s: the number is told as not copied', async (_name, refuse) => {
+    refuse();
+    const { open } = renderHome();
+    open(record({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy complaint number' }));
+    await settled();
+    expect(screen.getByText('The number could not be copied.')).toBeTruthy();
+    expect(screen.queryByText('Complaint number copied.')).toBeNull();
   });
 
   test.each([

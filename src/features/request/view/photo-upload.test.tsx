@@ -121,6 +121,10 @@ test('a newer photo takes the place of one on its way: the older is given up, an
   pressOwn(photoBox());
   const third = await nextExchange(network, 'POST', UPLOAD);
   expect(second.aborted).toBe(true);
+  // The one given up is not told as not sent: the newest is on its way.
+  await act(drained);
+  expect(screen.queryByText(NOT_SENT)).toBeNull();
+  expect(screen.getByText('Sending the new photo…')).toBeTruthy();
   await act(async () => third.respond(200, { url: 'http://images.test/third.jpg' }));
   expect(shownPhoto()).toContain('third.jpg');
   expect(submitButton()).toBeEnabled();
@@ -161,13 +165,67 @@ test('a slow upload that keeps moving has no time limit', async () => {
   await openWithComment();
   pressOwn(photoBox());
   const upload = await nextExchange(network, 'POST', UPLOAD);
+  // Each step is longer than the wait from the one before, so the wait must run from the last sign of moving.
   for (let minute = 1; minute <= 15; minute += 1) {
-    await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS / 2));
+    await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS * 0.75));
+    expect(screen.queryByText(STUCK)).toBeNull();
     await act(async () => upload.uploadProgress(minute, 15));
   }
   expect(screen.queryByText(STUCK)).toBeNull();
   await act(async () => upload.respond(200, { url: 'http://images.test/slow.jpg' }));
   expect(shownPhoto()).toContain('slow.jpg');
+});
+
+test('a sheet dismissed while its photo is on its way gives the upload up', async () => {
+  await openWithComment();
+  pressOwn(photoBox());
+  const upload = await nextExchange(network, 'POST', UPLOAD);
+  pressOwn(screen.getByRole('button', { name: 'Sheet backdrop' }));
+  await act(drained);
+  expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+  expect(upload.aborted).toBe(true);
+});
+
+describe('once the upload has ended', () => {
+  test.each([
+    ['fails', (upload: Exchange) => upload.fail(), NOT_SENT],
+    ['is refused', (upload: Exchange) => upload.respond(400, { error: { message: 'Bad' } }), NOT_SENT],
+  ])('an upload that %s stays told so: no stuck warning comes after it', async (_name, end, told) => {
+    jest.useFakeTimers();
+    await openWithComment();
+    pressOwn(photoBox());
+    const upload = await nextExchange(network, 'POST', UPLOAD);
+    await act(async () => upload.uploadProgress(100, 1000));
+    await act(async () => end(upload));
+    expect(screen.getByText(told)).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS * 2));
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryByText(STUCK)).toBeNull();
+  });
+
+  test('a photo sent stays in the box, with no stuck warning after it', async () => {
+    jest.useFakeTimers();
+    await openWithComment();
+    pressOwn(photoBox());
+    const upload = await nextExchange(network, 'POST', UPLOAD);
+    await act(async () => upload.respond(200, { url: 'http://images.test/sent.jpg' }));
+    await act(async () => jest.advanceTimersByTime(UPLOAD_STALL_MS * 2));
+    expect(shownPhoto()).toContain('sent.jpg');
+    expect(screen.queryByText(STUCK)).toBeNull();
+    expect(submitButton()).toBeEnabled();
+  });
+});
+
+test('progress of unknown size after a known share keeps the share shown', async () => {
+  await openWithComment();
+  pressOwn(photoBox());
+  const upload = await nextExchange(network, 'POST', UPLOAD);
+  await act(async () => upload.uploadProgress(500, 1000));
+  await act(async () => upload.uploadProgress(700));
+  expect(screen.getByText('Sending the photo: 50 %')).toBeTruthy();
+  await act(async () => upload.uploadProgress(900, 1000));
+  expect(screen.getByText('Sending the photo: 90 %')).toBeTruthy();
 });
 
 test('a picture that could not be loaded loads again when the phone has its network back', async () => {
