@@ -11,6 +11,8 @@ const WEB_STAND_INS = [
     path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'NativeAnimatedHelper.js'),
     'native-animated-helper.js',
   ],
+  // Which way the layout runs: the page's direction, not always left to right.
+  [path.join('react-native-web', 'dist', 'exports', 'I18nManager', 'index.js'), 'i18n-manager.js'],
   // Views the app never draws, which their libraries import all the same: the
   // router's tab navigators (the bottom tabs' height context stays), its stack
   // header, its sitemap (turned off in app.config.ts), and Paper's outlined

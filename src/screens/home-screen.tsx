@@ -81,6 +81,7 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppCo
 );
 
 const SENT = words('unsent.sent');
+const LOG_OUT_ICON = { source: 'logout', direction: 'auto' } as const;
 
 interface IconProps {
   size: number;
@@ -171,7 +172,8 @@ export function HomeScreen() {
           style={layout.action}
         />
         <Appbar.Action
-          icon="logout"
+          // It points out of the app, towards the end of the line: mirrored right to left.
+          icon={LOG_OUT_ICON}
           color={app.onBrand}
           accessibilityLabel={t('home.logOut')}
           onPress={onLogout}

@@ -39,6 +39,21 @@ export function preferredLanguage(tags: readonly string[]): Language {
 }
 
 /**
+ * The language's locale in the region the customer's own tags give it (a
+ * browser set to "ur-PK" keeps Pakistan's digits), else the app's own, in
+ * India. Punjabi in Shahmukhi lends no region to Gurmukhi.
+ */
+export function regionalLocale(language: Language, tags: readonly string[]): string {
+  for (const tag of tags) {
+    const [code = '', ...subtags] = tag.toLowerCase().split(/[-_]/);
+    if (code !== language.code || (code === 'pa' && subtags.includes('arab'))) continue;
+    const region = subtags.find((subtag) => /^([a-z]{2}|\d{3})$/.test(subtag));
+    if (region !== undefined) return `${language.code}-${region.toUpperCase()}`;
+  }
+  return language.locale;
+}
+
+/**
  * Props that mark a text as written in `language`, for a browser's fonts and
  * screen readers (react-native-web passes `lang` on; React Native's types
  * leave it out, and phones ignore it).

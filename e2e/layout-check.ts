@@ -1,0 +1,85 @@
+// Checks by geometry that a screen is drawn for its language: everything on
+// show inside the window, nothing cut, and right-to-left text starting at the
+// right.
+
+import type { Page } from 'playwright-core';
+
+import { textProblems } from './large-text';
+
+// A script as text: the page runs it as it is, without the helpers a build adds around named functions.
+const PLACEMENT = `(() => {
+    const problems = [];
+    const ARABIC = /[\\u0600-\\u06FF]/;
+    const shown = (element) => {
+      if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      const style = getComputedStyle(element);
+      let opacity = 1;
+      for (let at = element; at !== null; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      return style.visibility !== 'hidden' && opacity >= 0.05;
+    };
+    const inScroller = (element) => {
+      for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/auto|scroll/.test(\`\${style.overflowX} \${style.overflowY}\`)) return true;
+      }
+      return false;
+    };
+    const outside = (box) => box.left < -1 || box.right > innerWidth + 1;
+    const startsAtLeft = (style) =>
+      style.textAlign === 'left' ||
+      (style.textAlign === 'start' && style.direction === 'ltr') ||
+      (style.textAlign === 'end' && style.direction === 'rtl');
+    const rtlPage = document.documentElement.dir === 'rtl';
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.nodeValue?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || element === null || !shown(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (outside(box) && !inScroller(element)) {
+        problems.push(\`"\${text}" lies outside the window (\${Math.round(box.left)} to \${Math.round(box.right)})\`);
+      }
+      if (rtlPage && ARABIC.test(text) && startsAtLeft(getComputedStyle(element))) {
+        problems.push(\`"\${text}" starts at the left\`);
+      }
+    }
+    const controls = document.querySelectorAll(
+      'button, a, input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="menuitem"], [role="switch"]',
+    );
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !shown(control) || inScroller(control)) continue;
+      if (outside(box)) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
+        problems.push(\`the control "\${name}" lies outside the window (\${Math.round(box.left)} to \${Math.round(box.right)})\`);
+      }
+    }
+    if (rtlPage) {
+      for (const field of document.querySelectorAll('input, textarea')) {
+        const style = getComputedStyle(field);
+        if (ARABIC.test(field.value || field.placeholder) && startsAtLeft(style)) {
+          problems.push(\`the field "\${field.getAttribute('aria-label') ?? ''}" starts its text at the left\`);
+        }
+      }
+    }
+    return problems;
+})()`;
+
+/**
+ * Every text and control of the state shown that lies outside the window
+ * (what a scroller holds is reached by scrolling it), and in a right-to-left
+ * page every line of Arabic script that starts at the left.
+ */
+function placementProblems(page: Page): Promise<string[]> {
+  return page.evaluate(PLACEMENT);
+}
+
+/** Everything wrong with how the state shown is laid out; empty when it is all in sight and whole. */
+export async function layoutProblems(page: Page): Promise<string[]> {
+  return [...(await textProblems(page)), ...(await placementProblems(page))];
+}
