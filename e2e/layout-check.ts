@@ -44,8 +44,14 @@ const PLACEMENT = `(() => {
       if (outside(box) && !inScroller(element)) {
         problems.push(\`"\${text}" lies outside the window (\${Math.round(box.left)} to \${Math.round(box.right)})\`);
       }
-      if (rtlPage && ARABIC.test(text) && startsAtLeft(getComputedStyle(element))) {
-        problems.push(\`"\${text}" starts at the left\`);
+      // Aligned to the left, and short of its box's right edge: a line that starts at the left.
+      const style = getComputedStyle(element);
+      if (rtlPage && ARABIC.test(text) && startsAtLeft(style)) {
+        const own = element.getBoundingClientRect();
+        const right = own.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+        if (Array.from(range.getClientRects()).some((line) => line.right < right - 2)) {
+          problems.push(\`"\${text}" starts at the left\`);
+        }
       }
     }
     const controls = document.querySelectorAll(

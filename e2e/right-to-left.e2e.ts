@@ -13,7 +13,7 @@ import type { Catalogue } from '../src/core/i18n/messages/en';
 import { messages as malayalam } from '../src/core/i18n/messages/ml';
 import { messages as tamil } from '../src/core/i18n/messages/ta';
 import { messages as urdu } from '../src/core/i18n/messages/ur';
-import { photoShown, registerCustomer, sheetDialog } from './customer';
+import { openTab, photoShown, registerCustomer, sheetDialog } from './customer';
 import { ARTIFACTS, type Run, runForFile } from './harness';
 import { layoutProblems } from './layout-check';
 import { waitOffScreen, waitOnScreen, waitUntil } from './screen';
@@ -91,11 +91,40 @@ async function apart(over: Locator, under: Locator, what: string): Promise<void>
   assert.ok(clear, `${what}: ${JSON.stringify(a)} lies over ${JSON.stringify(b)}`);
 }
 
-/** The tab is selected and its page has stopped sliding. */
-async function showTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByRole('tab', { name, exact: true });
-  await tab.click();
-  await waitUntil(async () => (await tab.getAttribute('aria-selected')) === 'true', `"${name}" selected`);
+/** Where the element's own text is drawn (not its padding). */
+function textBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/**
+ * The sheet's close control clear of its title, at the end of the title's
+ * line, and the comment's floating label at the field's start.
+ */
+async function sheetHeadClear(page: Page, words: Catalogue, rtl: boolean): Promise<void> {
+  const close = (await page.getByRole('button', { name: words['sheet.close'] }).boundingBox())!;
+  const title = await textBox(sheetDialog(page).getByRole('heading'));
+  const clear = close.x + close.width <= title.x || title.x + title.width <= close.x || close.y >= title.y + title.height;
+  assert.ok(clear, `the close control ${JSON.stringify(close)} lies over the title ${JSON.stringify(title)}`);
+  assert.equal(close.x < title.x, rtl, 'the close control at the end of the title\'s line');
+  const field = (await page.getByRole('textbox', { name: words['sheet.comment'] }).boundingBox())!;
+  const label = await sheetDialog(page)
+    .getByText(words['sheet.comment'], { exact: true })
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.closest('[aria-hidden="true"]') === null && getComputedStyle(element).opacity !== '0')
+        .map((element) => element.getBoundingClientRect())
+        .map(({ x, width }) => ({ x, width })),
+    );
+  assert.ok(label.length > 0, 'the floating label on show');
+  for (const { x, width } of label) {
+    const fromStart = rtl ? field.x + field.width - (x + width) : x - field.x;
+    assert.ok(fromStart >= 0 && fromStart < 40, `the floating label ${fromStart} px from the field's start`);
+  }
 }
 
 /** Within the window, as a person would see it (not in the page beside it). */
@@ -150,8 +179,8 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   await w.button('account.continue').click();
   await waitOnScreen(page.getByRole('progressbar', { name: words['requests.loading'] }), 'the spinner');
   await looksRight(session, 'home while the lists load');
+  // Let through from now on; taken off with the refusing route below (both match alike).
   release();
-  await page.unroute(isList);
 
   const openCard = page.getByText(comments.open, { exact: true });
   await waitOnScreen(openCard, 'the open complaint');
@@ -162,7 +191,7 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   await page.keyboard.press('Escape');
   await waitOffScreen(page.getByRole('radio').first(), 'the language list');
 
-  await showTab(page, words['home.closed']);
+  await openTab(page, words['home.closed']);
   const closedCard = page.getByText(comments.closed, { exact: true });
   await inWindow(page, closedCard, 'the closed complaint');
   await looksRight(session, 'home, "Closed"');
@@ -172,7 +201,7 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   await page.keyboard.press('Escape');
   await waitOffScreen(sheetDialog(page), 'the sheet');
 
-  await showTab(page, words['home.opened']);
+  await openTab(page, words['home.opened']);
   await inWindow(page, openCard, 'the open complaint');
   await openCard.click();
   await waitOnScreen(sheetDialog(page).getByText(comments.open, { exact: true }), 'the open complaint');
@@ -189,6 +218,7 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   // Three lines' worth, in the language's own script.
   await commentField.fill(`${words['unsent.delete.text']}\n${words['requests.failed']}\n${words['photo.notSent']}`);
   await looksRight(session, 'a new request with its comment typed');
+  await sheetHeadClear(page, words, rtl);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: words['photo.take'] }).click();
   await (await chooser).setFiles(PHOTO);

@@ -13,6 +13,8 @@ const WEB_STAND_INS = [
   ],
   // Which way the layout runs: the page's direction, not always left to right.
   [path.join('react-native-web', 'dist', 'exports', 'I18nManager', 'index.js'), 'i18n-manager.js'],
+  // Paper's text starts its lines at the start of the line, not at the left.
+  [path.join('react-native-paper', 'lib', 'module', 'components', 'Typography', 'Text.js'), 'paper-text.js'],
   // Views the app never draws, which their libraries import all the same: the
   // router's tab navigators (the bottom tabs' height context stays), its stack
   // header, its sitemap (turned off in app.config.ts), and Paper's outlined

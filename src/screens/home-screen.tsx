@@ -191,13 +191,16 @@ export function HomeScreen() {
       <View style={columnStyle}>
         <UnsentNotice signIn={toSignIn} />
       </View>
-      <FAB
-        icon="plus"
-        label={t('home.newRequest')}
-        color={app.onAccent}
-        style={[styles.fab, { end: FAB_MARGIN + inset }]}
-        onPress={() => openSheet(null)}
-      />
+      {/* A row of no height just above the snack bar: "New Request" rises with it, never under it. */}
+      <View style={layout.fabRow}>
+        <FAB
+          icon="plus"
+          label={t('home.newRequest')}
+          color={app.onAccent}
+          style={[styles.fab, { end: FAB_MARGIN + inset }]}
+          onPress={() => openSheet(null)}
+        />
+      </View>
       <RequestSheetHost />
       {snackbar}
     </View>
@@ -223,6 +226,7 @@ const layout = StyleSheet.create({
   // takes the focus half outside, a browser scrolls a box that hides overflow
   // to show it, and nothing would scroll it back.
   tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
+  fabRow: { height: 0 },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
 });

@@ -70,3 +70,10 @@ export const laidOutIn = (language: Language): object => ({ dir: language.dir })
 
 /** Text the customer or the service wrote keeps its own direction, whatever the app's language. */
 export const OWN_DIRECTION: object = { dir: 'auto' };
+
+/**
+ * A field the customer writes in: what is typed keeps its own direction; while
+ * it is empty its hint, in the app's words, reads in the language's direction.
+ */
+export const fieldDirection = (value: string, language: Language): object =>
+  value === '' ? { dir: language.dir } : OWN_DIRECTION;

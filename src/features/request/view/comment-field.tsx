@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { OWN_DIRECTION } from '@/core/i18n/languages';
+import { fieldDirection } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 
@@ -27,7 +27,7 @@ export function CommentField({ value, onChangeText }: Props) {
         label={t('sheet.comment')}
         accessibilityLabel={t('sheet.comment')}
         placeholder={t('sheet.comment.placeholder')}
-        {...OWN_DIRECTION}
+        {...fieldDirection(value, t.language)}
         value={value}
         onChangeText={onChangeText}
         // Read-only rather than disabled: the comment is there to be read, at full contrast.
