@@ -2,7 +2,7 @@
 // show inside the window, nothing cut, and right-to-left text starting at the
 // right.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { textProblems } from './large-text';
 
@@ -65,6 +65,17 @@ const PLACEMENT = `(() => {
         problems.push(\`the control "\${name}" lies outside the window (\${Math.round(box.left)} to \${Math.round(box.right)})\`);
       }
     }
+    // A one-line field's hint that is wider than the field shows its end cut off, unless it ends in an ellipsis.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const field of document.querySelectorAll('input')) {
+      if (field.value !== '' || field.placeholder === '' || !shown(field)) continue;
+      const style = getComputedStyle(field);
+      measure.font = style.font;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(field.placeholder).width > room + 1 && style.textOverflow !== 'ellipsis') {
+        problems.push(\`the hint "\${field.placeholder}" is cut off\`);
+      }
+    }
     if (rtlPage) {
       for (const field of document.querySelectorAll('input, textarea')) {
         const style = getComputedStyle(field);
@@ -88,4 +99,19 @@ function placementProblems(page: Page): Promise<string[]> {
 /** Everything wrong with how the state shown is laid out; empty when it is all in sight and whole. */
 export async function layoutProblems(page: Page): Promise<string[]> {
   return [...(await textProblems(page)), ...(await placementProblems(page))];
+}
+
+/**
+ * Returns once the page draws the same twice in a row (a label's slide, a
+ * fade, has ended); `moving` are parts that never hold still (spinners).
+ */
+export async function heldStill(page: Page, moving: Locator[] = []): Promise<void> {
+  const shoot = () => page.screenshot({ animations: 'disabled', caret: 'hide', mask: moving });
+  let last = await shoot();
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const next = await shoot();
+    if (next.equals(last)) return;
+    last = next;
+  }
+  throw new Error('The page did not hold still');
 }

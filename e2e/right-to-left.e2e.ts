@@ -15,7 +15,8 @@ import { messages as tamil } from '../src/core/i18n/messages/ta';
 import { messages as urdu } from '../src/core/i18n/messages/ur';
 import { openTab, photoShown, registerCustomer, sheetDialog } from './customer';
 import { ARTIFACTS, type Run, runForFile } from './harness';
-import { layoutProblems } from './layout-check';
+import { heldStill, layoutProblems } from './layout-check';
+import { steadyPage } from './pictures';
 import { waitOffScreen, waitOnScreen, waitUntil } from './screen';
 import { type Device, journey, Session } from './session';
 
@@ -73,8 +74,9 @@ class Words {
 const found = new Map<string, string[]>();
 
 /** Notes what keeps the state shown from being in sight, whole and laid out for its reader. */
-async function looksRight(session: Session, state: string): Promise<void> {
+async function looksRight(session: Session, state: string, moving: Locator[] = []): Promise<void> {
   await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await heldStill(session.page, moving);
   const problems = await layoutProblems(session.page);
   if (problems.length === 0) return;
   await session.shot(`${session.name}-${state.replace(/\W+/g, '-')}`);
@@ -108,15 +110,18 @@ function textBox(target: Locator): Promise<{ x: number; y: number; width: number
 async function sheetHeadClear(page: Page, words: Catalogue, rtl: boolean): Promise<void> {
   const close = (await page.getByRole('button', { name: words['sheet.close'] }).boundingBox())!;
   const title = await textBox(sheetDialog(page).getByRole('heading'));
-  const clear = close.x + close.width <= title.x || title.x + title.width <= close.x || close.y >= title.y + title.height;
+  const clear =
+    close.x + close.width <= title.x || title.x + title.width <= close.x || close.y >= title.y + title.height;
   assert.ok(clear, `the close control ${JSON.stringify(close)} lies over the title ${JSON.stringify(title)}`);
-  assert.equal(close.x < title.x, rtl, 'the close control at the end of the title\'s line');
+  assert.equal(close.x < title.x, rtl, "the close control at the end of the title's line");
   const field = (await page.getByRole('textbox', { name: words['sheet.comment'] }).boundingBox())!;
   const label = await sheetDialog(page)
     .getByText(words['sheet.comment'], { exact: true })
     .evaluateAll((elements) =>
       elements
-        .filter((element) => element.closest('[aria-hidden="true"]') === null && getComputedStyle(element).opacity !== '0')
+        .filter(
+          (element) => element.closest('[aria-hidden="true"]') === null && getComputedStyle(element).opacity !== '0',
+        )
         .map((element) => element.getBoundingClientRect())
         .map(({ x, width }) => ({ x, width })),
     );
@@ -177,8 +182,12 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   });
   await numberField.fill(contact);
   await w.button('account.continue').click();
-  await waitOnScreen(page.getByRole('progressbar', { name: words['requests.loading'] }), 'the spinner');
-  await looksRight(session, 'home while the lists load');
+  const spinner = page.getByRole('progressbar', { name: words['requests.loading'] });
+  await waitOnScreen(spinner, 'the spinner');
+  await looksRight(session, 'home while the lists load', [
+    spinner,
+    page.getByRole('button', { name: words['home.refresh'] }),
+  ]);
   // Let through from now on; taken off with the refusing route below (both match alike).
   release();
 
@@ -300,6 +309,8 @@ for (const { locale, words, size, rtl } of WALKS) {
     async () => {
       const name = `layout-${locale}-${size.replace('×', 'x')}`;
       const session = await Session.open(run, name, POSITION, run.appOrigin, { device: SIZES[size], locale });
+      // The sign-in background's animation held, so that each state comes to rest.
+      await steadyPage(session.page);
       // The refused and failed calls of the walk.
       session.expectConsole([/^Failed to load resource: /]);
       try {

@@ -15,6 +15,11 @@ const WEB_STAND_INS = [
   [path.join('react-native-web', 'dist', 'exports', 'I18nManager', 'index.js'), 'i18n-manager.js'],
   // Paper's text starts its lines at the start of the line, not at the left.
   [path.join('react-native-paper', 'lib', 'module', 'components', 'Typography', 'Text.js'), 'paper-text.js'],
+  // A field's floating label is placed from the right in a right-to-left page, as a phone swaps its left.
+  [
+    path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'Label', 'InputLabel.js'),
+    'paper-input-label.js',
+  ],
   // Views the app never draws, which their libraries import all the same: the
   // router's tab navigators (the bottom tabs' height context stays), its stack
   // header, its sitemap (turned off in app.config.ts), and Paper's outlined

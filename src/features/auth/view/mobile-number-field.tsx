@@ -30,7 +30,7 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
         ref={input}
         accessibilityLabel={t('account.number')}
         // The hint is words, in the language's direction; the number typed reads left to right.
-        style={[styles.input, text === '' && { writingDirection: t.language.dir }]}
+        style={[styles.input, HINT_FITS, text === '' && { writingDirection: t.language.dir }]}
         value={text}
         onChangeText={(typed) => {
           // Pasted text is cut at the limit; there is no character filter.
@@ -79,6 +79,8 @@ function useFocusOnceDrawn() {
 
 // A phone number reads left to right in every language: Yoga's layout direction, a browser's CSS direction.
 const LEFT_TO_RIGHT = Platform.OS === 'web' ? { writingDirection: 'ltr' as const } : { direction: 'ltr' as const };
+// A hint longer than the field (Tamil's at 360 wide) ends in an ellipsis in a browser, as a phone's one-line field does.
+const HINT_FITS: object = Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {};
 
 const useStyles = themedStyles(({ app, sizes }) => ({
   frame: {
