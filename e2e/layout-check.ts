@@ -10,14 +10,17 @@ import { textProblems } from './large-text';
 const PLACEMENT = `(() => {
     const problems = [];
     const ARABIC = /[\\u0600-\\u06FF]/;
-    const shown = (element) => {
-      if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+    // Drawn: not hidden, not faded out, not in a page kept out of the way.
+    const drawn = (element) => {
+      if (element.closest('[inert]') !== null) return false;
       const style = getComputedStyle(element);
       let opacity = 1;
       for (let at = element; at !== null; at = at.parentElement)
         opacity *= Number(getComputedStyle(at).opacity);
       return style.visibility !== 'hidden' && opacity >= 0.05;
     };
+    // On show to a reader (decorative icons are drawn, and hidden from assistive technology).
+    const shown = (element) => element.closest('[aria-hidden="true"]') === null && drawn(element);
     const inScroller = (element) => {
       for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
         const style = getComputedStyle(at);
@@ -65,6 +68,22 @@ const PLACEMENT = `(() => {
         problems.push(\`the control "\${name}" lies outside the window (\${Math.round(box.left)} to \${Math.round(box.right)})\`);
       }
     }
+    // An icon that hangs over the edge of a box that clips it is drawn in part.
+    for (const icon of document.querySelectorAll('svg')) {
+      const box = icon.getBoundingClientRect();
+      if (box.width === 0 || !drawn(icon)) continue;
+      for (let at = icon.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+        const clip = getComputedStyle(at);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        if (/auto|scroll/.test(\`\${clip.overflowX} \${clip.overflowY}\`)) break;
+        const frame = at.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+          const control = icon.closest('button, a, [role="button"], [role="link"]');
+          problems.push(\`an icon of "\${control?.getAttribute('aria-label') ?? control?.textContent ?? ''}" is cut off\`);
+          break;
+        }
+      }
+    }
     // A one-line field's hint that is wider than the field shows its end cut off, unless it ends in an ellipsis.
     const measure = document.createElement('canvas').getContext('2d');
     for (const field of document.querySelectorAll('input')) {
@@ -107,11 +126,12 @@ export async function layoutProblems(page: Page): Promise<string[]> {
  */
 export async function heldStill(page: Page, moving: Locator[] = []): Promise<void> {
   const shoot = () => page.screenshot({ animations: 'disabled', caret: 'hide', mask: moving });
+  const giveUp = Date.now() + 10_000;
   let last = await shoot();
-  for (let attempt = 0; attempt < 30; attempt += 1) {
+  while (Date.now() < giveUp) {
     const next = await shoot();
     if (next.equals(last)) return;
     last = next;
   }
-  throw new Error('The page did not hold still');
+  throw new Error('The page did not hold still for 10 s');
 }

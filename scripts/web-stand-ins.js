@@ -20,6 +20,8 @@ const WEB_STAND_INS = [
     path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'Label', 'InputLabel.js'),
     'paper-input-label.js',
   ],
+  // A button's icon keeps its margins on the right sides in a right-to-left page.
+  [path.join('react-native-paper', 'lib', 'module', 'components', 'Button', 'Button.js'), 'paper-button.js'],
   // Views the app never draws, which their libraries import all the same: the
   // router's tab navigators (the bottom tabs' height context stays), its stack
   // header, its sitemap (turned off in app.config.ts), and Paper's outlined

@@ -10,7 +10,8 @@ import { forwardRef } from 'react';
 import PaperText from 'react-native-paper/lib/module/components/Typography/Text';
 
 const AT_THE_START = { textAlign: 'start' };
-const AS_WRITTEN = { textAlign: 'auto' };
+// Neither an alignment nor a direction of its own: the browser reads both from the text.
+const AS_WRITTEN = { textAlign: 'auto', writingDirection: 'auto' };
 
 const Text = forwardRef(function Text({ style, ...props }, ref) {
   return <PaperText {...props} ref={ref} style={[props.dir === 'auto' ? AS_WRITTEN : AT_THE_START, style]} />;
