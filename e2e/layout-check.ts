@@ -95,6 +95,23 @@ const PLACEMENT = `(() => {
         problems.push(\`the hint "\${field.placeholder}" is cut off\`);
       }
     }
+    // Letters taller than a field's lines: what scrolls under its label, or out at its edge, is cut through.
+    for (const field of document.querySelectorAll('textarea')) {
+      if (field.value === '' || !shown(field)) continue;
+      const style = getComputedStyle(field);
+      measure.font = style.font;
+      const lineHeight = parseFloat(style.lineHeight);
+      for (const line of field.value.split('\\n')) {
+        const m = measure.measureText(line);
+        // Where the letters reach within their line: the font's box is centred in the line.
+        const baseline = (lineHeight - m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 + m.fontBoundingBoxAscent;
+        const over = Math.max(m.actualBoundingBoxAscent - baseline, baseline + m.actualBoundingBoxDescent - lineHeight);
+        if (over > 1) {
+          problems.push(\`the field "\${field.getAttribute('aria-label') ?? ''}" draws "\${line}" \${Math.round(over)} px beyond its line\`);
+          break;
+        }
+      }
+    }
     if (rtlPage) {
       for (const field of document.querySelectorAll('input, textarea')) {
         const style = getComputedStyle(field);
