@@ -194,6 +194,10 @@ async function walk(session: Session, words: Catalogue, rtl: boolean): Promise<v
   const openCard = page.getByText(comments.open, { exact: true });
   await waitOnScreen(openCard, 'the open complaint');
   await looksRight(session, 'home, "Opened"');
+  // Log-out points out of the app, towards the end of the line.
+  const logOutIcon = page.getByRole('button', { name: words['home.logOut'] }).locator('svg');
+  const drawn = await logOutIcon.evaluate((svg) => getComputedStyle(svg.parentElement!).transform);
+  assert.equal(drawn.startsWith('matrix(-1,'), rtl, `the log-out icon drawn with ${drawn}`);
   await page.getByRole('button', { name: new RegExp(`^${words['language.choose']}`) }).click();
   await waitOnScreen(page.getByRole('radio').first(), 'the language list');
   await looksRight(session, 'the language list');
@@ -322,3 +326,26 @@ for (const { locale, words, size, rtl } of WALKS) {
     },
   );
 }
+
+test(
+  "a browser set to ur-PK keeps its region: the page's language and Pakistan's digits",
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'layout-ur-PK', POSITION, run.appOrigin, { locale: 'ur-PK' });
+    const { page } = session;
+    try {
+      await journey(session, 'layout-ur-PK', async () => {
+        const contact = customerWithComplaints({ open: OPEN_COMMENT, closed: CLOSED_COMMENT });
+        await session.goto('/signin');
+        await waitOnScreen(page.getByRole('heading', { name: urdu['account.signIn.heading'] }), 'the sign-in screen');
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'ur-PK');
+        await page.getByRole('textbox', { name: urdu['account.number'] }).fill(contact);
+        await page.getByRole('button', { name: urdu['account.continue'], exact: true }).click();
+        // 5 March 2024 in Pakistan's digits, kept whole inside the card's words.
+        await waitOnScreen(page.getByText('\u206805 مارچ، 2024\u2069', { exact: true }), "the card's date");
+      });
+    } finally {
+      await session.close();
+    }
+  },
+);

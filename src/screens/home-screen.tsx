@@ -191,7 +191,6 @@ export function HomeScreen() {
       <View style={columnStyle}>
         <UnsentNotice signIn={toSignIn} />
       </View>
-      {/* A row of no height just above the snack bar: "New Request" rises with it, never under it. */}
       <View style={layout.fabRow}>
         <FAB
           icon="plus"
@@ -226,7 +225,10 @@ const layout = StyleSheet.create({
   // takes the focus half outside, a browser scrolls a box that hides overflow
   // to show it, and nothing would scroll it back.
   tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
-  fabRow: { height: 0 },
+  // In a browser, a row of no height just above the snack bar: "New Request"
+  // rises with it, never under it. A phone takes no touch outside a view's
+  // bounds (Android), so there the row spans the screen and lets touches through.
+  fabRow: Platform.OS === 'web' ? { height: 0 } : { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
 });
