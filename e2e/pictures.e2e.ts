@@ -373,6 +373,11 @@ async function languageWalk(session: Session, album: Album, code: string, words:
   await waitOnScreen(comment, 'the request sheet');
   // Three lines of the language's own words.
   await comment.fill(`${words['unsent.delete.text']}\n${words['requests.failed']}\n${words['photo.notSent']}`);
+  // Back to its start: the first line whole under the label (and the picture the same at every run).
+  await comment.evaluate((field: HTMLTextAreaElement) => {
+    field.setSelectionRange(0, 0);
+    field.scrollTop = 0;
+  });
   await album.take(`${code}-sheet-typed`);
   await page.keyboard.press('Escape');
   await waitOffScreen(sheetDialog(page), 'the request sheet');
@@ -438,21 +443,26 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
   );
 }
 
+const ALL_SIZES = Object.keys(DEVICES) as DeviceName[];
+
 const LANGUAGES = [
-  { code: 'hindi', locale: 'hi-IN', words: hindi },
-  { code: 'urdu', locale: 'ur-IN', words: urdu },
-  { code: 'tamil', locale: 'ta-IN', words: tamil },
+  { code: 'hindi', locale: 'hi-IN', words: hindi, colorScheme: 'light', devices: ALL_SIZES },
+  { code: 'urdu', locale: 'ur-IN', words: urdu, colorScheme: 'light', devices: ALL_SIZES },
+  { code: 'tamil', locale: 'ta-IN', words: tamil, colorScheme: 'light', devices: ALL_SIZES },
+  // Right to left in the dark scheme too.
+  { code: 'dark-urdu', locale: 'ur-IN', words: urdu, colorScheme: 'dark', devices: ['phone'] },
 ] as const;
 
-for (const { code, locale, words } of LANGUAGES) {
-  for (const device of Object.keys(DEVICES) as DeviceName[]) {
+for (const { code, locale, words, colorScheme, devices } of LANGUAGES) {
+  for (const device of devices) {
     test(
-      `in a browser set to ${locale}, the screens at the ${device}'s size look as their pictures`,
+      `in a browser set to ${locale}${colorScheme === 'dark' ? ' and dark' : ''}, the screens at the ${device}'s size look as their pictures`,
       { timeout: JOURNEY_MS },
       async () => {
         const session = await Session.open(run, `${code}-${device}`, POSITION, run.appOrigin, {
           device: DEVICES[device],
           locale,
+          colorScheme,
         });
         await steadyPage(session.page);
         const album = new Album(session.page, device);
