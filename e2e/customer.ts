@@ -27,8 +27,9 @@ export async function signIn(page: Page, contact: string): Promise<void> {
   await waitOnScreen(homeTitle(page), 'the home screen');
 }
 
-export async function openTab(page: Page, name: 'Opened' | 'Closed'): Promise<void> {
-  const tab = page.getByRole('tab', { name });
+/** Selects the tab of that name (in the language shown) and waits for its page to come to rest. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name, exact: true });
   await tab.click();
   await waitUntil(async () => (await tab.getAttribute('aria-selected')) === 'true', `the "${name}" tab to be selected`);
   // The pages slide; the journey goes on once whatever is in the middle stops moving.

@@ -154,10 +154,14 @@ test('a browser set to Urdu lays the page out right to left', { timeout: JOURNEY
     );
     const control = (await page.getByRole('button', { name: 'زبان، اردو' }).boundingBox())!;
     assert.ok(control.x < width / 2, 'the language control is at the start, on the left');
-    // The number keeps its own direction.
+    // The hint reads right to left; the number typed keeps its own direction.
     const field = page.getByRole('textbox', { name: 'موبائل نمبر' });
-    assert.equal(await field.evaluate((input) => getComputedStyle(input).direction), 'ltr');
+    const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+    assert.equal(await direction(), 'rtl');
     await session.shot('language-urdu-sign-in');
+    await field.fill('98');
+    assert.equal(await direction(), 'ltr');
+    await field.fill('');
     await checkAccessibility(page, 'sign-in in Urdu');
     await signInTyping(page, contact, 'آگے بڑھیں', 'شکایات');
     const opened = (await page.getByRole('tab', { name: 'کھلی' }).boundingBox())!;

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { messages as hindi } from '../src/core/i18n/messages/hi';
+import { messages as tamil } from '../src/core/i18n/messages/ta';
 import { messages as urdu } from '../src/core/i18n/messages/ur';
 import { checkAccessibility } from './accessibility';
 import {
@@ -341,6 +342,14 @@ async function languageWalk(session: Session, album: Album, code: string, words:
   await session.goto('/signin');
   await waitOnScreen(signInScreen, 'the sign-in screen');
   await album.take(`${code}-sign-in`);
+  await page.getByRole('link', { name: words['account.signIn.toSignUp'] }).click();
+  const location = page.getByRole('button', { name: new RegExp(`^${words['account.location']}`) });
+  await waitUntil(async () => (await location.textContent())?.includes('North Ward') ?? false, 'the locations');
+  await location.click();
+  await waitOnScreen(page.getByRole('menuitem', { name: 'Harbour District' }), 'the open drop-down');
+  await album.take(`${code}-sign-up-locations`);
+  await page.getByRole('menuitem', { name: 'Harbour District' }).click();
+  await page.getByRole('link', { name: words['account.signUp.toSignIn'] }).click();
   await signInAs(contact);
   await waitOnScreen(page.getByText(OPEN_COMMENT, { exact: true }), 'the open complaints');
   await album.take(`${code}-home`);
@@ -348,6 +357,28 @@ async function languageWalk(session: Session, album: Album, code: string, words:
   await waitOnScreen(sheetDialog(page).getByText(OPEN_COMMENT, { exact: true }), 'the complaint');
   await waitUntil(() => photoShown(page, words['photo.name']), 'the photo');
   await album.take(`${code}-sheet-view`);
+  await page.keyboard.press('Escape');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
+  await openTab(page, words['home.closed']);
+  await album.take(`${code}-home-closed`);
+  await page.getByText(CLOSED_COMMENT, { exact: true }).click();
+  await waitOnScreen(page.getByText(ADMIN_COMMENT, { exact: true }), 'the admin comment');
+  await waitUntil(() => photoShown(page, words['photo.name']), 'the photo');
+  await album.take(`${code}-sheet-view-admin`);
+  await page.keyboard.press('Escape');
+  await waitOffScreen(sheetDialog(page), 'the request sheet');
+  await openTab(page, words['home.opened']);
+  await page.getByRole('button', { name: words['home.newRequest'] }).click();
+  const comment = page.getByRole('textbox', { name: words['sheet.comment'] });
+  await waitOnScreen(comment, 'the request sheet');
+  // Three lines of the language's own words.
+  await comment.fill(`${words['unsent.delete.text']}\n${words['requests.failed']}\n${words['photo.notSent']}`);
+  // Back to its start: the first line whole under the label (and the picture the same at every run).
+  await comment.evaluate((field: HTMLTextAreaElement) => {
+    field.setSelectionRange(0, 0);
+    field.scrollTop = 0;
+  });
+  await album.take(`${code}-sheet-typed`);
   await page.keyboard.press('Escape');
   await waitOffScreen(sheetDialog(page), 'the request sheet');
   await page.getByRole('button', { name: words['home.logOut'] }).click();
@@ -412,20 +443,26 @@ for (const device of Object.keys(DEVICES) as DeviceName[]) {
   );
 }
 
+const ALL_SIZES = Object.keys(DEVICES) as DeviceName[];
+
 const LANGUAGES = [
-  { code: 'hindi', locale: 'hi-IN', words: hindi },
-  { code: 'urdu', locale: 'ur-IN', words: urdu },
+  { code: 'hindi', locale: 'hi-IN', words: hindi, colorScheme: 'light', devices: ALL_SIZES },
+  { code: 'urdu', locale: 'ur-IN', words: urdu, colorScheme: 'light', devices: ALL_SIZES },
+  { code: 'tamil', locale: 'ta-IN', words: tamil, colorScheme: 'light', devices: ALL_SIZES },
+  // Right to left in the dark scheme too.
+  { code: 'dark-urdu', locale: 'ur-IN', words: urdu, colorScheme: 'dark', devices: ['phone'] },
 ] as const;
 
-for (const { code, locale, words } of LANGUAGES) {
-  for (const device of Object.keys(DEVICES) as DeviceName[]) {
+for (const { code, locale, words, colorScheme, devices } of LANGUAGES) {
+  for (const device of devices) {
     test(
-      `in a browser set to ${locale}, the screens at the ${device}'s size look as their pictures`,
+      `in a browser set to ${locale}${colorScheme === 'dark' ? ' and dark' : ''}, the screens at the ${device}'s size look as their pictures`,
       { timeout: JOURNEY_MS },
       async () => {
         const session = await Session.open(run, `${code}-${device}`, POSITION, run.appOrigin, {
           device: DEVICES[device],
           locale,
+          colorScheme,
         });
         await steadyPage(session.page);
         const album = new Album(session.page, device);

@@ -11,6 +11,17 @@ const WEB_STAND_INS = [
     path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'NativeAnimatedHelper.js'),
     'native-animated-helper.js',
   ],
+  // Which way the layout runs: the page's direction, not always left to right.
+  [path.join('react-native-web', 'dist', 'exports', 'I18nManager', 'index.js'), 'i18n-manager.js'],
+  // Paper's text starts its lines at the start of the line, not at the left.
+  [path.join('react-native-paper', 'lib', 'module', 'components', 'Typography', 'Text.js'), 'paper-text.js'],
+  // A field's floating label is placed from the right in a right-to-left page, as a phone swaps its left.
+  [
+    path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'Label', 'InputLabel.js'),
+    'paper-input-label.js',
+  ],
+  // A button's icon keeps its margins on the right sides in a right-to-left page.
+  [path.join('react-native-paper', 'lib', 'module', 'components', 'Button', 'Button.js'), 'paper-button.js'],
   // Views the app never draws, which their libraries import all the same: the
   // router's tab navigators (the bottom tabs' height context stays), its stack
   // header, its sitemap (turned off in app.config.ts), and Paper's outlined

@@ -40,6 +40,8 @@ export interface AppIconProps {
   role?: 'img';
   'aria-hidden'?: boolean;
   testID?: string;
+  /** Paper's, for an icon that points: 'rtl' draws it mirrored. */
+  direction?: 'rtl' | 'ltr';
 }
 
 export function pathOf(name: string): string | null {

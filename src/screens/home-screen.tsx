@@ -81,6 +81,7 @@ const renderTabBar = (props: TabBarProps<TabRoute>, inset: number, colors: AppCo
 );
 
 const SENT = words('unsent.sent');
+const LOG_OUT_ICON = { source: 'logout', direction: 'auto' } as const;
 
 interface IconProps {
   size: number;
@@ -171,7 +172,8 @@ export function HomeScreen() {
           style={layout.action}
         />
         <Appbar.Action
-          icon="logout"
+          // It points out of the app, towards the end of the line: mirrored right to left.
+          icon={LOG_OUT_ICON}
           color={app.onBrand}
           accessibilityLabel={t('home.logOut')}
           onPress={onLogout}
@@ -189,13 +191,15 @@ export function HomeScreen() {
       <View style={columnStyle}>
         <UnsentNotice signIn={toSignIn} />
       </View>
-      <FAB
-        icon="plus"
-        label={t('home.newRequest')}
-        color={app.onAccent}
-        style={[styles.fab, { end: FAB_MARGIN + inset }]}
-        onPress={() => openSheet(null)}
-      />
+      <View style={layout.fabRow}>
+        <FAB
+          icon="plus"
+          label={t('home.newRequest')}
+          color={app.onAccent}
+          style={[styles.fab, { end: FAB_MARGIN + inset }]}
+          onPress={() => openSheet(null)}
+        />
+      </View>
       <RequestSheetHost />
       {snackbar}
     </View>
@@ -221,6 +225,10 @@ const layout = StyleSheet.create({
   // takes the focus half outside, a browser scrolls a box that hides overflow
   // to show it, and nothing would scroll it back.
   tabs: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
+  // In a browser, a row of no height just above the snack bar: "New Request"
+  // rises with it, never under it. A phone takes no touch outside a view's
+  // bounds (Android), so there the row spans the screen and lets touches through.
+  fabRow: Platform.OS === 'web' ? { height: 0 } : { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   // A finger-sized target (Paper's is 40).
   action: { width: 48, height: 48, borderRadius: 24 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { TextInput, useWindowDimensions } from 'react-native';
 
 import { asciiDigits } from '@/core/digits';
+import { fieldDirection } from '@/core/i18n/languages';
 import { useT } from '@/core/i18n/use-t';
 import type { Words } from '@/core/i18n/words';
 import { prefetchWhenIdle } from '@/core/prefetch';
@@ -64,6 +65,7 @@ function AddressField() {
   return (
     <TextInput
       accessibilityLabel={t('account.address')}
+      {...fieldDirection(address, t.language)}
       style={[styles.address, { height: LINE_HEIGHT * fontScale * 2 + 28 }, focused && focusRing]}
       value={address}
       onChangeText={(typed) => {

@@ -1,6 +1,7 @@
 import { type I18n, type Messages, setupI18n } from '@lingui/core';
 
-import { type Language, type LanguageCode, SOURCE_LANGUAGE } from './languages';
+import { deviceLanguages } from './device-languages';
+import { type Language, type LanguageCode, regionalLocale, SOURCE_LANGUAGE } from './languages';
 import { type Catalogue, en } from './messages/en';
 import { showLanguage } from './page-language';
 import { messagesOf } from './shipped-words';
@@ -49,6 +50,8 @@ export async function activate(language: Language): Promise<void> {
     i18n.load(language.code, messagesOf(messages as unknown as Messages[string][]));
     loaded.add(language.code);
   }
-  i18n.activate(language.code, [language.locale]);
-  showLanguage(language);
+  const locale = regionalLocale(language, deviceLanguages());
+  // The page turns first: the views that redraw with the new words ask which way it runs.
+  showLanguage(language, locale);
+  i18n.activate(language.code, [locale]);
 }

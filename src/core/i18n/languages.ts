@@ -39,6 +39,21 @@ export function preferredLanguage(tags: readonly string[]): Language {
 }
 
 /**
+ * The language's locale in the region the customer's own tags give it (a
+ * browser set to "ur-PK" keeps Pakistan's digits), else the app's own, in
+ * India. Punjabi in Shahmukhi lends no region to Gurmukhi.
+ */
+export function regionalLocale(language: Language, tags: readonly string[]): string {
+  for (const tag of tags) {
+    const [code = '', ...subtags] = tag.toLowerCase().split(/[-_]/);
+    if (code !== language.code || (code === 'pa' && subtags.includes('arab'))) continue;
+    const region = subtags.find((subtag) => /^([a-z]{2}|\d{3})$/.test(subtag));
+    if (region !== undefined) return `${language.code}-${region.toUpperCase()}`;
+  }
+  return language.locale;
+}
+
+/**
  * Props that mark a text as written in `language`, for a browser's fonts and
  * screen readers (react-native-web passes `lang` on; React Native's types
  * leave it out, and phones ignore it).
@@ -55,3 +70,10 @@ export const laidOutIn = (language: Language): object => ({ dir: language.dir })
 
 /** Text the customer or the service wrote keeps its own direction, whatever the app's language. */
 export const OWN_DIRECTION: object = { dir: 'auto' };
+
+/**
+ * A field the customer writes in: what is typed keeps its own direction; while
+ * it is empty its hint, in the app's words, reads in the language's direction.
+ */
+export const fieldDirection = (value: string, language: Language): object =>
+  value === '' ? { dir: language.dir } : OWN_DIRECTION;

@@ -7,7 +7,7 @@ import type { Language } from './languages';
  * direction is set now, and `restartNeeded` tells whether the layout on
  * screen still has the other one.
  */
-export function showLanguage(language: Language): void {
+export function showLanguage(language: Language, _locale?: string): void {
   const rtl = language.dir === 'rtl';
   // Allowed, right to left follows the phone's own language too: a phone set
   // to Urdu would lay English out right to left, at every start.

@@ -13,24 +13,31 @@ export interface Translate {
   words(said: Words): string;
   /** The language the words are in, for what is formatted beside them (dates, numbers). */
   language: Language;
+  /** Its locale, in the region the device names for it ("ur-PK"), for dates and numbers. */
+  locale: string;
 }
 
-function translatorFor(language: Language): Translate {
+function translatorFor(language: Language, locale: string): Translate {
   return Object.assign((id: MessageId, values?: MessageValues) => i18n._(id, values), {
     words: (said: Words) => ('verbatim' in said ? said.verbatim : i18n._(said.id, said.values)),
     language,
+    locale,
   });
 }
 
-// One per language, so a view's memo on `t` holds until the language changes.
+// One per language and locale, so a view's memo on `t` holds until the language changes.
 const translators = new Map<string, Translate>();
 
 function translator(): Translate {
   const code = languageInUse();
-  let known = translators.get(code);
+  const language = languageOf(code) ?? SOURCE_LANGUAGE;
+  const { locales } = i18n;
+  const locale = (Array.isArray(locales) ? locales[0] : locales) ?? language.locale;
+  const key = `${code} ${locale}`;
+  let known = translators.get(key);
   if (known === undefined) {
-    known = translatorFor(languageOf(code) ?? SOURCE_LANGUAGE);
-    translators.set(code, known);
+    known = translatorFor(language, locale);
+    translators.set(key, known);
   }
   return known;
 }

@@ -5,6 +5,8 @@ interface Props {
   color?: string;
   size: number;
   testID?: string;
+  /** Paper's: 'rtl' for an icon that points, in a layout read right to left. */
+  direction?: 'rtl' | 'ltr' | null;
 }
 
 /**
@@ -12,8 +14,10 @@ interface Props {
  * drawn beside a label or inside a named control, so a screen reader skips
  * them instead of reading out a private-use glyph.
  */
-export function DecorativeIcon({ name, color, size, testID }: Props) {
-  return <AppIcons name={name} color={color} size={size} testID={testID} aria-hidden />;
+export function DecorativeIcon({ name, color, size, testID, direction }: Props) {
+  return (
+    <AppIcons name={name} color={color} size={size} testID={testID} direction={direction ?? undefined} aria-hidden />
+  );
 }
 
 export const paperSettings = { icon: DecorativeIcon };

@@ -29,7 +29,8 @@ export function MobileNumberField({ controller, onSubmit }: Props) {
       <TextInput
         ref={input}
         accessibilityLabel={t('account.number')}
-        style={styles.input}
+        // The hint is words, in the language's direction; the number typed reads left to right.
+        style={[styles.input, HINT_FITS, text === '' && { writingDirection: t.language.dir }]}
         value={text}
         onChangeText={(typed) => {
           // Pasted text is cut at the limit; there is no character filter.
@@ -78,6 +79,8 @@ function useFocusOnceDrawn() {
 
 // A phone number reads left to right in every language: Yoga's layout direction, a browser's CSS direction.
 const LEFT_TO_RIGHT = Platform.OS === 'web' ? { writingDirection: 'ltr' as const } : { direction: 'ltr' as const };
+// A hint longer than the field (Tamil's at 360 wide) ends in an ellipsis in a browser, as a phone's one-line field does.
+const HINT_FITS: object = Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {};
 
 const useStyles = themedStyles(({ app, sizes }) => ({
   frame: {
@@ -88,6 +91,8 @@ const useStyles = themedStyles(({ app, sizes }) => ({
     borderColor: app.signInBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
+    // Not a margin at the field's start: that follows the page's direction, not the frame's.
+    columnGap: 10,
   },
   prefix: { color: app.onSignIn, fontSize: sizes.prefix, fontWeight: 'bold' },
   // The field has no border of its own: the frame shows the focus.
@@ -96,7 +101,6 @@ const useStyles = themedStyles(({ app, sizes }) => ({
     flex: 1,
     minWidth: 0,
     minHeight: 48,
-    marginStart: 10,
     paddingVertical: 12,
     color: app.onSignIn,
     fontSize: sizes.field,

@@ -21,7 +21,7 @@ export interface RequestCardProps {
 /** What a card says, to the eye and to a screen reader, and whether it has room for two lines. */
 export function useCardContent({ request, kind, height }: RequestCardProps) {
   const t = useT();
-  const date = formatCreatedAt(request.createdAt, t.language);
+  const date = formatCreatedAt(request.createdAt, t.language, t.locale);
   const comment = request.customer_comments ?? '';
   const label = t('requests.card', {
     kind,

@@ -65,6 +65,6 @@ const useStyles = themedStyles(({ colors }) => ({
   // Even gaps between the parts at any size; the sheet grows with what it holds.
   column: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start', gap: 14 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: colors.outline },
-  // Top right, over the title's line; last in the dialog, so Tab reaches the form first.
-  close: { position: 'absolute', top: 4, right: 4, width: 48, height: 48, margin: 0 },
+  // At the end of the title's line (top right, top left in Urdu); last in the dialog, so Tab reaches the form first.
+  close: { position: 'absolute', top: 4, end: 4, width: 48, height: 48, margin: 0 },
 }));

@@ -1,3 +1,4 @@
+import { isolated } from '@/core/i18n/bidi';
 import { type Language, SOURCE_LANGUAGE } from '@/core/i18n/languages';
 
 /** A calendar date: month 1-12, day 1-31. */
@@ -123,8 +124,12 @@ function localDate(date: CalendarDate, locale: string): string {
  * The card's date line in the language in use (English: "05 Mar 2024"), or
  * the empty text for an absent or invalid time.
  */
-export function formatCreatedAt(createdAt: string | null, language: Language = SOURCE_LANGUAGE): string {
+export function formatCreatedAt(
+  createdAt: string | null,
+  language: Language = SOURCE_LANGUAGE,
+  locale: string = language.locale,
+): string {
   const date = createdAt === null ? null : parseCreatedAt(createdAt);
   if (date === null) return '';
-  return language.code === 'en' ? englishDate(date) : localDate(date, language.locale);
+  return language.code === 'en' ? englishDate(date) : isolated(localDate(date, locale), language);
 }

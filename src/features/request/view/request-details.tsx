@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { isolated } from '@/core/i18n/bidi';
 import { OWN_DIRECTION } from '@/core/i18n/languages';
 import type { MessageId } from '@/core/i18n/messages/en';
 import { type Translate, useT } from '@/core/i18n/use-t';
@@ -23,7 +24,7 @@ const NO_UPLOAD = { phase: 'idle' } as const;
 export function detailsTitle(t: Translate, request: Request): string {
   return request.complaint_id === null
     ? t('details.titleWithoutNumber')
-    : t('details.title', { number: request.complaint_id });
+    : t('details.title', { number: isolated(request.complaint_id, t.language) });
 }
 
 const isClosed = (request: Request) => request.status === 'CLOSED';
@@ -63,7 +64,7 @@ export function RequestDetails({ request }: { request: Request }) {
         </View>
       </Detail>
       <Detail titled="details.raised">
-        <Text style={styles.value}>{raised === null ? t('details.raisedUnknown') : formatRaisedAt(raised)}</Text>
+        <Text style={styles.value}>{raised === null ? t('details.raisedUnknown') : formatRaisedAt(raised, t)}</Text>
       </Detail>
       {number !== null ? (
         <Detail titled="details.number">
@@ -79,7 +80,7 @@ export function RequestDetails({ request }: { request: Request }) {
         {latitude !== null && longitude !== null ? (
           <View style={styles.line}>
             <Text selectable style={[styles.value, styles.number]}>
-              {formatPosition(latitude, longitude)}
+              {formatPosition(latitude, longitude, t)}
             </Text>
             <MapLink latitude={latitude} longitude={longitude} label={t('details.openMap')} color={app.accent} />
           </View>
