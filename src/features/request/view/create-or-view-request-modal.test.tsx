@@ -236,7 +236,11 @@ describe('the comment counter', () => {
     ['3,600 letters', 'x'.repeat(3600), '3,600 of 4,000 characters'],
     ['2,000 emoji, 4,000 UTF-16 units: no counter yet', BIN.repeat(2000), null],
     ['3,601 emoji', BIN.repeat(3601), '3,601 of 4,000 characters'],
-    ['exactly 4,000 characters, emoji among them', `${BIN.repeat(1000)}${'x'.repeat(3000)}`, '4,000 of 4,000 characters'],
+    [
+      'exactly 4,000 characters, emoji among them',
+      `${BIN.repeat(1000)}${'x'.repeat(3000)}`,
+      '4,000 of 4,000 characters',
+    ],
     ['4,001 letters', 'x'.repeat(4001), '4,001 of 4,000 characters: shorten it to send it.'],
   ])('%s', (_name, comment, told) => {
     const { open } = renderHome();
