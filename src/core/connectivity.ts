@@ -2,19 +2,26 @@ import NetInfo from '@react-native-community/netinfo';
 
 let configured = false;
 
-/**
- * Calls `onBack` each time the phone has a network again after it had none.
- * Only the phone's own state is asked: no request goes out to test the line.
- */
-export function onConnectionBack(onBack: () => void): () => void {
+// Only the phone's own state is asked: no request goes out to test the line.
+function netInfo(): typeof NetInfo {
   if (!configured) {
     NetInfo.configure({ reachabilityShouldRun: () => false });
     configured = true;
   }
+  return NetInfo;
+}
+
+/** Calls `onBack` each time the phone has a network again after it had none. */
+export function onConnectionBack(onBack: () => void): () => void {
   let connected: boolean | null = null;
-  return NetInfo.addEventListener((state) => {
+  return netInfo().addEventListener((state) => {
     if (state.isConnected === null) return;
     if (connected === false && state.isConnected) onBack();
     connected = state.isConnected;
   });
+}
+
+/** Whether the phone has a network now, as it says itself; unknown counts as yes, and the send finds out. */
+export async function isConnected(): Promise<boolean> {
+  return (await netInfo().fetch()).isConnected !== false;
 }

@@ -143,4 +143,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'লেখা নেই',
   'details.openMap': 'মানচিত্রে খুলুন',
   'details.noComment': 'কোনো মন্তব্য নেই',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'আপনার অভিযোগের ছবি পাঠানো হচ্ছে…',
+  'unsent.sendingPhotoShare': 'আপনার অভিযোগের ছবি পাঠানো হচ্ছে: {percent, number}%',
+  'unsent.photoRefused': 'আপনার অভিযোগ পাঠানো হয়নি: ছবির পরিষেবা তার ছবিটি গ্রহণ করেনি।',
+  'unsent.raised': 'জমা দেওয়া হয়েছে: {date}',
+  'photo.waiting':
+    'সংযোগ নেই: ছবিটি এই ডিভাইসে রাখা হয়েছে এবং সংযোগ ফিরলেই আপনার অভিযোগের সঙ্গে পাঠানো হবে। এই ডিভাইস পাঠানোর অপেক্ষায় সর্বোচ্চ {limit, number}টি ছবি রাখে।',
+  'sheet.photosFull':
+    'এই ডিভাইসে ইতিমধ্যেই পাঠানোর অপেক্ষায় {limit, number}টি ছবি রাখা আছে। না-পাঠানো অভিযোগগুলির একটি পাঠান বা মুছুন, তারপর এটি জমা দিন।',
 };

@@ -143,4 +143,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'दर्ज नहीं',
   'details.openMap': 'नक्शे में खोलें',
   'details.noComment': 'कोई टिप्पणी नहीं',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'आपकी शिकायत की फ़ोटो भेजी जा रही है…',
+  'unsent.sendingPhotoShare': 'आपकी शिकायत की फ़ोटो भेजी जा रही है: {percent, number}%',
+  'unsent.photoRefused': 'आपकी शिकायत नहीं भेजी गई: फ़ोटो सेवा ने उसकी फ़ोटो स्वीकार नहीं की।',
+  'unsent.raised': 'दर्ज की गई: {date}',
+  'photo.waiting':
+    'कनेक्शन नहीं है: फ़ोटो इस डिवाइस पर रखी गई है और कनेक्शन लौटते ही आपकी शिकायत के साथ भेज दी जाएगी। यह डिवाइस भेजे जाने के लिए अधिकतम {limit, number} फ़ोटो रखता है।',
+  'sheet.photosFull':
+    'यह डिवाइस पहले से ही भेजे जाने के लिए {limit, number} फ़ोटो रखे हुए है। न भेजी गई शिकायतों में से एक को भेजें या हटाएँ, फिर यह शिकायत दर्ज करें।',
 };

@@ -142,4 +142,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'ದಾಖಲಾಗಿಲ್ಲ',
   'details.openMap': 'ನಕ್ಷೆಯಲ್ಲಿ ತೆರೆಯಿರಿ',
   'details.noComment': 'ಟಿಪ್ಪಣಿ ಇಲ್ಲ',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'ನಿಮ್ಮ ದೂರಿನ ಫೋಟೋ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ…',
+  'unsent.sendingPhotoShare': 'ನಿಮ್ಮ ದೂರಿನ ಫೋಟೋ ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ: {percent, number}%',
+  'unsent.photoRefused': 'ನಿಮ್ಮ ದೂರು ಕಳುಹಿಸಲಾಗಿಲ್ಲ: ಫೋಟೋ ಸೇವೆ ಅದರ ಫೋಟೋವನ್ನು ಸ್ವೀಕರಿಸಲಿಲ್ಲ.',
+  'unsent.raised': 'ದಾಖಲಿಸಿದ್ದು: {date}',
+  'photo.waiting':
+    'ಸಂಪರ್ಕವಿಲ್ಲ: ಫೋಟೋವನ್ನು ಈ ಸಾಧನದಲ್ಲಿ ಇಡಲಾಗಿದೆ, ಸಂಪರ್ಕ ಮರಳಿದ ಕೂಡಲೇ ನಿಮ್ಮ ದೂರಿನೊಂದಿಗೆ ಕಳುಹಿಸಲಾಗುತ್ತದೆ. ಈ ಸಾಧನ ಕಳುಹಿಸಲು ಗರಿಷ್ಠ {limit, number} ಫೋಟೋಗಳನ್ನು ಇಡುತ್ತದೆ.',
+  'sheet.photosFull':
+    'ಈ ಸಾಧನದಲ್ಲಿ ಈಗಾಗಲೇ ಕಳುಹಿಸಲು {limit, number} ಫೋಟೋಗಳಿವೆ. ಕಳುಹಿಸದ ದೂರುಗಳಲ್ಲಿ ಒಂದನ್ನು ಕಳುಹಿಸಿ ಅಥವಾ ಅಳಿಸಿ, ನಂತರ ಇದನ್ನು ಸಲ್ಲಿಸಿ.',
 };

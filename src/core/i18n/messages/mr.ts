@@ -144,4 +144,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'नोंद नाही',
   'details.openMap': 'नकाशात उघडा',
   'details.noComment': 'टिप्पणी नाही',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'तुमच्या तक्रारीचा फोटो पाठवत आहोत…',
+  'unsent.sendingPhotoShare': 'तुमच्या तक्रारीचा फोटो पाठवत आहोत: {percent, number}%',
+  'unsent.photoRefused': 'तुमची तक्रार पाठवली गेली नाही: फोटो सेवेने तिचा फोटो स्वीकारला नाही.',
+  'unsent.raised': 'नोंदवली: {date}',
+  'photo.waiting':
+    'कनेक्शन नाही: फोटो या डिव्हाइसवर ठेवला आहे आणि कनेक्शन परत येताच तुमच्या तक्रारीसोबत पाठवला जाईल. हे डिव्हाइस पाठवण्यासाठी जास्तीत जास्त {limit, number} फोटो ठेवते.',
+  'sheet.photosFull':
+    'या डिव्हाइसवर आधीच पाठवण्यासाठी {limit, number} फोटो ठेवलेले आहेत. न पाठवलेल्या तक्रारींपैकी एक पाठवा किंवा हटवा, मग ही तक्रार सबमिट करा.',
 };

@@ -143,4 +143,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'ଲେଖା ନାହିଁ',
   'details.openMap': 'ମାନଚିତ୍ରରେ ଖୋଲନ୍ତୁ',
   'details.noComment': 'କୌଣସି ମନ୍ତବ୍ୟ ନାହିଁ',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'ଆପଣଙ୍କ ଅଭିଯୋଗର ଫଟୋ ପଠାଯାଉଛି…',
+  'unsent.sendingPhotoShare': 'ଆପଣଙ୍କ ଅଭିଯୋଗର ଫଟୋ ପଠାଯାଉଛି: {percent, number}%',
+  'unsent.photoRefused': 'ଆପଣଙ୍କ ଅଭିଯୋଗ ପଠାଯାଇନାହିଁ: ଫଟୋ ସେବା ଏହାର ଫଟୋ ଗ୍ରହଣ କଲା ନାହିଁ।',
+  'unsent.raised': 'ଦାଖଲ ହେଲା: {date}',
+  'photo.waiting':
+    'ସଂଯୋଗ ନାହିଁ: ଫଟୋଟି ଏହି ଡିଭାଇସରେ ରଖାଯାଇଛି ଏବଂ ସଂଯୋଗ ଫେରିବା ମାତ୍ରେ ଆପଣଙ୍କ ଅଭିଯୋଗ ସହିତ ପଠାଯିବ। ଏହି ଡିଭାଇସ ପଠାଇବା ପାଇଁ ସର୍ବାଧିକ {limit, number}ଟି ଫଟୋ ରଖେ।',
+  'sheet.photosFull':
+    'ଏହି ଡିଭାଇସରେ ପୂର୍ବରୁ ପଠାଇବା ପାଇଁ {limit, number}ଟି ଫଟୋ ରଖାଯାଇଛି। ପଠାଯାଇନଥିବା ଅଭିଯୋଗଗୁଡ଼ିକ ମଧ୍ୟରୁ ଗୋଟିଏ ପଠାନ୍ତୁ କିମ୍ବା ଡିଲିଟ୍ କରନ୍ତୁ, ତା’ପରେ ଏହାକୁ ଦାଖଲ କରନ୍ତୁ।',
 };

@@ -145,4 +145,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'ਦਰਜ ਨਹੀਂ',
   'details.openMap': 'ਨਕਸ਼ੇ ਵਿੱਚ ਖੋਲ੍ਹੋ',
   'details.noComment': 'ਕੋਈ ਟਿੱਪਣੀ ਨਹੀਂ',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਦੀ ਫ਼ੋਟੋ ਭੇਜੀ ਜਾ ਰਹੀ ਹੈ…',
+  'unsent.sendingPhotoShare': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਦੀ ਫ਼ੋਟੋ ਭੇਜੀ ਜਾ ਰਹੀ ਹੈ: {percent, number}%',
+  'unsent.photoRefused': 'ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਹੀਂ ਭੇਜੀ ਗਈ: ਫ਼ੋਟੋ ਸੇਵਾ ਨੇ ਉਸ ਦੀ ਫ਼ੋਟੋ ਸਵੀਕਾਰ ਨਹੀਂ ਕੀਤੀ।',
+  'unsent.raised': 'ਦਰਜ ਕੀਤੀ: {date}',
+  'photo.waiting':
+    'ਕਨੈਕਸ਼ਨ ਨਹੀਂ ਹੈ: ਫ਼ੋਟੋ ਇਸ ਡਿਵਾਈਸ ’ਤੇ ਰੱਖੀ ਗਈ ਹੈ ਅਤੇ ਕਨੈਕਸ਼ਨ ਵਾਪਸ ਆਉਂਦੇ ਹੀ ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਾਲ ਭੇਜ ਦਿੱਤੀ ਜਾਵੇਗੀ। ਇਹ ਡਿਵਾਈਸ ਭੇਜਣ ਲਈ ਵੱਧ ਤੋਂ ਵੱਧ {limit, number} ਫ਼ੋਟੋਆਂ ਰੱਖਦੀ ਹੈ।',
+  'sheet.photosFull':
+    'ਇਸ ਡਿਵਾਈਸ ’ਤੇ ਪਹਿਲਾਂ ਹੀ ਭੇਜਣ ਲਈ {limit, number} ਫ਼ੋਟੋਆਂ ਰੱਖੀਆਂ ਹਨ। ਨਾ ਭੇਜੀਆਂ ਸ਼ਿਕਾਇਤਾਂ ਵਿੱਚੋਂ ਇੱਕ ਭੇਜੋ ਜਾਂ ਮਿਟਾਓ, ਫਿਰ ਇਹ ਦਰਜ ਕਰੋ।',
 };

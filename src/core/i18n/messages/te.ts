@@ -142,4 +142,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'నమోదు కాలేదు',
   'details.openMap': 'మ్యాప్‌లో తెరవండి',
   'details.noComment': 'వ్యాఖ్య లేదు',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'మీ ఫిర్యాదు ఫోటోను పంపుతున్నాం…',
+  'unsent.sendingPhotoShare': 'మీ ఫిర్యాదు ఫోటోను పంపుతున్నాం: {percent, number}%',
+  'unsent.photoRefused': 'మీ ఫిర్యాదు పంపబడలేదు: ఫోటో సేవ దాని ఫోటోను అంగీకరించలేదు.',
+  'unsent.raised': 'నమోదు చేసినది: {date}',
+  'photo.waiting':
+    'కనెక్షన్ లేదు: ఫోటో ఈ పరికరంలో ఉంచబడింది, కనెక్షన్ తిరిగి రాగానే మీ ఫిర్యాదుతో పాటు పంపబడుతుంది. ఈ పరికరం పంపడానికి గరిష్ఠంగా {limit, number} ఫోటోలను ఉంచుతుంది.',
+  'sheet.photosFull':
+    'ఈ పరికరంలో ఇప్పటికే పంపాల్సిన {limit, number} ఫోటోలు ఉన్నాయి. పంపని ఫిర్యాదుల్లో ఒకదాన్ని పంపండి లేదా తొలగించండి, ఆ తర్వాత దీన్ని సమర్పించండి.',
 };

@@ -146,4 +146,14 @@ export const messages: Catalogue = {
   'details.noPosition': 'درج نہیں',
   'details.openMap': 'نقشے میں کھولیں',
   'details.noComment': 'کوئی تبصرہ نہیں',
+
+  // A complaint kept with its photo
+  'unsent.sendingPhoto': 'آپ کی شکایت کی تصویر بھیجی جا رہی ہے…',
+  'unsent.sendingPhotoShare': 'آپ کی شکایت کی تصویر بھیجی جا رہی ہے: {percent, number}%',
+  'unsent.photoRefused': 'آپ کی شکایت نہیں بھیجی گئی: تصویر کی سروس نے اس کی تصویر قبول نہیں کی۔',
+  'unsent.raised': 'درج کی گئی: {date}',
+  'photo.waiting':
+    'کنکشن نہیں ہے: تصویر اس آلے پر رکھی گئی ہے اور کنکشن واپس آتے ہی آپ کی شکایت کے ساتھ بھیج دی جائے گی۔ یہ آلہ بھیجے جانے کے لیے زیادہ سے زیادہ {limit, number} تصاویر رکھتا ہے۔',
+  'sheet.photosFull':
+    'اس آلے پر پہلے ہی بھیجے جانے کے لیے {limit, number} تصاویر رکھی ہیں۔ نہ بھیجی گئی شکایات میں سے ایک بھیجیں یا حذف کریں، پھر یہ شکایت جمع کریں۔',
 };

@@ -68,6 +68,8 @@ const complaint = (key: string, owner: string | null = OWNER): UnsentComplaint =
   refusal: 'customer_comments is too long',
   mayHaveArrived: false,
   signedOut: false,
+  photo: null,
+  raisedAt: null,
 });
 
 test('keeps many per customer in order, replaces by key, and forgets one or all of one customer only', async () => {

@@ -2,7 +2,12 @@ import { type Words, words } from '@/core/i18n/words';
 import type { KeptComplaint } from '@/features/request/provider/unsent-provider';
 
 /** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
-export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
+export function unsentWords({ why, photoSending }: Pick<KeptComplaint, 'why' | 'photoSending'>): Words {
+  if (photoSending !== null) {
+    return photoSending.sent === null
+      ? words('unsent.sendingPhoto')
+      : words('unsent.sendingPhotoShare', { percent: Math.round(photoSending.sent * 100) });
+  }
   if (why === null) return words('unsent.sending');
   switch (why.reason) {
     case 'signedOut':
@@ -21,6 +26,8 @@ export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
       return words('unsent.brokeOff');
     case 'tooManyTries':
       return words('unsent.tooManyTries');
+    case 'photoRefused':
+      return words('unsent.photoRefused');
     case 'unknown':
       return words('unsent.failed');
   }
