@@ -10,6 +10,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '@/core/logging';
+import { longEntry } from '@/core/long-entry';
+import { secureStore } from '@/core/secure-store';
 import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
@@ -302,5 +304,57 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try again', ...hidden })).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' })[0]!);
     expect(screen.getByText('Sign in screen')).toBeTruthy();
+  });
+
+  describe('at the start, what an earlier run kept for want of a connection', () => {
+    const keptEarlier = (key: string) => ({
+      key,
+      owner: '9000000001',
+      request: { customer_comments: `kept ${key}`, image_url: 'http://images.test/a.jpg', status: 'OPEN' },
+      reason: 'noConnection',
+      refusal: null,
+      mayHaveArrived: false,
+      signedOut: false,
+    });
+    const creates = () => network.exchanges.filter((call) => call.method === 'POST');
+    const answerCreates = () => {
+      for (const call of network.pending('/api/v1/customer').filter((pending) => pending.method === 'POST')) {
+        act(() => call.respond(201, { data: { data: {} } }));
+      }
+    };
+
+    beforeEach(async () => {
+      keychain.entries.set('customer', '9000000001');
+      await longEntry(secureStore, 'unsent').write([keptEarlier('a'), keptEarlier('b')]);
+    });
+
+    test('goes with a connection: each once, one after another', async () => {
+      phoneNetwork.reset();
+      await renderApp();
+      await settle();
+      // One at a time: the second waits for the first's answer.
+      expect(creates()).toHaveLength(1);
+      answerCreates();
+      await settle();
+      answerCreates();
+      await settle();
+      expect(creates().map((call) => JSON.parse(String(call.body)).customer_comments)).toEqual(['kept a', 'kept b']);
+      // The network's return later finds nothing left to send.
+      act(() => phoneNetwork.set(false));
+      act(() => phoneNetwork.set(true));
+      await settle();
+      expect(creates()).toHaveLength(2);
+    });
+
+    test('without one, waits for the network to come back', async () => {
+      phoneNetwork.reset();
+      act(() => phoneNetwork.set(false));
+      await renderApp();
+      await settle();
+      expect(creates()).toEqual([]);
+      act(() => phoneNetwork.set(true));
+      await settle();
+      expect(creates()).toHaveLength(1);
+    });
   });
 });
