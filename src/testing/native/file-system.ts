@@ -1,8 +1,7 @@
 // Stand-in for expo-file-system's native module, FileSystem (the File and
 // Directory shared objects); the library's own JavaScript runs above it. Paths
 // live in one map that outlasts a test's app, as the phone's disk outlasts a
-// restart. Install in a test file with
-// (in jest.setup.app.js, for every component test)
+// restart. Installed for every component test by jest.setup.app.js.
 import { CodedError } from 'expo-modules-core';
 
 const DOCUMENT = 'file:///data/user/0/app/files/';
