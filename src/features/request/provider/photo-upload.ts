@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { isConnected } from '@/core/connectivity';
 import { debugLog } from '@/core/logging';
 import { UPLOAD_STALL_MS } from '@/core/settings';
 import { readStackEntry } from '@/core/shared-provider';
@@ -25,7 +26,7 @@ export interface Sending {
 export type PhotoUpload =
   { phase: 'idle' } | ({ phase: 'sending' } & Sending) | { phase: 'failed' } | { phase: 'waiting'; preview: string };
 
-/** The photo the image host stored, or that it was not sent (`offline`: no answer came back). */
+/** The photo the image host stored, or that it was not sent (`offline`: no answer, and the device has no network). */
 export type UploadOutcome = { sent: true; url: string | null } | { sent: false; offline: boolean };
 
 /** One camera picture, or null when the customer cancelled; a camera error (access refused) stays in the debug log. */
@@ -75,11 +76,11 @@ export const uploadPhotoProvider = atom(
       const reply = await client.upload(part, moved, signal);
       if (isUploadSuccessful(reply)) return { sent: true, url: reply.url };
       debugLog(`The photo was not sent: ${reply.error ?? `status ${String(reply.status)}`}`);
-      return { sent: false, offline: reply.status === null };
+      return { sent: false, offline: reply.status === null && !(await isConnected()) };
     } catch (error) {
-      // The HTTP stack's code could not be fetched: no connection either.
+      // The HTTP stack's code could not be fetched.
       debugLog(`The photo was not sent: ${String(error)}`);
-      return { sent: false, offline: true };
+      return { sent: false, offline: !(await isConnected()) };
     } finally {
       clearTimeout(stall);
     }

@@ -33,6 +33,8 @@ export interface KeptComplaint {
   raisedAt: number | null;
   /** While its photo goes to the image host: the share sent, once known. Null at any other time. */
   photoSending: { sent: number | null } | null;
+  /** The device keeps it (read from there, or written there): gone from there, another tab sent or deleted it. */
+  onDevice: boolean;
 }
 
 /** As this session shows what the device kept: whatever signed out an earlier session does not hold it back. */
@@ -44,6 +46,7 @@ const fromDevice = ({ key, request, photo, raisedAt, ...why }: UnsentComplaint):
   photo,
   raisedAt,
   photoSending: null,
+  onDevice: true,
 });
 
 /**
@@ -54,7 +57,7 @@ const fromDevice = ({ key, request, photo, raisedAt, ...why }: UnsentComplaint):
 function withDevice(current: readonly KeptComplaint[], found: readonly UnsentComplaint[], dropGone: boolean) {
   const read = found.filter((unsent) => !current.some((item) => item.key === unsent.key)).map(fromDevice);
   const staying = dropGone
-    ? current.filter((item) => item.sending || found.some((unsent) => unsent.key === item.key))
+    ? current.filter((item) => item.sending || !item.onDevice || found.some((unsent) => unsent.key === item.key))
     : current;
   if (read.length === 0 && staying.length === current.length) return current;
   return [...read, ...staying];
@@ -109,8 +112,8 @@ export interface Outgoing {
   /** Its photo, kept on the device: sent to the image host first, its address then goes with the complaint. */
   photo?: KeptPhotoRef | null;
   raisedAt?: number | null;
-  /** Sent from the outbox: it goes only if the device still keeps it (another tab may have sent it). */
-  fromOutbox?: boolean;
+  /** The device keeps it: it goes only if the device still does (another tab may have sent it). */
+  onDevice?: boolean;
 }
 
 /** The image host turned the photo away: offered again on a tap, never by itself. */
@@ -172,28 +175,42 @@ const sendKeptPhotoProvider = atom(
  * Never rejects.
  */
 export const sendComplaintProvider = atom(null, async (get, set, outgoing: Outgoing): Promise<void> => {
-  const { key, replaces = null, raisedAt = null, fromOutbox = false } = outgoing;
+  const { key, replaces = null, raisedAt = null } = outgoing;
+  let onDevice = outgoing.onDevice ?? false;
   const { session, kept, sent } = get(sessionUnsentProvider);
   const patch = (change: Partial<KeptComplaint>) =>
     set(kept, (list) => list.map((item) => (item.key === key ? { ...item, ...change } : item)));
   let request = outgoing.request;
   let photo = outgoing.photo ?? null;
-  set(kept, (list) =>
-    upsert(list, { key, request, sending: true, why: null, photo, raisedAt, photoSending: null }, replaces),
-  );
+  const mustStillBeKept = onDevice;
+  const item = (sending: boolean, why: WhyUnsent | null): KeptComplaint => ({
+    key,
+    request,
+    sending,
+    why,
+    photo,
+    raisedAt,
+    photoSending: null,
+    onDevice,
+  });
+  set(kept, (list) => upsert(list, item(true, null), replaces));
   const owner = await session.customer;
   const keepAs = async (why: WhyUnsent) => {
     const complaint: UnsentComplaint = { key, owner, request, ...why, photo, raisedAt };
-    await unsentStore.keep(complaint, replaces).catch((failure: unknown) => {
-      debugLog(`The unsent complaint could not be kept on the device: ${String(failure)}`);
-    });
+    onDevice = await unsentStore.keep(complaint, replaces).then(
+      () => true,
+      (failure: unknown) => {
+        debugLog(`The unsent complaint could not be kept on the device: ${String(failure)}`);
+        return false;
+      },
+    );
   };
   const notSent = async (why: WhyUnsent) => {
-    set(kept, (list) => upsert(list, { key, request, sending: false, why, photo, raisedAt, photoSending: null }, null));
     await keepAs(why);
+    set(kept, (list) => upsert(list, item(false, why), null));
   };
   await oneSenderAtATime(async () => {
-    if (fromOutbox && !(await unsentStore.of(owner)).some((unsent) => unsent.key === key)) {
+    if (mustStillBeKept && !(await unsentStore.of(owner)).some((unsent) => unsent.key === key)) {
       set(kept, (list) => list.filter((item) => item.key !== key));
       return;
     }
@@ -202,7 +219,7 @@ export const sendComplaintProvider = atom(null, async (get, set, outgoing: Outgo
       if (session.ended.aborted) throw new SignedOutBeforeSending();
       if (photo !== null) {
         // Kept before it is tried: should the app stop during the upload, the photo waits with its complaint.
-        if (!fromOutbox) await keepAs(PHOTO_NO_CONNECTION);
+        if (!mustStillBeKept) await keepAs(PHOTO_NO_CONNECTION);
         patch({ photoSending: { sent: null } });
         const outcome = await set(sendKeptPhotoProvider, {
           owner,
@@ -263,12 +280,12 @@ export const sendAgainProvider = atom(null, async (get, set, key: string): Promi
   if (item !== null) await set(sendComplaintProvider, fromOutbox(item));
 });
 
-const fromOutbox = ({ key, request, photo, raisedAt }: KeptComplaint): Outgoing => ({
+const fromOutbox = ({ key, request, photo, raisedAt, onDevice }: KeptComplaint): Outgoing => ({
   key,
   request,
   photo,
   raisedAt,
-  fromOutbox: true,
+  onDevice,
 });
 
 /**

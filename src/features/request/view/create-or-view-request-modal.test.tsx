@@ -403,6 +403,7 @@ describe('the photo', () => {
 
   test.each<[string, (upload: Exchange) => void]>([
     ['a 400 from the host', (upload) => upload.respond(400, { error: { message: 'Invalid image file' } })],
+    ['no network', (upload) => upload.fail()],
     ['a "result" other than ok', (upload) => upload.respond(200, { url: 'http://images.test/x.jpg', result: 'error' })],
   ])('%s leaves the draft as it was and clears the spinner', async (_name, reply) => {
     const { open } = renderHome();

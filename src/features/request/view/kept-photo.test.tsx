@@ -17,6 +17,7 @@ import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { disk } from '@/testing/native/file-system';
 import { camera, picture, pictureBytes } from '@/testing/native/image-picker';
+import { phoneNetwork } from '@/testing/native/netinfo';
 import { onPhone } from '@/testing/native/phone';
 import { keychain } from '@/testing/native/secure-store';
 import { pressOwn } from '@/testing/press-own';
@@ -60,6 +61,7 @@ beforeEach(() => {
   keychain.entries.set('token', 'tok-1');
   keychain.entries.set('customer', CUSTOMER);
   disk.reset();
+  phoneNetwork.reset();
   onPhone('android');
   camera.reset();
   location.getForegroundPermissionsAsync.mockResolvedValue({
@@ -126,8 +128,9 @@ const cardSays = (comment: string, text: string | RegExp) => within(card(comment
 // Opening the seal is WebCrypto's work, off the promise turns: waited for as it shows.
 const thumbnailOf = (comment: string) => within(card(comment)).findByLabelText('Complaint photo');
 
-/** Opens "New Request", writes the comment and takes a photo whose upload finds no connection. */
+/** The phone loses its network; opens "New Request", writes the comment and takes a photo, which cannot go. */
 async function photoWithoutConnection(store: ReturnType<typeof createStore>, comment: string, shot = SHOT) {
+  act(() => phoneNetwork.set(false));
   act(() => store.set(openRequestSheetProvider, null));
   fireEvent.changeText(await screen.findByLabelText('Comment'), comment);
   camera.willGive(picture(shot));
@@ -141,6 +144,12 @@ async function submitWithoutConnection(store: ReturnType<typeof createStore>, co
   fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
   await act(async () => (await next('POST', UPLOAD)).fail());
   await settle();
+}
+
+/** The phone's network is back; the home screen then sends what waits. */
+function connectionBack(store: ReturnType<typeof createStore>) {
+  act(() => phoneNetwork.set(true));
+  act(() => void store.set(sendWaitingProvider));
 }
 
 describe('a photo taken without a connection', () => {
@@ -176,7 +185,7 @@ describe('a photo taken without a connection', () => {
     const { store } = startApp();
     await submitWithoutConnection(store, 'Dump by the highway');
 
-    act(() => void store.set(sendWaitingProvider));
+    connectionBack(store);
     const upload = await next('POST', UPLOAD);
     expect(creates()).toEqual([]);
     // The camera's picture, opened from its seal, is what goes.
@@ -208,6 +217,7 @@ describe('a photo taken without a connection', () => {
     expect(Buffer.from(disk.bytesAt(thumbnail.props.source.uri)!)).toEqual(Buffer.from(pictureBytes(SHOT)));
     expect(cardSays('Bins not collected', NO_CONNECTION)).toBeTruthy();
 
+    act(() => phoneNetwork.set(true));
     act(() => {
       void store.set(sendWaitingProvider);
       void store.set(sendWaitingProvider);
@@ -219,6 +229,17 @@ describe('a photo taken without a connection', () => {
     await settle();
     expect(creates()).toHaveLength(1);
     expect(keptFiles()).toEqual([]);
+  });
+
+  test('one whose upload fails while the phone has a network is not sent, as before: no waiting, no submit', async () => {
+    const { store } = startApp();
+    act(() => store.set(openRequestSheetProvider, null));
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'Line broke');
+    pressOwn(screen.getByRole('button', { name: 'Take photo' }));
+    await act(async () => (await next('POST', UPLOAD)).fail());
+    expect(screen.getByText('The photo was not sent.')).toBeTruthy();
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit Complaint' })).toBeDisabled();
   });
 
   test('past the bound is not kept: the sheet stays open with its photo and says why, and nothing goes', async () => {
@@ -262,7 +283,7 @@ describe('each step is tried again by the rules of the create', () => {
   test('a photo the image host refused waits for "Send again", which sends it and then the create', async () => {
     const { store } = startApp();
     await submitWithoutConnection(store, 'Refused photo');
-    act(() => void store.set(sendWaitingProvider));
+    connectionBack(store);
     await act(async () => (await next('POST', UPLOAD)).respond(400, { error: { message: 'Invalid image file' } }));
     await settle();
     expect(cardSays('Refused photo', 'Your complaint was not sent: the image host refused its photo.')).toBeTruthy();
@@ -288,7 +309,7 @@ describe('each step is tried again by the rules of the create', () => {
     async (_case, how, fail, text) => {
       const { store } = startApp();
       await submitWithoutConnection(store, 'Photo went');
-      act(() => void store.set(sendWaitingProvider));
+      connectionBack(store);
       await act(async () => (await next('POST', UPLOAD)).respond(200, { url: STORED }));
       const first = await next('POST', COMPLAINTS);
       await act(async () => fail(first));
@@ -312,7 +333,7 @@ describe('each step is tried again by the rules of the create', () => {
   test('an app stopped while the create was on its way finds it "may have arrived": it waits for a tap', async () => {
     const first = startApp();
     await submitWithoutConnection(first.store, 'Stopped midway');
-    act(() => void first.store.set(sendWaitingProvider));
+    connectionBack(first.store);
     await act(async () => (await next('POST', UPLOAD)).respond(200, { url: STORED }));
     await next('POST', COMPLAINTS);
     first.unmount();

@@ -77,7 +77,7 @@ test('progress is told; a photo not sent says so, and "Try again" sends the same
   const upload = await nextExchange(network, 'POST', UPLOAD);
   await act(async () => upload.uploadProgress(1_200_000, 3_000_000));
   expect(screen.getByText('Sending the photo: 40 %')).toBeTruthy();
-  await act(async () => upload.respond(500, { error: { message: 'Busy' } }));
+  await act(async () => upload.fail());
 
   expect(screen.getByText(NOT_SENT)).toBeTruthy();
   expect(submitButton()).toBeDisabled();
