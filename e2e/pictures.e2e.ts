@@ -284,13 +284,12 @@ async function walk(session: Session, album: Album): Promise<void> {
       ? route.fulfill({ status: 400, json: { message: 'customer_comments must be at most 4000 characters' } })
       : route.fallback(),
   );
-  // The kept complaint says when it was raised: a time that holds still.
-  await page.clock.setFixedTime(new Date('2024-03-05T10:15:00Z'));
   await submitButton(page).click();
   await waitOffScreen(commentField(page), 'the request sheet');
   await waitOnScreen(page.getByRole('button', { name: 'Change' }), 'the refused complaint kept');
   await waitUntil(() => photoShown(page), "the kept complaint's photo");
-  await album.take('home-unsent');
+  // When it was raised is this run's clock: covered.
+  await album.take('home-unsent', [page.getByText(/^Raised on /)]);
   await page.getByRole('button', { name: 'Change' }).click();
   await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_SHORT, 'the kept complaint');
   await waitUntil(() => photoShown(page), 'the photo');
