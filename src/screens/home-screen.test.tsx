@@ -20,6 +20,7 @@ import { requestSheetProvider } from '@/features/request/provider/request-sheet-
 import { sendComplaintProvider } from '@/features/request/provider/unsent-provider';
 import { drained } from '@/testing/drained';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { phoneApp } from '@/testing/native/app-state';
 import { phoneNetwork } from '@/testing/native/netinfo';
 import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 
@@ -27,6 +28,9 @@ import { HomeScreen } from './home-screen';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
+// React Native's own AppState, over the phone's module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => require('@/testing/native/app-state').appStateModule);
 // The sheet itself is the request sheet's tests' business; here it only opens.
 jest.mock('@/features/request/view/sheet-layer', () => ({ SheetLayer: () => null }));
 
@@ -344,6 +348,26 @@ describe('HomeScreen', () => {
       act(() => phoneNetwork.set(true));
       await settle();
       expect(creates()).toHaveLength(2);
+    });
+
+    test('one whose send finds no connection after all goes again when the app is back in the foreground', async () => {
+      phoneNetwork.reset();
+      await renderApp();
+      await settle();
+      const [first] = network.pending('/api/v1/customer').filter((call) => call.method === 'POST');
+      act(() => first!.fail());
+      await settle();
+      answerCreates();
+      await settle();
+      expect(creates()).toHaveLength(2);
+      act(() => phoneApp.moveTo('background'));
+      act(() => phoneApp.moveTo('active'));
+      await settle();
+      expect(creates().map((call) => JSON.parse(String(call.body)).customer_comments)).toEqual([
+        'kept a',
+        'kept b',
+        'kept a',
+      ]);
     });
 
     test('without one, waits for the network to come back', async () => {
