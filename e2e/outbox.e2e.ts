@@ -247,20 +247,19 @@ const WAITING =
 const isUpload = (line: string) => /^POST \/v1_1\/tidewell\/image\/upload 200 /.test(line);
 const isCreateLine = (line: string) => /^POST \/api\/v1\/customer 20\d /.test(line);
 
-/** The photos the browser keeps waiting, as IndexedDB holds them. */
+/** The photos the browser keeps waiting: entries of the secure store's IndexedDB (sealed; only the names are seen). */
 function keptPhotoCount(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('dumora-kept-photos');
+        const open = indexedDB.open('dumora-secure-store');
         open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => open.transaction?.abort();
         open.onsuccess = () => {
-          const count = open.result.transaction('photos').objectStore('photos').count();
-          count.onerror = () => reject(count.error);
-          count.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
             open.result.close();
-            resolve(count.result);
+            resolve(keys.result.filter((key) => String(key).startsWith('kept-photo.')).length);
           };
         };
       }),
@@ -273,7 +272,7 @@ async function raiseOffline(page: Page, comment: string): Promise<void> {
   await waitOnScreen(commentField(page), 'the request sheet');
   await commentField(page).fill(comment);
   await takePhoto(page, PHOTO);
-  await waitOnScreen(page.getByText(/^No connection: the photo is kept on this device/), 'the photo waiting');
+  await waitOnScreen(page.getByText(/^No connection: the photo waits on this device/), 'the photo waiting');
   await waitUntil(
     async () => await submitButton(page).isEnabled(),
     '"Submit Complaint" enabled with the photo waiting',
@@ -305,10 +304,7 @@ test(
         page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' }),
         'the position refused',
       );
-      assert.ok(
-        await isOnScreen(page.getByText(/^No connection: the photo is kept on this device/)),
-        'the photo waits',
-      );
+      assert.ok(await isOnScreen(page.getByText(/^No connection: the photo waits on this device/)), 'the photo waits');
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(POSITION);
       await submitButton(page).click();
@@ -316,7 +312,8 @@ test(
       const card = kept(page, comment);
       await waitUntil(async () => (await card.getByRole('status').textContent()) === WAITING, 'the complaint waiting');
       await waitUntil(() => photoShown(page), "the kept photo's thumbnail");
-      assert.match((await card.textContent()) ?? '', /Raised on /);
+      // When it was raised, as the language writes a date and time.
+      assert.match((await card.textContent()) ?? '', /\d{4} at \d{1,2}:\d{2}\s[AP]M/);
       await session.shot('offline-kept');
       assert.equal(await keptPhotoCount(page), 1);
       const linesBefore = run.backendLines.length;

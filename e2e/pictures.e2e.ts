@@ -289,7 +289,7 @@ async function walk(session: Session, album: Album): Promise<void> {
   await waitOnScreen(page.getByRole('button', { name: 'Change' }), 'the refused complaint kept');
   await waitUntil(() => photoShown(page), "the kept complaint's photo");
   // When it was raised is this run's clock: covered.
-  await album.take('home-unsent', [page.getByText(/^Raised on /)]);
+  await album.take('home-unsent', [page.getByText(/\d{4} at \d{1,2}:\d{2}\s[AP]M$/)]);
   await page.getByRole('button', { name: 'Change' }).click();
   await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_SHORT, 'the kept complaint');
   await waitUntil(() => photoShown(page), 'the photo');

@@ -165,14 +165,8 @@ export const en = {
   'details.noComment': 'No comment',
 
   // A complaint kept with its photo
-  'unsent.sendingPhoto': 'Sending the photo of your complaint…',
-  'unsent.sendingPhotoShare': 'Sending the photo of your complaint: {percent, number} %',
-  'unsent.photoRefused': 'Your complaint was not sent: the image host refused its photo.',
-  'unsent.raised': 'Raised on {date}',
-  'photo.waiting':
-    'No connection: the photo is kept on this device and goes with your complaint once the connection is back. This device keeps up to {limit, number} photos waiting.',
-  'sheet.photosFull':
-    'This device already keeps {limit, number} photos waiting to be sent. Send or delete one of the complaints not sent, then submit this one.',
+  'photo.waiting': 'No connection: the photo waits on this device and goes with your complaint.',
+  'sheet.photosFull': '{limit, number} photos already wait on this device. Send or delete one first.',
 } as const;
 
 export type MessageId = keyof typeof en;

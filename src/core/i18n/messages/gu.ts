@@ -144,12 +144,6 @@ export const messages: Catalogue = {
   'details.noComment': 'કોઈ ટિપ્પણી નથી',
 
   // A complaint kept with its photo
-  'unsent.sendingPhoto': 'તમારી ફરિયાદનો ફોટો મોકલાઈ રહ્યો છે…',
-  'unsent.sendingPhotoShare': 'તમારી ફરિયાદનો ફોટો મોકલાઈ રહ્યો છે: {percent, number}%',
-  'unsent.photoRefused': 'તમારી ફરિયાદ મોકલાઈ નથી: ફોટો સેવાએ તેનો ફોટો સ્વીકાર્યો નથી.',
-  'unsent.raised': 'નોંધાવી: {date}',
-  'photo.waiting':
-    'કનેક્શન નથી: ફોટો આ ઉપકરણ પર રાખ્યો છે અને કનેક્શન પાછું આવતાં જ તમારી ફરિયાદ સાથે મોકલાશે. આ ઉપકરણ મોકલવા માટે વધુમાં વધુ {limit, number} ફોટા રાખે છે.',
-  'sheet.photosFull':
-    'આ ઉપકરણ પર પહેલેથી જ મોકલવા માટે {limit, number} ફોટા રાખેલા છે. ન મોકલાયેલી ફરિયાદોમાંથી એક મોકલો અથવા કાઢી નાખો, પછી આ સબમિટ કરો.',
+  'photo.waiting': 'કનેક્શન નથી: ફોટો આ ઉપકરણ પર રાહ જુએ છે અને તમારી ફરિયાદ સાથે જશે.',
+  'sheet.photosFull': 'આ ઉપકરણ પર પહેલેથી {limit, number} ફોટા રાહ જુએ છે. પહેલાં એક મોકલો અથવા કાઢી નાખો.',
 };

@@ -9,15 +9,7 @@ import type { KeptPhotoRef } from './kept-photo';
 
 /** Why a complaint was not sent; the home screen puts it into words. */
 export type UnsentReason =
-  | 'noConnection'
-  | 'timedOut'
-  | 'brokeOff'
-  | 'signedOut'
-  | 'refused'
-  | 'failed'
-  | 'tooManyTries'
-  | 'photoRefused'
-  | 'unknown';
+  'noConnection' | 'timedOut' | 'brokeOff' | 'signedOut' | 'refused' | 'failed' | 'tooManyTries' | 'unknown';
 
 const REASONS: readonly UnsentReason[] = [
   'noConnection',
@@ -27,7 +19,6 @@ const REASONS: readonly UnsentReason[] = [
   'refused',
   'failed',
   'tooManyTries',
-  'photoRefused',
   'unknown',
 ];
 

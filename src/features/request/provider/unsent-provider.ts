@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom, type Getter, type PrimitiveAtom, type Setter } from 'jotai';
 
 import { isConnected } from '@/core/connectivity';
 import { debugLog, fireAndForget } from '@/core/logging';
@@ -116,56 +116,52 @@ export interface Outgoing {
   onDevice?: boolean;
 }
 
-/** The image host turned the photo away: offered again on a tap, never by itself. */
-const PHOTO_REFUSED: WhyUnsent = { reason: 'photoRefused', refusal: null, mayHaveArrived: false, signedOut: false };
-/** Nothing came back: the photo never left, or a second copy of it is all a resend costs. */
-const PHOTO_NO_CONNECTION: WhyUnsent = {
-  reason: 'noConnection',
+const whyNot = (reason: WhyUnsent['reason'], mayHaveArrived = false): WhyUnsent => ({
+  reason,
   refusal: null,
-  mayHaveArrived: false,
+  mayHaveArrived,
   signedOut: false,
-};
+});
+/** Nothing came back: the photo never left, or a second copy of it is all a resend costs. */
+const PHOTO_NO_CONNECTION = whyNot('noConnection');
 /** Kept while the create is on its way: should the app stop before its answer, it may have reached the service. */
-const CREATE_UNDER_WAY: WhyUnsent = { reason: 'brokeOff', refusal: null, mayHaveArrived: true, signedOut: false };
-const SOMETHING_ELSE: WhyUnsent = { reason: 'unknown', refusal: null, mayHaveArrived: false, signedOut: false };
+const CREATE_UNDER_WAY = whyNot('brokeOff', true);
 
-type PhotoOutcome = { sent: true; url: string } | { sent: false; why: WhyUnsent };
-
-/** The kept photo to the image host; never rejects. */
-const sendKeptPhotoProvider = atom(
-  null,
-  async (
-    get,
-    set,
-    {
-      owner,
-      photo,
-      report,
-      signal,
-    }: { owner: string | null; photo: KeptPhotoRef; report: (sent: number | null) => void; signal: AbortSignal },
-  ): Promise<PhotoOutcome> => {
-    try {
-      const opened = await keptPhotos.open(owner, photo);
-      if (opened === null) {
-        debugLog('The kept photo is no longer on the device');
-        return { sent: false, why: SOMETHING_ELSE };
-      }
-      try {
-        const client = await readStackEntry({ get, set }, imageProvider);
-        const reply = await client.upload(opened.part, report, signal);
-        if (isUploadSuccessful(reply) && reply.url !== null) return { sent: true, url: reply.url };
-        debugLog(`The kept photo was not sent: ${reply.error ?? `status ${String(reply.status)}`}`);
-        return { sent: false, why: reply.status === null ? PHOTO_NO_CONNECTION : PHOTO_REFUSED };
-      } finally {
-        opened.close();
-      }
-    } catch (error) {
-      // The HTTP stack's code could not be fetched, or the photo could not be opened.
-      debugLog(`The kept photo was not sent: ${String(error)}`);
-      return { sent: false, why: PHOTO_NO_CONNECTION };
+/**
+ * The kept photo to the image host: its address, or why not. The host is a
+ * part of the service to the customer: a photo it turned away ("failed")
+ * waits for a tap. Never rejects.
+ */
+async function sendKeptPhoto(
+  ref: { get: Getter; set: Setter },
+  owner: string | null,
+  photo: KeptPhotoRef,
+  report: (sent: number | null) => void,
+  signal: AbortSignal,
+): Promise<string | WhyUnsent> {
+  let said: unknown;
+  try {
+    const opened = await keptPhotos.open(owner, photo);
+    if (opened === null) {
+      debugLog('The kept photo is gone');
+      return whyNot('unknown');
     }
-  },
-);
+    try {
+      const reply = await (await readStackEntry(ref, imageProvider)).upload(opened.part, report, signal);
+      if (isUploadSuccessful(reply) && reply.url !== null) return reply.url;
+      said = reply.error ?? reply.status;
+      return reply.status === null ? PHOTO_NO_CONNECTION : whyNot('failed');
+    } finally {
+      opened.close();
+    }
+  } catch (error) {
+    // The HTTP stack's code could not be fetched, or the photo could not be opened.
+    said = error;
+    return PHOTO_NO_CONNECTION;
+  } finally {
+    if (said !== undefined) debugLog(`The kept photo was not sent: ${String(said)}`);
+  }
+}
 
 /**
  * Sends one complaint: its kept photo to the image host first, if it has
@@ -221,21 +217,20 @@ export const sendComplaintProvider = atom(null, async (get, set, outgoing: Outgo
         // Kept before it is tried: should the app stop during the upload, the photo waits with its complaint.
         if (!mustStillBeKept) await keepAs(PHOTO_NO_CONNECTION);
         patch({ photoSending: { sent: null } });
-        const outcome = await set(sendKeptPhotoProvider, {
+        const url = await sendKeptPhoto(
+          { get, set },
           owner,
           photo,
-          signal: session.ended,
-          report: (share) => patch({ photoSending: { sent: share } }),
-        });
-        if (!outcome.sent) return await notSent(outcome.why);
+          (share) => patch({ photoSending: { sent: share } }),
+          session.ended,
+        );
+        if (typeof url !== 'string') return await notSent(url);
         const gone = photo;
-        request = request.copyWith({ image_url: outcome.url });
+        request = request.copyWith({ image_url: url });
         photo = null;
         patch({ request, photo, photoSending: null });
         await keepAs(CREATE_UNDER_WAY);
-        await keptPhotos.forget(gone).catch((failure: unknown) => {
-          debugLog(`The sent photo could not be deleted from the device: ${String(failure)}`);
-        });
+        await keptPhotos.forget(gone).catch((failure: unknown) => debugLog(`The sent photo stays: ${String(failure)}`));
         if (session.ended.aborted) throw new SignedOutBeforeSending();
       }
       const notifier = get(requestProvider);

@@ -43,10 +43,12 @@ const SHOT = 'file:///camera/overflowing.jpg';
 const STORED = 'http://images.test/overflowing.jpg';
 const KEPT_FOLDER = 'file:///data/user/0/app/files/kept-photos/';
 
-const WAITING =
-  'No connection: the photo is kept on this device and goes with your complaint once the connection is back. This device keeps up to 10 photos waiting.';
+const WAITING = 'No connection: the photo waits on this device and goes with your complaint.';
 const NO_CONNECTION =
   'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.';
+
+/** When it was raised, as the language writes a date and time ("January 4, 2027 at 6:40 PM"). */
+const RAISED = /^\w+ \d{1,2}, \d{4} at \d{1,2}:\d{2}\s[AP]M$/;
 
 let network: FakeNetwork;
 let logs: ReturnType<typeof captureLogs>;
@@ -177,7 +179,7 @@ describe('a photo taken without a connection', () => {
     // The card shows the photo, opened from the device, and when it was raised.
     const thumbnail = await thumbnailOf('Overflowing bin by the lane');
     expect(Buffer.from(disk.bytesAt(thumbnail.props.source.uri)!)).toEqual(plain);
-    expect(cardSays('Overflowing bin by the lane', /^Raised on /)).toBeTruthy();
+    expect(cardSays('Overflowing bin by the lane', RAISED)).toBeTruthy();
     expect(logs.uncaught).toEqual([]);
   });
 
@@ -191,7 +193,7 @@ describe('a photo taken without a connection', () => {
     // The camera's picture, opened from its seal, is what goes.
     expect(Buffer.from(disk.bytesAt(fileOf(upload)!)!)).toEqual(Buffer.from(pictureBytes(SHOT)));
     await act(async () => upload.uploadProgress(600, 1000));
-    expect(cardSays('Dump by the highway', 'Sending the photo of your complaint: 60 %')).toBeTruthy();
+    expect(cardSays('Dump by the highway', 'Sending the photo: 60 %')).toBeTruthy();
     await act(async () => upload.respond(200, { url: STORED }));
 
     const create = await next('POST', COMPLAINTS);
@@ -248,11 +250,7 @@ describe('a photo taken without a connection', () => {
     await photoWithoutConnection(store, 'One too many');
     fireEvent.press(screen.getByRole('button', { name: 'Submit Complaint' }));
     await settle();
-    expect(
-      screen.getByText(
-        'This device already keeps 10 photos waiting to be sent. Send or delete one of the complaints not sent, then submit this one.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText('10 photos already wait on this device. Send or delete one first.')).toBeTruthy();
     expect(screen.getByLabelText('Comment').props.value).toBe('One too many');
     expect(screen.getByText(WAITING)).toBeTruthy();
     expect(keptFiles()).toHaveLength(10);
@@ -286,7 +284,7 @@ describe('each step is tried again by the rules of the create', () => {
     connectionBack(store);
     await act(async () => (await next('POST', UPLOAD)).respond(400, { error: { message: 'Invalid image file' } }));
     await settle();
-    expect(cardSays('Refused photo', 'Your complaint was not sent: the image host refused its photo.')).toBeTruthy();
+    expect(cardSays('Refused photo', 'Your complaint was not sent: the service refused it.')).toBeTruthy();
 
     act(() => void store.set(sendWaitingProvider));
     await settle();

@@ -8,7 +8,6 @@ import { useT } from '@/core/i18n/use-t';
 import { type Words, words } from '@/core/i18n/words';
 import { useAppTheme } from '@/core/theme';
 import { themedStyles } from '@/core/ui/themed-styles';
-import { KEPT_PHOTOS_LIMIT } from '@/features/request/data/kept-photo';
 import type { PhotoUpload } from '@/features/request/provider/photo-upload';
 
 import { Picture } from './photo-picture';
@@ -28,7 +27,7 @@ export interface PhotoBoxProps {
 /** What the line under the box says of the upload, if anything. */
 function uploadLine(upload: PhotoUpload, photoShown: boolean): Words | null {
   if (upload.phase === 'failed') return words('photo.notSent');
-  if (upload.phase === 'waiting') return words('photo.waiting', { limit: KEPT_PHOTOS_LIMIT });
+  if (upload.phase === 'waiting') return words('photo.waiting');
   if (upload.phase !== 'sending') return null;
   if (upload.stalled) return words('photo.stalled');
   if (upload.sent !== null) return words('photo.sending', { percent: Math.round(upload.sent * 100) });

@@ -79,9 +79,7 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
           <Text numberOfLines={1} style={styles.comment}>
             {comment}
           </Text>
-          {item.raisedAt === null ? null : (
-            <Text style={styles.text}>{t('unsent.raised', { date: formatRaisedAt(new Date(item.raisedAt)) })}</Text>
-          )}
+          {item.raisedAt === null ? null : <Text style={styles.text}>{formatRaisedAt(new Date(item.raisedAt))}</Text>}
         </View>
       </View>
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite">

@@ -3,10 +3,9 @@ import type { KeptComplaint } from '@/features/request/provider/unsent-provider'
 
 /** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
 export function unsentWords({ why, photoSending }: Pick<KeptComplaint, 'why' | 'photoSending'>): Words {
-  if (photoSending !== null) {
-    return photoSending.sent === null
-      ? words('unsent.sendingPhoto')
-      : words('unsent.sendingPhotoShare', { percent: Math.round(photoSending.sent * 100) });
+  // The photo on its way: its share once known.
+  if (photoSending !== null && photoSending.sent !== null) {
+    return words('photo.sending', { percent: Math.round(photoSending.sent * 100) });
   }
   if (why === null) return words('unsent.sending');
   switch (why.reason) {
@@ -26,8 +25,6 @@ export function unsentWords({ why, photoSending }: Pick<KeptComplaint, 'why' | '
       return words('unsent.brokeOff');
     case 'tooManyTries':
       return words('unsent.tooManyTries');
-    case 'photoRefused':
-      return words('unsent.photoRefused');
     case 'unknown':
       return words('unsent.failed');
   }
