@@ -8,3 +8,9 @@ jest.mock(
   () => require('./src/testing/native/netinfo').netInfoModule,
 );
 jest.mock('expo-crypto/build/ExpoCrypto', () => require('./src/testing/native/crypto').cryptoModule);
+// And over the phone's AES and file system, where the outbox keeps its photos; a test reads the disk through `disk`.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./src/testing/native/crypto-aes').aesModule);
+jest.mock(
+  './node_modules/expo-file-system/src/ExpoFileSystem',
+  () => require('./src/testing/native/file-system').fileSystemModule,
+);

@@ -1,22 +1,27 @@
 // The way forward after a failure: a session the service ended leads back to
 // sign-in, a refused comment opens for changing, a resend after a lost reply
-// makes no second complaint, and a slow refresh never undoes a newer list.
+// makes no second complaint, and a slow refresh never undoes a newer list. A
+// complaint raised with no connection at all, its photo kept with it, goes
+// when the app next opens online, once, whatever the number of tabs.
 // Run through e2e/run.ts.
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import {
   cardOf,
   commentField,
   emptyState,
   fillComplaint,
+  homeTitle,
+  photoShown,
   registerCustomer,
   signIn,
   signInHeading,
   submitButton,
+  takePhoto,
   watchListRequests,
 } from './customer';
 import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
@@ -290,3 +295,142 @@ test(
     }
   },
 );
+
+const OFFLINE_LOAD = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+const WAITING =
+  'Your complaint was not sent: there is no connection to the service. It will be sent by itself once the connection is back.';
+const isUpload = (line: string) => /^POST \/v1_1\/tidewell\/image\/upload 200 /.test(line);
+const isCreateLine = (line: string) => /^POST \/api\/v1\/customer 20\d /.test(line);
+
+/** The photos the browser keeps waiting: entries of the secure store's IndexedDB (sealed; only the names are seen). */
+function keptPhotoCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('dumora-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.filter((key) => String(key).startsWith('kept-photo.')).length);
+          };
+        };
+      }),
+  );
+}
+
+/** With the browser offline: "New Request", the comment and a photo that waits to go with it. */
+async function raiseOffline(page: Page, comment: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Request' }).click();
+  await waitOnScreen(commentField(page), 'the request sheet');
+  await commentField(page).fill(comment);
+  await takePhoto(page, PHOTO);
+  await waitOnScreen(page.getByText(/^No connection: the photo waits on this device/), 'the photo waiting');
+  await waitUntil(
+    async () => await submitButton(page).isEnabled(),
+    '"Submit Complaint" enabled with the photo waiting',
+  );
+}
+
+async function offline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+}
+
+test(
+  'raised with no connection, the position refused then allowed, the page closed: opened online, one upload, then one create with its address',
+  { timeout: JOURNEY_MS },
+  async () => {
+    const session = await Session.open(run, 'offline-start', null);
+    const { page, context } = session;
+    const contact = registerCustomer(run);
+    const comment = 'Overflowing bin in the lane, no signal here';
+    session.expectConsole([OFFLINE_LOAD]);
+    await journey(session, 'offline-start', async () => {
+      await session.goto('/');
+      await signIn(page, contact);
+      await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+      await offline(context, page);
+      await raiseOffline(page, comment);
+      await submitButton(page).click();
+      await waitOnScreen(
+        page.getByRole('alert').filter({ hasText: 'Exception: Location permission not granted' }),
+        'the position refused',
+      );
+      assert.ok(await isOnScreen(page.getByText(/^No connection: the photo waits on this device/)), 'the photo waits');
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(POSITION);
+      await submitButton(page).click();
+      await waitOffScreen(commentField(page), 'the request sheet');
+      const card = kept(page, comment);
+      await waitUntil(async () => (await card.getByRole('status').textContent()) === WAITING, 'the complaint waiting');
+      await waitUntil(() => photoShown(page), "the kept photo's thumbnail");
+      // When it was raised, as the language writes a date and time.
+      assert.match((await card.textContent()) ?? '', /\d{4} at \d{1,2}:\d{2}\s[AP]M/);
+      await session.shot('offline-kept');
+      assert.equal(await keptPhotoCount(page), 1);
+      const linesBefore = run.backendLines.length;
+      await page.close();
+
+      await context.setOffline(false);
+      const again = await context.newPage();
+      await again.goto(`${session.origin}/`);
+      await waitOnScreen(homeTitle(again), 'the home screen, opened again');
+      await waitOnScreen(cardOf(again, 'Open', comment), 'the complaint under "Opened"');
+      await waitOffScreen(kept(again, comment), 'the kept complaint');
+      const [stored, ...others] = complaintsOf(contact);
+      assert.equal(others.length, 0, 'one complaint');
+      assert.equal(stored?.latitude, POSITION.latitude);
+      const lines = run.backendLines.slice(linesBefore);
+      assert.equal(lines.filter(isUpload).length, 1, 'one upload');
+      assert.equal(lines.filter(isCreateLine).length, 1, 'one create');
+      assert.ok(lines.findIndex(isUpload) < lines.findIndex(isCreateLine), 'the photo first');
+      // The address the image host gave for this very picture: it serves it.
+      assert.ok(stored?.image_url?.startsWith(run.backend.imageOrigin), stored?.image_url ?? 'no address');
+      const picture = await fetch(stored!.image_url!);
+      assert.equal(picture.status, 200);
+      assert.equal(await keptPhotoCount(again), 0);
+      await again.close();
+    });
+    await session.close();
+  },
+);
+
+test('two tabs open when the connection comes back send a kept complaint once', { timeout: JOURNEY_MS }, async () => {
+  const session = await Session.open(run, 'two-tabs', POSITION);
+  const { page, context } = session;
+  const contact = registerCustomer(run);
+  const comment = 'Dump by the highway';
+  session.expectConsole([OFFLINE_LOAD]);
+  await journey(session, 'two-tabs', async () => {
+    await session.goto('/');
+    await signIn(page, contact);
+    await waitOnScreen(emptyState(page), 'the empty "Opened" list');
+    const other = await context.newPage();
+    await other.goto(`${session.origin}/`);
+    await waitOnScreen(emptyState(other), 'the other tab\'s empty "Opened" list');
+    await offline(context, page);
+    await raiseOffline(page, comment);
+    await submitButton(page).click();
+    await waitOffScreen(commentField(page), 'the request sheet');
+    await waitUntil(
+      async () => (await kept(page, comment).getByRole('status').textContent()) === WAITING,
+      'the complaint waiting',
+    );
+    const linesBefore = run.backendLines.length;
+
+    await context.setOffline(false);
+    await waitOnScreen(cardOf(page, 'Open', comment), 'the complaint under "Opened"');
+    await other.getByRole('button', { name: 'Refresh' }).click();
+    await waitOnScreen(cardOf(other, 'Open', comment), 'the complaint in the other tab');
+    assert.equal(complaintsOf(contact).length, 1, 'one complaint');
+    const lines = run.backendLines.slice(linesBefore);
+    assert.equal(lines.filter(isUpload).length, 1, 'one upload');
+    assert.equal(lines.filter(isCreateLine).length, 1, 'one create');
+    assert.equal(await other.getByRole('group', { name: /^Complaint not sent/ }).count(), 0);
+    await other.close();
+  });
+  await session.close();
+});

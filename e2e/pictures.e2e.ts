@@ -288,7 +288,9 @@ async function walk(session: Session, album: Album): Promise<void> {
   await submitButton(page).click();
   await waitOffScreen(commentField(page), 'the request sheet');
   await waitOnScreen(page.getByRole('button', { name: 'Change' }), 'the refused complaint kept');
-  await album.take('home-unsent');
+  await waitUntil(() => photoShown(page), "the kept complaint's photo");
+  // When it was raised is this run's clock: covered.
+  await album.take('home-unsent', [page.getByText(/\d{4} at \d{1,2}:\d{2}\s[AP]M$/)]);
   await page.getByRole('button', { name: 'Change' }).click();
   await waitUntil(async () => (await commentField(page).inputValue()) === OPEN_SHORT, 'the kept complaint');
   await waitUntil(() => photoShown(page), 'the photo');

@@ -32,3 +32,8 @@ export function watchOffline(): () => boolean {
   });
   return () => connected === false;
 }
+
+/** Whether the phone has a network now, as it says itself; unknown counts as yes, and the send finds out. */
+export async function isConnected(): Promise<boolean> {
+  return (await netInfo().fetch()).isConnected !== false;
+}

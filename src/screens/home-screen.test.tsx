@@ -10,6 +10,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '@/core/logging';
+import { longEntry } from '@/core/long-entry';
+import { secureStore } from '@/core/secure-store';
 import { signedInProvider } from '@/core/session';
 import { theme } from '@/core/theme';
 import { ToastLayer } from '@/core/ui/toast';
@@ -18,6 +20,7 @@ import { requestSheetProvider } from '@/features/request/provider/request-sheet-
 import { sendComplaintProvider } from '@/features/request/provider/unsent-provider';
 import { drained } from '@/testing/drained';
 import { type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
+import { phoneApp } from '@/testing/native/app-state';
 import { phoneNetwork } from '@/testing/native/netinfo';
 import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 
@@ -25,6 +28,9 @@ import { HomeScreen } from './home-screen';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/native/secure-store').secureStoreModule);
 jest.mock('@/core/shared-provider', () => require('@/testing/fake-network').untimedSharedProviders);
+// React Native's own AppState, over the phone's module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => require('@/testing/native/app-state').appStateModule);
 // The sheet itself is the request sheet's tests' business; here it only opens.
 jest.mock('@/features/request/view/sheet-layer', () => ({ SheetLayer: () => null }));
 
@@ -326,5 +332,77 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Try again', ...hidden })).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign in' })[0]!);
     expect(screen.getByText('Sign in screen')).toBeTruthy();
+  });
+
+  describe('at the start, what an earlier run kept for want of a connection', () => {
+    const keptEarlier = (key: string) => ({
+      key,
+      owner: '9000000001',
+      request: { customer_comments: `kept ${key}`, image_url: 'http://images.test/a.jpg', status: 'OPEN' },
+      reason: 'noConnection',
+      refusal: null,
+      mayHaveArrived: false,
+      signedOut: false,
+    });
+    const creates = () => network.exchanges.filter((call) => call.method === 'POST');
+    const answerCreates = () => {
+      for (const call of network.pending('/api/v1/customer').filter((pending) => pending.method === 'POST')) {
+        act(() => call.respond(201, { data: { data: {} } }));
+      }
+    };
+
+    beforeEach(async () => {
+      keychain.entries.set('customer', '9000000001');
+      await longEntry(secureStore, 'unsent').write([keptEarlier('a'), keptEarlier('b')]);
+    });
+
+    test('goes with a connection: each once, one after another', async () => {
+      phoneNetwork.reset();
+      await renderApp();
+      await settle();
+      // One at a time: the second waits for the first's answer.
+      expect(creates()).toHaveLength(1);
+      answerCreates();
+      await settle();
+      answerCreates();
+      await settle();
+      expect(creates().map((call) => JSON.parse(String(call.body)).customer_comments)).toEqual(['kept a', 'kept b']);
+      // The network's return later finds nothing left to send.
+      act(() => phoneNetwork.set(false));
+      act(() => phoneNetwork.set(true));
+      await settle();
+      expect(creates()).toHaveLength(2);
+    });
+
+    test('one whose send finds no connection after all goes again when the app is back in the foreground', async () => {
+      phoneNetwork.reset();
+      await renderApp();
+      await settle();
+      const [first] = network.pending('/api/v1/customer').filter((call) => call.method === 'POST');
+      act(() => first!.fail());
+      await settle();
+      answerCreates();
+      await settle();
+      expect(creates()).toHaveLength(2);
+      act(() => phoneApp.moveTo('background'));
+      act(() => phoneApp.moveTo('active'));
+      await settle();
+      expect(creates().map((call) => JSON.parse(String(call.body)).customer_comments)).toEqual([
+        'kept a',
+        'kept b',
+        'kept a',
+      ]);
+    });
+
+    test('without one, waits for the network to come back', async () => {
+      phoneNetwork.reset();
+      act(() => phoneNetwork.set(false));
+      await renderApp();
+      await settle();
+      expect(creates()).toEqual([]);
+      act(() => phoneNetwork.set(true));
+      await settle();
+      expect(creates()).toHaveLength(1);
+    });
   });
 });

@@ -24,6 +24,7 @@ import {
 import { openRequestSheetProvider } from '@/features/request/provider/request-sheet-provider';
 import {
   logOutCustomerProvider,
+  sendWaitingAtStartProvider,
   sendWaitingProvider,
   sentCountProvider,
 } from '@/features/request/provider/unsent-provider';
@@ -119,6 +120,7 @@ export function HomeScreen() {
   const refresh = useSetAtom(refreshRequestsProvider);
   const retryFailed = useSetAtom(retryFailedListsProvider);
   const sendWaiting = useSetAtom(sendWaitingProvider);
+  const sendWaitingAtStart = useSetAtom(sendWaitingAtStartProvider);
   const fetching = useAtomValue(isFetchingListsProvider);
   const { show, snackbar } = useSnackbar();
   useSentConfirmation(show);
@@ -129,6 +131,10 @@ export function HomeScreen() {
     retryFailed();
     fireAndForget(sendWaiting());
   });
+  // And once the screen is up: what an earlier run of the app kept waiting goes now, if there is a connection.
+  useEffect(() => {
+    fireAndForget(sendWaitingAtStart());
+  }, [sendWaitingAtStart]);
   const { width } = useWindowDimensions();
   const { inset } = useColumn();
   const [index, setIndex] = useState(0);

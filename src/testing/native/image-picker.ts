@@ -3,6 +3,7 @@
 // jest.mock('expo-image-picker/src/ExponentImagePicker', () => require('<path>/testing/native/image-picker').imagePickerModule)
 import { CodedError } from 'expo-modules-core';
 
+import { disk } from './file-system';
 import { phone, RuntimePermission } from './phone';
 
 export interface CameraPicture {
@@ -44,9 +45,14 @@ export const picture = (uri: string): CameraPicture => ({
   fileSize: 1234,
 });
 
+/** What the stand-in camera writes for a picture: a few bytes of its own, told apart by the uri. */
+export const pictureBytes = (uri: string) => new TextEncoder().encode(`JPEG of ${uri}`);
+
 function openCamera() {
   camera.opened += 1;
   const shot = shots.shift() ?? picture(`file:///camera/${camera.opened}.jpg`);
+  // The camera leaves its picture in a file of the app's cache (its uri), which the app reads.
+  if (shot !== 'cancel' && disk.bytesAt(shot.uri) === undefined) disk.put(shot.uri, pictureBytes(shot.uri));
   // A cancel resolves with no assets (ios/ImagePickerModule.swift, didCancelPicking; android/.../ImagePickerModule.kt, launchContract).
   return shot === 'cancel' ? { canceled: true, assets: null } : { canceled: false, assets: [shot] };
 }

@@ -147,4 +147,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'লেখা নেই',
   'details.openMap': 'মানচিত্রে খুলুন',
   'details.noComment': 'কোনো মন্তব্য নেই',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'সংযোগ নেই: ছবিটি এই ডিভাইসে অপেক্ষা করছে, আপনার অভিযোগের সঙ্গে যাবে।',
+  'sheet.photosFull': 'এই ডিভাইসে ইতিমধ্যেই {limit, number}টি ছবি অপেক্ষা করছে। আগে একটি পাঠান বা মুছুন।',
 };

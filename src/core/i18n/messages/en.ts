@@ -169,6 +169,10 @@ export const en = {
   'details.noPosition': 'Not recorded',
   'details.openMap': 'Open in maps',
   'details.noComment': 'No comment',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'No connection: the photo waits on this device and goes with your complaint.',
+  'sheet.photosFull': '{limit, number} photos already wait on this device. Send or delete one first.',
 } as const;
 
 export type MessageId = keyof typeof en;

@@ -143,4 +143,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'નોંધાયું નથી',
   'details.openMap': 'નકશામાં ખોલો',
   'details.noComment': 'કોઈ ટિપ્પણી નથી',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'કનેક્શન નથી: ફોટો આ ઉપકરણ પર રાહ જુએ છે અને તમારી ફરિયાદ સાથે જશે.',
+  'sheet.photosFull': 'આ ઉપકરણ પર પહેલેથી {limit, number} ફોટા રાહ જુએ છે. પહેલાં એક મોકલો અથવા કાઢી નાખો.',
 };

@@ -145,4 +145,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'दर्ज नहीं',
   'details.openMap': 'नक्शे में खोलें',
   'details.noComment': 'कोई टिप्पणी नहीं',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'कनेक्शन नहीं है: फ़ोटो इस डिवाइस पर रुकी है और आपकी शिकायत के साथ जाएगी।',
+  'sheet.photosFull': 'इस डिवाइस पर पहले से {limit, number} फ़ोटो रुकी हैं। पहले कोई एक भेजें या हटाएँ।',
 };

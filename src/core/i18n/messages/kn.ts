@@ -145,4 +145,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'ದಾಖಲಾಗಿಲ್ಲ',
   'details.openMap': 'ನಕ್ಷೆಯಲ್ಲಿ ತೆರೆಯಿರಿ',
   'details.noComment': 'ಟಿಪ್ಪಣಿ ಇಲ್ಲ',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'ಸಂಪರ್ಕವಿಲ್ಲ: ಫೋಟೋ ಈ ಸಾಧನದಲ್ಲಿ ಕಾಯುತ್ತಿದೆ, ನಿಮ್ಮ ದೂರಿನೊಂದಿಗೆ ಹೋಗುತ್ತದೆ.',
+  'sheet.photosFull': 'ಈ ಸಾಧನದಲ್ಲಿ ಈಗಾಗಲೇ {limit, number} ಫೋಟೋಗಳು ಕಾಯುತ್ತಿವೆ. ಮೊದಲು ಒಂದನ್ನು ಕಳುಹಿಸಿ ಅಥವಾ ಅಳಿಸಿ.',
 };

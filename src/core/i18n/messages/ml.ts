@@ -147,4 +147,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'രേഖപ്പെടുത്തിയിട്ടില്ല',
   'details.openMap': 'മാപ്പിൽ തുറക്കുക',
   'details.noComment': 'അഭിപ്രായമില്ല',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'കണക്ഷനില്ല: ഫോട്ടോ ഈ ഉപകരണത്തിൽ കാത്തിരിക്കുന്നു, നിങ്ങളുടെ പരാതിയോടൊപ്പം പോകും.',
+  'sheet.photosFull': 'ഈ ഉപകരണത്തിൽ ഇതിനകം {limit, number} ഫോട്ടോകൾ കാത്തിരിക്കുന്നു. ആദ്യം ഒന്ന് അയയ്ക്കുകയോ ഇല്ലാതാക്കുകയോ ചെയ്യുക.',
 };

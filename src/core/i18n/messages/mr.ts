@@ -146,4 +146,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'नोंद नाही',
   'details.openMap': 'नकाशात उघडा',
   'details.noComment': 'टिप्पणी नाही',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'कनेक्शन नाही: फोटो या डिव्हाइसवर थांबला आहे आणि तुमच्या तक्रारीसोबत जाईल.',
+  'sheet.photosFull': 'या डिव्हाइसवर आधीच {limit, number} फोटो थांबले आहेत. आधी एक पाठवा किंवा हटवा.',
 };

@@ -145,4 +145,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'ଲେଖା ନାହିଁ',
   'details.openMap': 'ମାନଚିତ୍ରରେ ଖୋଲନ୍ତୁ',
   'details.noComment': 'କୌଣସି ମନ୍ତବ୍ୟ ନାହିଁ',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'ସଂଯୋଗ ନାହିଁ: ଫଟୋଟି ଏହି ଡିଭାଇସରେ ଅପେକ୍ଷା କରୁଛି, ଆପଣଙ୍କ ଅଭିଯୋଗ ସହିତ ଯିବ।',
+  'sheet.photosFull': 'ଏହି ଡିଭାଇସରେ ପୂର୍ବରୁ {limit, number}ଟି ଫଟୋ ଅପେକ୍ଷା କରୁଛି। ପ୍ରଥମେ ଗୋଟିଏ ପଠାନ୍ତୁ କିମ୍ବା ଡିଲିଟ୍ କରନ୍ତୁ।',
 };

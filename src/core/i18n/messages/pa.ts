@@ -148,4 +148,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'ਦਰਜ ਨਹੀਂ',
   'details.openMap': 'ਨਕਸ਼ੇ ਵਿੱਚ ਖੋਲ੍ਹੋ',
   'details.noComment': 'ਕੋਈ ਟਿੱਪਣੀ ਨਹੀਂ',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'ਕਨੈਕਸ਼ਨ ਨਹੀਂ ਹੈ: ਫ਼ੋਟੋ ਇਸ ਡਿਵਾਈਸ ’ਤੇ ਰੁਕੀ ਹੈ ਅਤੇ ਤੁਹਾਡੀ ਸ਼ਿਕਾਇਤ ਨਾਲ ਜਾਵੇਗੀ।',
+  'sheet.photosFull': 'ਇਸ ਡਿਵਾਈਸ ’ਤੇ ਪਹਿਲਾਂ ਹੀ {limit, number} ਫ਼ੋਟੋਆਂ ਰੁਕੀਆਂ ਹਨ। ਪਹਿਲਾਂ ਇੱਕ ਭੇਜੋ ਜਾਂ ਮਿਟਾਓ।',
 };

@@ -150,4 +150,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'பதிவாகவில்லை',
   'details.openMap': 'வரைபடத்தில் திறக்கவும்',
   'details.noComment': 'கருத்து இல்லை',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'இணைப்பு இல்லை: படம் இந்தச் சாதனத்தில் காத்திருக்கிறது, உங்கள் புகாருடன் செல்லும்.',
+  'sheet.photosFull': 'இந்தச் சாதனத்தில் ஏற்கனவே {limit, number} படங்கள் காத்திருக்கின்றன. முதலில் ஒன்றை அனுப்புங்கள் அல்லது நீக்குங்கள்.',
 };

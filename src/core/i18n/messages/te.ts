@@ -143,4 +143,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'నమోదు కాలేదు',
   'details.openMap': 'మ్యాప్‌లో తెరవండి',
   'details.noComment': 'వ్యాఖ్య లేదు',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'కనెక్షన్ లేదు: ఫోటో ఈ పరికరంలో వేచి ఉంది, మీ ఫిర్యాదుతో పాటు వెళ్తుంది.',
+  'sheet.photosFull': 'ఈ పరికరంలో ఇప్పటికే {limit, number} ఫోటోలు వేచి ఉన్నాయి. ముందు ఒకదాన్ని పంపండి లేదా తొలగించండి.',
 };

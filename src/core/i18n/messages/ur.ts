@@ -150,4 +150,8 @@ export const messages: Catalogue = {
   'details.noPosition': 'درج نہیں',
   'details.openMap': 'نقشے میں کھولیں',
   'details.noComment': 'کوئی تبصرہ نہیں',
+
+  // A complaint kept with its photo
+  'photo.waiting': 'کنکشن نہیں ہے: تصویر اس آلے پر رکی ہے اور آپ کی شکایت کے ساتھ جائے گی۔',
+  'sheet.photosFull': 'اس آلے پر پہلے ہی {limit, number} تصاویر رکی ہیں۔ پہلے ایک بھیجیں یا حذف کریں۔',
 };

@@ -70,6 +70,8 @@ const complaint = (key: string, owner: string | null = OWNER): UnsentComplaint =
   mayHaveArrived: false,
   sentWithKey: true,
   signedOut: false,
+  photo: null,
+  raisedAt: null,
 });
 
 test('keeps many per customer in order, replaces by key, and forgets one or all of one customer only', async () => {
@@ -93,6 +95,17 @@ test('keeps many per customer in order, replaces by key, and forgets one or all 
   await store.forget(OWNER);
   expect(await read.of(OWNER)).toEqual([]);
   expect((await read.of('9000000000')).map(({ key }) => key)).toEqual(['n']);
+});
+
+test('its kept photo and when it was raised come back as kept; what an earlier version kept has neither', async () => {
+  const entry = heldEntry(kept('there is no connection to the service.'));
+  const store = new UnsentStore(makeKey, entry);
+  const withPhoto = { ...complaint('p'), photo: { id: 'photo-1', type: 'image/jpeg' }, raisedAt: 1_709_634_600_000 };
+  await store.keep(withPhoto);
+  expect(await new UnsentStore(makeKey, entry).of(OWNER)).toEqual([
+    expect.objectContaining({ photo: null, raisedAt: null }),
+    withPhoto,
+  ]);
 });
 
 test('one whose session never knew the number is kept apart, under no one', async () => {
@@ -119,6 +132,9 @@ test.each<[string, Record<string, unknown>]>([
   ['a key that is not text', { key: 7 }],
   ['a reason no version knows', { reason: 'lostInSpace' }],
   ['a refusal that is not text', { refusal: { message: 'too long' } }],
+  ['a photo without its name', { photo: { type: 'image/jpeg' } }],
+  ['a photo type that is not text', { photo: { id: 'p1', type: 4 } }],
+  ['a time raised that is not a number', { raisedAt: '2024-03-05' }],
 ])('a kept complaint with %s reads as none', async (_name, wrong) => {
   const sound = { ...kept('noConnection')[0], key: 'k1', refusal: null };
   expect(await new UnsentStore(makeKey, heldEntry([sound])).of(OWNER)).toHaveLength(1);

@@ -5,6 +5,7 @@ import { secureStore } from '@/core/secure-store';
 import { Request } from '@/features/request/data/model/request';
 
 import { newComplaintKey } from './complaint-key';
+import type { KeptPhotoRef } from './kept-photo';
 
 /** Why a complaint was not sent; the home screen puts it into words. */
 export type UnsentReason =
@@ -38,6 +39,10 @@ export interface UnsentComplaint {
   sentWithKey: boolean;
   /** The service refused the session: only a new sign-in can send it. */
   signedOut: boolean;
+  /** Its photo, kept on the device until the image host has it; null once sent (or when none was kept). */
+  photo: KeptPhotoRef | null;
+  /** When the customer submitted it (ms since the epoch); null for what earlier versions kept. */
+  raisedAt: number | null;
 }
 
 const DRAFTS_KEY = 'unsent';
@@ -69,6 +74,19 @@ function earlierReason(reason: string, refusal: unknown): Pick<UnsentComplaint, 
   return { reason: said, refusal: quoted };
 }
 
+function photoFromJson(json: unknown): KeptPhotoRef | null {
+  if (json === undefined || json === null) return null;
+  if (!isJsonObject(json) || typeof json.id !== 'string' || json.id === '') throw new TypeError('unsent.photo');
+  if (json.type !== null && typeof json.type !== 'string') throw new TypeError('unsent.photo.type');
+  return { id: json.id, type: json.type };
+}
+
+function raisedAtFromJson(json: unknown): number | null {
+  if (json === undefined || json === null) return null;
+  if (!Number.isFinite(json)) throw new TypeError('unsent.raisedAt');
+  return json as number;
+}
+
 function fromJson(json: unknown, makeKey: () => string): UnsentComplaint {
   if (!isJsonObject(json)) throw new TypeError('An unsent complaint must be an object');
   const { key, owner, request, reason, refusal, mayHaveArrived, signedOut } = json;
@@ -78,7 +96,15 @@ function fromJson(json: unknown, makeKey: () => string): UnsentComplaint {
   }
   // Kept by a version that did not say: as if sent without the key, so a resend waits for the customer.
   const sentWithKey = json.sentWithKey === true;
-  const flags = { owner, request: Request.fromJson(request), mayHaveArrived, sentWithKey, signedOut };
+  const flags = {
+    owner,
+    request: Request.fromJson(request),
+    mayHaveArrived,
+    sentWithKey,
+    signedOut,
+    photo: photoFromJson(json.photo),
+    raisedAt: raisedAtFromJson(json.raisedAt),
+  };
   if (key === undefined) return { key: makeKey(), ...flags, ...earlierReason(reason, refusal) };
   if (typeof key !== 'string' || key === '') throw new TypeError('unsent.key');
   if (!REASONS.includes(reason as UnsentReason)) throw new TypeError(`unsent.reason: ${reason}`);
@@ -151,13 +177,18 @@ export class UnsentStore {
     });
   }
 
-  /** Forgets one complaint (by key), or every one of the owner's (no key). */
-  forget(owner: string | null, key: string | null = null): Promise<void> {
+  /** Forgets one complaint (by key), or every one of the owner's (no key); gives back what it forgot. */
+  forget(owner: string | null, key: string | null = null): Promise<UnsentComplaint[]> {
     return this.inTurn(async () => {
       const all = await this.all().catch(() => null);
-      if (all === null) return this.entry.delete();
-      const others = all.filter((kept) => kept.owner !== owner || (key !== null && kept.key !== key));
-      if (others.length !== all.length) await this.write(others);
+      if (all === null) {
+        await this.entry.delete();
+        return [];
+      }
+      const goes = (kept: UnsentComplaint) => kept.owner === owner && (key === null || kept.key === key);
+      const gone = all.filter(goes);
+      if (gone.length > 0) await this.write(all.filter((kept) => !goes(kept)));
+      return gone;
     });
   }
 }

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { isConnected } from '@/core/connectivity';
 import { debugLog } from '@/core/logging';
 import { UPLOAD_STALL_MS } from '@/core/settings';
 import { readStackEntry } from '@/core/shared-provider';
@@ -18,13 +19,15 @@ export interface Sending {
 }
 
 /**
- * Where the newest photo's upload stands: none on its way, on its way, or not
- * sent (the picture is kept to send again).
+ * Where the newest photo's upload stands: none on its way, on its way, not
+ * sent (the picture is kept to send again), or waiting for a connection: it
+ * goes with the complaint, kept on the device (`preview` draws it).
  */
-export type PhotoUpload = { phase: 'idle' } | ({ phase: 'sending' } & Sending) | { phase: 'failed' };
+export type PhotoUpload =
+  { phase: 'idle' } | ({ phase: 'sending' } & Sending) | { phase: 'failed' } | { phase: 'waiting'; preview: string };
 
-/** The photo the image host stored, or that it was not sent. */
-export type UploadOutcome = { sent: true; url: string | null } | { sent: false };
+/** The photo the image host stored, or that it was not sent (`offline`: no answer, and the device has no network). */
+export type UploadOutcome = { sent: true; url: string | null } | { sent: false; offline: boolean };
 
 /** One camera picture, or null when the customer cancelled; a camera error (access refused) stays in the debug log. */
 export const takePhotoProvider = atom(null, async (): Promise<CameraPicture | null> => {
@@ -60,17 +63,26 @@ export const uploadPhotoProvider = atom(
       stall = setTimeout(() => report({ ...sending, stalled: true }), UPLOAD_STALL_MS);
     };
     moved(null);
+    let part;
     try {
-      const part = await readPicture(picture);
+      part = await readPicture(picture);
+    } catch (error) {
+      clearTimeout(stall);
+      debugLog(`The photo was not sent: ${String(error)}`);
+      return { sent: false, offline: false };
+    }
+    try {
       const client = await readStackEntry({ get, set }, imageProvider);
       const reply = await client.upload(part, moved, signal);
       if (isUploadSuccessful(reply)) return { sent: true, url: reply.url };
       debugLog(`The photo was not sent: ${reply.error ?? `status ${String(reply.status)}`}`);
+      return { sent: false, offline: reply.status === null && !(await isConnected()) };
     } catch (error) {
+      // The HTTP stack's code could not be fetched.
       debugLog(`The photo was not sent: ${String(error)}`);
+      return { sent: false, offline: !(await isConnected()) };
     } finally {
       clearTimeout(stall);
     }
-    return { sent: false };
   },
 );

@@ -3,12 +3,15 @@ import { atom } from 'jotai';
 import { SOMETHING_WENT_WRONG } from '@/core/failure-text';
 import { type Words, words } from '@/core/i18n/words';
 import { debugLog, fireAndForget } from '@/core/logging';
+import type { CameraPicture } from '@/features/request/data/api/image-upload-client';
 import { newComplaintKey } from '@/features/request/data/complaint-key';
 import { getCurrentLocation, type PositionProblem, positionProblemOf } from '@/features/request/data/current-position';
+import { KEPT_PHOTOS_LIMIT, type KeptPhotoRef, KeptPhotosFull } from '@/features/request/data/kept-photo';
+import { keptPhotos } from '@/features/request/data/kept-photos';
 import type { Request } from '@/features/request/data/model/request';
 
 import { POSITION_OFF } from './position-off';
-import { sendComplaintProvider } from './unsent-provider';
+import { keepPhotoProvider, sendComplaintProvider } from './unsent-provider';
 
 // The request sheet's submit action: the position, then the complaint goes
 // out; it reports back through the sheet's own hooks.
@@ -22,6 +25,8 @@ export interface SubmitSheet {
   tell(said: Words): void;
   /** The kept complaint this sheet changes, if it was opened on one. */
   replaces: string | null;
+  /** The photo that could not be sent for want of a connection: it is kept with the complaint. */
+  photo: CameraPicture | null;
   /** What kept the position back, when the customer can mend it in the settings; null otherwise. */
   blocked(problem: PositionProblem | null): void;
 }
@@ -61,8 +66,35 @@ export const submitRequestProvider = atom(null, async (_get, set, sheet: SubmitS
     sheet.blocked(positionProblemOf(error));
     return false;
   }
+  let photo: KeptPhotoRef | null = null;
+  if (sheet.photo !== null) {
+    try {
+      photo = await set(keepPhotoProvider, sheet.photo);
+    } catch (error) {
+      debugLog(`The photo could not be kept on the device: ${String(error)}`);
+      // Never dropped: the sheet stays open with its photo, and says why.
+      sheet.tell(
+        error instanceof KeptPhotosFull
+          ? words('sheet.photosFull', { limit: KEPT_PHOTOS_LIMIT })
+          : SOMETHING_WENT_WRONG,
+      );
+      return false;
+    }
+    if (!sheet.isOpen()) {
+      fireAndForget(keptPhotos.forget(photo));
+      return true;
+    }
+  }
   sheet.close();
   // A changed complaint is a new one to the service: a key of its own.
-  fireAndForget(set(sendComplaintProvider, { key: newComplaintKey(), request: complaint, replaces: sheet.replaces }));
+  fireAndForget(
+    set(sendComplaintProvider, {
+      key: newComplaintKey(),
+      request: complaint,
+      replaces: sheet.replaces,
+      photo,
+      raisedAt: Date.now(),
+    }),
+  );
   return true;
 });

@@ -27,6 +27,7 @@ export interface PhotoBoxProps {
 /** What the line under the box says of the upload, if anything. */
 function uploadLine(upload: PhotoUpload, photoShown: boolean): Words | null {
   if (upload.phase === 'failed') return words('photo.notSent');
+  if (upload.phase === 'waiting') return words('photo.waiting');
   if (upload.phase !== 'sending') return null;
   if (upload.stalled) return words('photo.stalled');
   if (upload.sent !== null) return words('photo.sending', { percent: Math.round(upload.sent * 100) });
@@ -80,7 +81,8 @@ export function PhotoBox({ imageUrl, upload, onPress, onRetry, onCancel }: Photo
     );
   }
   const line = uploadLine(upload, picture !== null);
-  const stuck = upload.phase === 'failed' || (upload.phase === 'sending' && upload.stalled);
+  const stuck =
+    upload.phase === 'failed' || upload.phase === 'waiting' || (upload.phase === 'sending' && upload.stalled);
   return (
     <View style={styles.column}>
       <Pressable
@@ -95,7 +97,7 @@ export function PhotoBox({ imageUrl, upload, onPress, onRetry, onCancel }: Photo
         {content}
       </Pressable>
       {line !== null ? (
-        <Text role={stuck ? 'alert' : undefined} style={styles.line}>
+        <Text role={stuck && upload.phase !== 'waiting' ? 'alert' : undefined} style={styles.line}>
           {t.words(line)}
         </Text>
       ) : null}

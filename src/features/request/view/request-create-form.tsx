@@ -62,7 +62,7 @@ export function CreateRequestForm({
         </HelperText>
       )}
       <PhotoBox
-        imageUrl={hasImage(draft) ? draft.image_url : null}
+        imageUrl={upload.phase === 'waiting' ? upload.preview : hasImage(draft) ? draft.image_url : null}
         upload={upload}
         onPress={setCustomerImage}
         onRetry={retryUpload}

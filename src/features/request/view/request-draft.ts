@@ -10,10 +10,13 @@ export function hasImage(draft: Request): boolean {
 /** What a draft still needs before it may be submitted. */
 export type Missing = 'comment' | 'photo' | 'both';
 
-/** "Submit Complaint" needs a comment (spaces count) and a photo address of any form; null once it has both. */
-export function missingForSubmit(draft: Request): Missing | null {
+/**
+ * "Submit Complaint" needs a comment (spaces count) and a photo: an address of
+ * any form, or one waiting on the device (`photoWaits`); null once it has both.
+ */
+export function missingForSubmit(draft: Request, photoWaits = false): Missing | null {
   const comment = present(draft.customer_comments);
-  const photo = present(draft.image_url);
+  const photo = photoWaits || present(draft.image_url);
   if (comment && photo) return null;
   return comment ? 'photo' : photo ? 'comment' : 'both';
 }

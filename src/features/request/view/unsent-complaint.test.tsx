@@ -16,7 +16,7 @@ import { drained } from '@/testing/drained';
 import { type Exchange, type FakeNetwork, installFakeNetwork } from '@/testing/fake-network';
 import { camera } from '@/testing/native/image-picker';
 import { onPhone } from '@/testing/native/phone';
-import { keychain } from '@/testing/native/secure-store';
+import { keychain, secureStoreModule } from '@/testing/native/secure-store';
 import { pressOwn } from '@/testing/press-own';
 
 import { RequestSheetHost } from './request-sheet-host';
@@ -399,5 +399,19 @@ describe('the outbox once the connection is back', () => {
       expect(creates().length - before).toBe(2 * pass);
     }
     expect(screen.getAllByLabelText(/^Complaint not sent: /)).toHaveLength(2);
+  });
+
+  test('one the device could not keep stays on the screen and goes all the same, also after another tab sent others', async () => {
+    const { store } = startApp();
+    secureStoreModule.setValueWithKeyAsync.mockRejectedValueOnce(new Error('The keychain is full'));
+    const create = await submit(store, 'Not on the device');
+    await act(async () => create.fail());
+    await settle();
+    expect(storedKeys()).toEqual([]);
+
+    act(() => void store.set(sendWaitingProvider));
+    const again = await nextCreate();
+    expect(bodyOf(again).customer_comments).toBe('Not on the device');
+    expect(keyOf(again)).toBe(keyOf(create));
   });
 });

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
@@ -12,10 +12,13 @@ import {
   deleteUnsentProvider,
   type KeptComplaint,
   keptComplaintsProvider,
+  openKeptPhotoProvider,
   sendAgainProvider,
 } from '@/features/request/provider/unsent-provider';
 import { needsChange } from '@/features/request/provider/unsent-reason';
 
+import { formatRaisedAt } from './local-formats';
+import { hasImage } from './request-draft';
 import { unsentWords } from './unsent-text';
 
 // The outbox takes at most this share of the screen; more complaints scroll.
@@ -30,6 +33,31 @@ function forward(item: KeptComplaint): 'signIn' | 'change' | 'sendAgain' | null 
   return 'sendAgain';
 }
 
+/** Where the kept complaint's photo can be drawn from: the device's copy while it waits, else its address. */
+function useThumbnail({ photo, request }: KeptComplaint): string | null {
+  const open = useSetAtom(openKeptPhotoProvider);
+  const [opened, setOpened] = useState<{ id: string; uri: string } | null>(null);
+  useEffect(() => {
+    if (photo === null) return undefined;
+    let close: (() => void) | null = null;
+    let gone = false;
+    fireAndForget(
+      open(photo).then((found) => {
+        if (found === null) return;
+        if (gone) return found.close();
+        close = found.close;
+        setOpened({ id: photo.id, uri: found.uri });
+      }),
+    );
+    return () => {
+      gone = true;
+      close?.();
+    };
+  }, [open, photo]);
+  if (photo !== null) return opened?.id === photo.id ? opened.uri : null;
+  return hasImage(request) ? request.image_url : null;
+}
+
 function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: () => void; askDelete: () => void }) {
   const t = useT();
   const styles = useStyles();
@@ -37,14 +65,25 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
   const sendAgain = useSetAtom(sendAgainProvider);
   const change = useSetAtom(editUnsentProvider);
   const way = forward(item);
+  const thumbnail = useThumbnail(item);
   const comment = item.request.customer_comments ?? '';
   const press = { signIn, change: () => change(item.key), sendAgain: () => fireAndForget(sendAgain(item.key)) };
   const label = { signIn: 'unsent.signIn', change: 'unsent.change', sendAgain: 'unsent.sendAgain' } as const;
   return (
     <View role="group" aria-label={t('unsent.complaint', { comment })} style={styles.card}>
-      <Text numberOfLines={1} style={styles.comment}>
-        {comment}
-      </Text>
+      <View style={styles.head}>
+        {thumbnail === null ? null : (
+          <Image source={{ uri: thumbnail }} style={styles.thumbnail} accessibilityLabel={t('photo.name')} />
+        )}
+        <View style={styles.about}>
+          <Text numberOfLines={1} style={styles.comment}>
+            {comment}
+          </Text>
+          {item.raisedAt === null ? null : (
+            <Text style={styles.text}>{formatRaisedAt(new Date(item.raisedAt), t)}</Text>
+          )}
+        </View>
+      </View>
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
         <Text style={styles.text}>{t.words(unsentWords(item))}</Text>
       </View>
@@ -71,7 +110,8 @@ function KeptCard({ item, signIn, askDelete }: { item: KeptComplaint; signIn: ()
 }
 
 /**
- * The home screen's outbox: each complaint kept unsent, why, and its way
+ * The home screen's outbox: each complaint kept unsent, with its photo and
+ * when it was raised, how it stands or why it was not sent, and its way
  * forward ("Send again", "Change", or "Sign in" when only a new sign-in can
  * send it), and "Delete" after a confirmation.
  */
@@ -130,6 +170,9 @@ const useStyles = themedStyles(({ app, sizes }) => ({
     borderWidth: 1,
     borderColor: app.noticeBorder,
   },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumbnail: { width: 48, height: 48, borderRadius: 6, backgroundColor: app.photoBox },
+  about: { flex: 1, gap: 2 },
   comment: { color: app.text, fontSize: sizes.label, fontWeight: 'bold' },
   text: { color: app.text, fontSize: sizes.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -3,7 +3,11 @@ import type { KeptComplaint } from '@/features/request/provider/unsent-provider'
 import { goesByItself } from '@/features/request/provider/unsent-reason';
 
 /** What the customer reads beside a kept complaint: why it was not sent, and what comes next. */
-export function unsentWords({ why }: Pick<KeptComplaint, 'why'>): Words {
+export function unsentWords({ why, photoSending }: Pick<KeptComplaint, 'why' | 'photoSending'>): Words {
+  // The photo on its way: its share once known.
+  if (photoSending !== null && photoSending.sent !== null) {
+    return words('photo.sending', { percent: Math.round(photoSending.sent * 100) });
+  }
   if (why === null) return words('unsent.sending');
   switch (why.reason) {
     case 'signedOut':

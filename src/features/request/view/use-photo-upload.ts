@@ -16,7 +16,8 @@ interface Attempt {
  * that counts: taking another gives up on the one on its way, and only the
  * newest one's outcome reaches the draft. A photo not sent is kept, so "Try
  * again" sends the same picture; "Cancel" gives up on it and leaves the draft
- * as it was.
+ * as it was. One not sent for want of a connection waits to go with the
+ * complaint.
  */
 export function usePhotoUpload(isOpen: () => boolean, setImageUrl: (url: string | null) => void) {
   const takePhoto = useSetAtom(takePhotoProvider);
@@ -45,8 +46,14 @@ export function usePhotoUpload(isOpen: () => boolean, setImageUrl: (url: string 
       setImageUrl(outcome.url);
       setUpload(IDLE);
     } else {
-      setUpload({ phase: 'failed' });
+      // No connection: the photo goes with the complaint, kept on the device until then.
+      setUpload(outcome.offline ? { phase: 'waiting', preview: picture.uri } : { phase: 'failed' });
     }
+  }
+
+  /** The picture that waits for a connection, to be kept with the complaint; null when none does. */
+  function waitingPicture(): CameraPicture | null {
+    return upload.phase === 'waiting' ? (newest.current?.picture ?? null) : null;
   }
 
   /** A tap on the box: a new photo, which takes the place of any on its way or not sent. */
@@ -66,5 +73,5 @@ export function usePhotoUpload(isOpen: () => boolean, setImageUrl: (url: string 
     setUpload(IDLE);
   }
 
-  return { upload, setCustomerImage, retry, cancel };
+  return { upload, setCustomerImage, retry, cancel, waitingPicture };
 }

@@ -72,7 +72,7 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
   const [positionProblem, setPositionProblem] = useState<PositionProblem | null>(null);
   const openSettings = useSetAtom(openPositionSettingsProvider);
 
-  const { upload, setCustomerImage, retry, cancel } = usePhotoUpload(isOpen, (url) =>
+  const { upload, setCustomerImage, retry, cancel, waitingPicture } = usePhotoUpload(isOpen, (url) =>
     setDraft((current) => current.copyWith({ image_url: url })),
   );
 
@@ -86,6 +86,7 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
       close,
       tell,
       replaces: editing,
+      photo: waitingPicture(),
       blocked: (problem) => {
         if (isOpen()) setPositionProblem(problem);
       },
@@ -93,14 +94,15 @@ export function useRequestDraft({ close, isOpen }: SheetControl): RequestDraft {
     if (!handedOver) positionPending.current = false;
   }
 
-  const missing = missingForSubmit(draft);
+  const photoWaits = upload.phase === 'waiting';
+  const missing = missingForSubmit(draft, photoWaits);
   return {
     draft,
     unsent,
     upload,
     isUploading: upload.phase === 'sending',
-    // The newest photo is the one to send: none may be on its way or not sent.
-    submittable: missing === null && upload.phase === 'idle' && unsent?.sending !== true,
+    // The newest photo is the one to send: none may be on its way or not sent; one waiting goes with it.
+    submittable: missing === null && (upload.phase === 'idle' || photoWaits) && unsent?.sending !== true,
     missing,
     setCustomerComments: (text) => setDraft((current) => current.copyWith({ customer_comments: text })),
     setCustomerImage: () => fireAndForget(setCustomerImage()),
