@@ -328,22 +328,22 @@ describe('each step is tried again by the rules of the create', () => {
     },
   );
 
-  test('an app stopped while the create was on its way finds it "may have arrived": it waits for a tap', async () => {
+  test('an app stopped while the create was on its way finds it "may have arrived": under its key it goes again by itself, photo not sent twice', async () => {
     const first = startApp();
     await submitWithoutConnection(first.store, 'Stopped midway');
     connectionBack(first.store);
     await act(async () => (await next('POST', UPLOAD)).respond(200, { url: STORED }));
-    await next('POST', COMPLAINTS);
+    const cut = await next('POST', COMPLAINTS);
+    const uploadsBefore = uploads().length;
     first.unmount();
 
     const { store } = startApp();
     await settle();
-    expect(cardSays('Stopped midway', /It may have reached the service all the same/)).toBeTruthy();
+    expect(cardSays('Stopped midway', /It will be sent by itself once the connection is back/)).toBeTruthy();
     act(() => void store.set(sendWaitingProvider));
-    await settle();
-    expect(creates()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
-    expect(bodyOf(await next('POST', COMPLAINTS)).image_url).toBe(STORED);
-    expect(uploads()).toHaveLength(3);
+    const again = await next('POST', COMPLAINTS);
+    expect(bodyOf(again).image_url).toBe(STORED);
+    expect(again.headers['idempotency-key']).toBe(cut.headers['idempotency-key']);
+    expect(uploads()).toHaveLength(uploadsBefore);
   });
 });
