@@ -30,6 +30,12 @@ const WEB_STAND_INS = [
   [routerPart('react-navigation', 'elements', 'Header', 'Header.js'), 'router-header.js'],
   [routerPart('native-tabs', 'NativeTabTrigger.js'), 'router-native-tab-trigger.js'],
   [routerPart('views', 'Sitemap.js'), 'router-sitemap.js'],
+  // React Navigation's own containers and static navigation, which its index
+  // re-exports: the router draws its fork of the container, in the browser only.
+  [routerPart('react-navigation', 'native', 'NavigationContainer.js'), 'router-navigation-container.js'],
+  [routerPart('react-navigation', 'native', 'ServerContainer.js'), 'router-server-container.js'],
+  [routerPart('react-navigation', 'native', 'createStaticNavigation.js'), 'router-create-static-navigation.js'],
+  [routerPart('react-navigation', 'core', 'StaticNavigation.js'), 'router-static-navigation.js'],
   [
     path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInputOutlined.js'),
     'paper-outlined-input.js',
