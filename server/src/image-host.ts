@@ -16,7 +16,14 @@ import { AddressShare } from './address-share';
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
-import { CONTENT_TYPES, type ImageFormat, MAX_SIDE_PIXELS, plausibleSize } from './image-kind';
+import {
+  CheckTooLong,
+  CONTENT_TYPES,
+  type ImageFormat,
+  MAX_SIDE_PIXELS,
+  type Picture,
+  plausibleSize,
+} from './image-kind';
 import { ImageQuota } from './image-quota';
 import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
@@ -147,9 +154,8 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   if (log !== null) requestLogHook(app, log);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    // The client went away mid-upload: nothing is wrong here, and nobody is left to answer.
+    // The client went away mid-upload: nothing is wrong here, and nobody is left to answer (the request log says so).
     if (error.code === 'ECONNRESET') {
-      log?.(`${request.method} ${request.url.split('?')[0]} aborted by the client`);
       return reply.status(400).send({ error: { message: 'The upload was aborted' } });
     }
     // A refusal may come mid-body: read the rest away, or the client stays
@@ -246,6 +252,18 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
     return directory;
   }
 
+  /** The received file's picture, within the check's own time limit. */
+  async function checked(received: Received): Promise<Picture | null> {
+    const limitMs = options.timeouts.pictureCheckMs;
+    try {
+      return await readPictureFile(received.path, received.bytes, Date.now() + limitMs);
+    } catch (error) {
+      if (!(error instanceof CheckTooLong)) throw error;
+      log?.(`Image host: an upload of ${received.bytes} bytes took over ${limitMs} ms to check; refused`);
+      throw new HostError(400, `Invalid image file: it could not be checked within ${limitMs / 1000} s`);
+    }
+  }
+
   // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
   const perAddress = limiter(app, options.limits.uploadsPerAddress, (request) => normalizeIP(request.ip), 'uploads');
 
@@ -290,7 +308,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
         if (fields.has('file')) throw new HostError(400, 'Invalid image file');
         throw new HostError(400, 'Missing required parameter - file');
       }
-      const image = await readPictureFile(upload.path, upload.bytes);
+      const image = await checked(upload);
       if (image === null) throw new HostError(400, 'Invalid image file');
       if (!plausibleSize(image, maxPixels)) {
         throw new HostError(

@@ -162,3 +162,34 @@ export function heicPicture(
   );
   return Buffer.concat([ftyp(...brands), meta, box('mdat', Buffer.alloc(64, 0x5a))]);
 }
+
+// Files whose walk takes one step per few bytes: what a walk that reads the
+// file a few bytes at a time spends minutes on.
+
+/** The 640 × 480 JPEG grown to `bytes` by 0xFF fill bytes before its scan. */
+export function jpegOfFill(bytes: number): Buffer {
+  const scan = JPEG_640X480.subarray(JPEG_640X480.length - SCAN_TO_END.length);
+  const head = JPEG_640X480.subarray(0, JPEG_640X480.length - SCAN_TO_END.length);
+  return Buffer.concat([head, Buffer.alloc(bytes - JPEG_640X480.length, 0xff), scan]);
+}
+
+const copies = (piece: Buffer, room: number) => Buffer.concat(Array(Math.floor(room / piece.length)).fill(piece));
+
+/** The 1 × 1 PNG grown to about `bytes` by empty chunks of 12 bytes each. */
+export function pngOfTinyChunks(bytes: number): Buffer {
+  const room = bytes - PNG_1X1.length;
+  return Buffer.concat([PNG_1X1.subarray(0, 33), copies(pngChunk('prVt', Buffer.alloc(0)), room), PNG_1X1_BODY]);
+}
+
+/** The 3 × 2 lossless WebP grown to about `bytes` by empty chunks of 8 bytes each. */
+export function webpOfTinyChunks(bytes: number): Buffer {
+  const empty = Buffer.from('JUNK\0\0\0\0', 'latin1');
+  return riff(VP8L_3X2, copies(empty, bytes - WEBP_LOSSLESS_3X2.length));
+}
+
+/** A 64 × 48 HEIC grown to about `bytes` by empty `free` boxes of 8 bytes each before its data. */
+export function heicOfTinyBoxes(bytes: number): Buffer {
+  const whole = heicPicture(64, 48);
+  const mdat = whole.length - 72;
+  return Buffer.concat([whole.subarray(0, mdat), copies(box('free'), bytes - whole.length), whole.subarray(mdat)]);
+}
