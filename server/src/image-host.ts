@@ -16,17 +16,11 @@ import { AddressShare } from './address-share';
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
-import {
-  CheckTooLong,
-  CONTENT_TYPES,
-  type ImageFormat,
-  MAX_SIDE_PIXELS,
-  type Picture,
-  plausibleSize,
-} from './image-kind';
+import { CheckTooLong, CONTENT_TYPES, MAX_SIDE_PIXELS, type Picture, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
+import { pictureUnder, SEGMENT } from './picture-address';
 import { cutFile, readPictureFile } from './picture-file';
 import { sweepPictures } from './picture-sweep';
 import { limiter } from './rate-limits';
@@ -51,7 +45,7 @@ export interface ImageHostOptions {
   timeouts: Timeouts;
   /** How long a picture no complaint names is kept. */
   unnamedPictureGraceMs: number;
-  /** The stored paths complaints name (see storedPath in picture-sweep.ts). */
+  /** The stored paths complaints name (see storedPath in picture-address.ts). */
   namedPictures: () => ReadonlySet<string>;
 }
 
@@ -69,8 +63,6 @@ const INCOMING = '.incoming';
 const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
 const TOO_MANY_FOLDERS = 'The image store holds as many folders as it may; store the picture in an existing folder.';
 
-const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
-const STORED_FILE = /^([A-Za-z0-9_-]{1,64})\.(jpg|png|webp|heic)$/;
 const MAX_FOLDER_DEPTH = 4;
 
 class HostError extends Error {
@@ -360,19 +352,15 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   });
 
   app.get<{ Params: { cloud: string; '*': string } }>('/:cloud/image/upload/*', async (request, reply) => {
-    const segments = request.params['*'].split('/');
-    if (/^v\d+$/.test(segments[0] ?? '')) segments.shift();
-    const file = STORED_FILE.exec(segments.pop() ?? '');
-    if (request.params.cloud !== cloudName || file === null || !segments.every((segment) => SEGMENT.test(segment))) {
-      throw new HostError(404, 'Resource not found');
-    }
-    const path = join(realImagesDir, ...segments, file[0]);
+    const stored = pictureUnder(request.params['*']);
+    if (request.params.cloud !== cloudName || stored === null) throw new HostError(404, 'Resource not found');
+    const path = join(realImagesDir, stored.path);
     // A link anywhere on the way (a folder or the file) could lead out of the picture folder: not served.
     const real = await realpath(path).catch(() => null);
     const info = real === path ? await stat(path).catch(() => null) : null;
     if (info === null || !info.isFile()) throw new HostError(404, 'Resource not found');
     return reply
-      .type(CONTENT_TYPES[file[2] as ImageFormat])
+      .type(CONTENT_TYPES[stored.format])
       .header('content-length', info.size)
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('x-content-type-options', 'nosniff')

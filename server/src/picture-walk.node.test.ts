@@ -6,6 +6,7 @@ import { CheckTooLong } from './image-kind';
 import { readPictureFile } from './picture-file';
 import { heicOfTinyBoxes, jpegOfFill, PNG_1X1, pngOfTinyChunks, webpOfTinyChunks } from './testing/images';
 import { startTestBackend } from './testing/test-backend';
+import { uploadPicture } from './testing/uploads';
 
 const MIB = 1024 * 1024;
 let dir: string;
@@ -55,13 +56,7 @@ describe('the image host bounds the check of an upload', () => {
     const room = { imageQuotaBytes: 30 * MIB, imageSharePerAddressBytes: 30 * MIB };
     const host = await startTestBackend({ limits: room, timeouts: { pictureCheckMs: 1 } });
     try {
-      const send = async (bytes: Buffer) => {
-        const form = new FormData();
-        form.append('upload_preset', 'tide');
-        form.append('file', new Blob([new Uint8Array(bytes)]), 'photo');
-        const response = await fetch(`${host.imageOrigin}/v1_1/tidewell/image/upload`, { method: 'POST', body: form });
-        return { status: response.status, body: await response.json() };
-      };
+      const send = (bytes: Buffer) => uploadPicture(host.imageOrigin, bytes);
       const slow = pngOfTinyChunks(20 * MIB);
       for (let round = 0; round < 2; round += 1) {
         const refused = await send(slow);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from './database';
 import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
-import { storedPath } from './picture-sweep';
+import { storedPath } from './picture-address';
 import { hashToken, newToken } from './tokens';
 
 export type Status = 'OPEN' | 'CLOSED';
