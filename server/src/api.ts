@@ -8,6 +8,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
+import { isBusy } from './database';
+import { DatabaseBusy } from './group-commit';
 import { refuseOtherHosts } from './host-names';
 import { isOutOfSpace } from './out-of-space';
 import { type Limiter, limiter } from './rate-limits';
@@ -94,6 +96,14 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
         .status(507)
         .send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
     }
+    // Another process (the admin command, say) held the write lock for as long as a write may wait.
+    if (error instanceof DatabaseBusy || isBusy(error)) {
+      log?.(`API: the database is locked by another process; answered 503`);
+      return reply
+        .status(503)
+        .header('retry-after', 1)
+        .send({ message: 'The server is busy; nothing was saved. Try again in a moment.' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       log?.(`API error: ${error.stack ?? error.message}`);
@@ -148,16 +158,16 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     const { contact } = unwrap(checkLogin(request.body));
     const customerId = store.customerId(contact);
     if (customerId === null) throw new HttpError(404, 'No customer is registered with this mobile number');
-    return { token: store.openSession(customerId) };
+    return { token: await store.signIn(customerId) };
   });
 
   app.post('/api/v1/customer/sign_up', { preHandler: accountLimits }, async (request, reply) => {
     const { contact, address, fteid } = unwrap(checkSignUp(request.body));
     const locationId = store.locationId(fteid);
     if (locationId === null) throw new HttpError(400, 'Unknown service location');
-    const customerId = store.addCustomer(contact, address, locationId);
-    if (customerId === null) throw new HttpError(409, 'This mobile number is already registered');
-    return reply.status(201).send({ token: store.openSession(customerId) });
+    const token = await store.signUp(contact, address, locationId);
+    if (token === null) throw new HttpError(409, 'This mobile number is already registered');
+    return reply.status(201).send({ token });
   });
 
   app.get('/api/v1/customer/location', async () => ({ data: store.listLocations() }));

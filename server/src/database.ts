@@ -67,16 +67,34 @@ CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
  */
 export type Synchronous = 'FULL' | 'NORMAL';
 
-/** Opens (and on first use creates and seeds) the database under dataDir. */
-export function openDatabase(dataDir: string, synchronous: Synchronous = 'FULL'): Db {
+/** How long a statement waits inside the driver for another connection's lock: the admin command's, by default. */
+const COMMAND_BUSY_TIMEOUT_MS = 5000;
+
+/** A statement refused because another connection holds the lock it needs. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(?:BUSY|LOCKED)(?:_|$)/.test(code);
+}
+
+/**
+ * Opens (and on first use creates and seeds) the database under dataDir.
+ * `busyTimeoutMs` is how long a statement then waits for another connection's
+ * lock, blocking its thread: the server keeps it short and retries on its own.
+ */
+export function openDatabase(
+  dataDir: string,
+  synchronous: Synchronous = 'FULL',
+  busyTimeoutMs = COMMAND_BUSY_TIMEOUT_MS,
+): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma(`synchronous = ${synchronous === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
   db.pragma('foreign_keys = ON');
-  // The admin command writes while the server runs.
-  db.pragma('busy_timeout = 5000');
+  // The admin command writes while the server runs; opening may wait for it.
+  db.pragma(`busy_timeout = ${COMMAND_BUSY_TIMEOUT_MS}`);
   migrate(db);
+  db.pragma(`busy_timeout = ${Math.max(0, Math.round(busyTimeoutMs))}`);
   return db;
 }
 

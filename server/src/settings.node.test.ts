@@ -26,6 +26,7 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
       headersMs: 15_000,
       apiRequestMs: 30_000,
       uploadRequestMs: 300_000,
+      databaseBusyMs: 5000,
       pictureCheckMs: 10_000,
       stopGraceMs: 3000,
     },

@@ -30,6 +30,8 @@ export interface Timeouts {
   apiRequestMs: number;
   /** A whole upload to the image host, body included. */
   uploadRequestMs: number;
+  /** How long a write waits for another process's lock on the database; past it, 503. */
+  databaseBusyMs: number;
   /** Checking one upload's structure, after it arrived; past it the upload is refused. */
   pictureCheckMs: number;
   /** After a stop signal, how long exchanges under way may take to finish before they are cut. */
@@ -60,6 +62,7 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 15_000,
   apiRequestMs: 30_000,
   uploadRequestMs: 300_000,
+  databaseBusyMs: 5_000,
   // A 20 MiB picture takes well under a second; the reply comes long before the idle limit.
   pictureCheckMs: 10_000,
   stopGraceMs: 3_000,
@@ -155,6 +158,7 @@ function readTimeouts(env: Env): Timeouts {
     headersMs: positive(env, 'HEADERS_TIMEOUT_S', d.headersMs, 1000, false),
     apiRequestMs: positive(env, 'REQUEST_TIMEOUT_S', d.apiRequestMs, 1000, false),
     uploadRequestMs: positive(env, 'UPLOAD_TIMEOUT_S', d.uploadRequestMs, 1000, false),
+    databaseBusyMs: positive(env, 'DATABASE_BUSY_TIMEOUT_S', d.databaseBusyMs, 1000, false),
     pictureCheckMs: positive(env, 'PICTURE_CHECK_TIMEOUT_S', d.pictureCheckMs, 1000, false),
     stopGraceMs: positive(env, 'STOP_GRACE_S', d.stopGraceMs, 1000, false),
   };

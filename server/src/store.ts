@@ -54,6 +54,8 @@ export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export interface StoreOptions {
   /** A token opens its session this long after sign-in; null keeps it open until ended. */
   sessionLifetimeMs?: number | null;
+  /** How long a create, sign-in or sign-up waits for another process's write lock (see GroupCommit). */
+  busyWaitMs?: number;
 }
 
 /** What a create answers: its reply body, or why the key refuses it. */
@@ -89,7 +91,7 @@ export class Store {
     readonly db: Db,
     options: StoreOptions = {},
   ) {
-    this.commits = new GroupCommit(db);
+    this.commits = new GroupCommit(db, options.busyWaitMs);
     this.sessionLifetimeMs = options.sessionLifetimeMs ?? null;
     this.statements = {
       changeStamp: db.prepare<[], ChangeStamp>(
@@ -202,6 +204,19 @@ export class Store {
     const lifetime = this.sessionLifetimeMs;
     if (lifetime !== null && Date.parse(session.created_at) + lifetime <= now) return null;
     return session.customer_id;
+  }
+
+  /** A new session of the customer, committed with the other writes of this turn; answers its token. */
+  signIn(customerId: number): Promise<string> {
+    return this.commits.run(() => this.openSession(customerId));
+  }
+
+  /** Registers the customer and opens a session, as one write; null when the contact is already registered. */
+  signUp(contact: string, address: string, locationId: number): Promise<string | null> {
+    return this.commits.run(() => {
+      const customerId = this.addCustomer(contact, address, locationId);
+      return customerId === null ? null : this.openSession(customerId);
+    });
   }
 
   /** Ends every session of the number; answers how many, or null when no customer has it. */
