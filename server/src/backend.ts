@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import { SHARE_WINDOW_MS } from './address-share';
 import { buildApi } from './api';
 import { type Db, isBusy, openDatabase, type Synchronous } from './database';
 import { allowedHostNames, hostName } from './host-names';
@@ -112,6 +113,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       timeouts,
       unnamedPictureGraceMs: graceMs,
       namedPictures: () => store.namedPictures(),
+      shareBook: { since: (dayBegan) => store.sharesSince(dayBegan), keep: (share) => store.keepShare(share) },
     });
     await options.configure?.({ api, images: imageHost.app });
     await api.listen({ host: options.host, port: options.apiPort });
@@ -126,6 +128,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const sweep = async (now = Date.now()) => {
     try {
       store.forgetOldKeys(now);
+      store.forgetShares(now - SHARE_WINDOW_MS);
     } catch (error) {
       // Another process holds the write lock: the next round takes the old keys.
       if (!isBusy(error)) throw error;

@@ -61,6 +61,15 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
 `;
 
+// What each client address's kept pictures took of its day's share on the image host.
+const SCHEMA_3 = `
+CREATE TABLE address_shares (
+  address TEXT PRIMARY KEY,
+  since INTEGER NOT NULL,
+  bytes INTEGER NOT NULL
+) WITHOUT ROWID;
+`;
+
 /**
  * FULL syncs the log on every commit, so an acknowledged write survives a
  * power cut; NORMAL (only for measuring what FULL costs) may lose the last ones.
@@ -107,9 +116,10 @@ function migrate(db: Db): void {
       const insert = db.prepare('INSERT INTO locations (fteid, name) VALUES (?, ?)');
       for (const [fteid, name] of SEED_LOCATIONS) insert.run(fteid, name);
     }
-    if (version < 2) {
-      db.exec(SCHEMA_2);
-      db.pragma('user_version = 2');
+    if (version < 2) db.exec(SCHEMA_2);
+    if (version < 3) {
+      db.exec(SCHEMA_3);
+      db.pragma('user_version = 3');
     }
   }).immediate();
 }

@@ -12,7 +12,7 @@ import multipart from '@fastify/multipart';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { AddressShare } from './address-share';
+import { AddressShare, type KeptShare, SHARE_WINDOW_MS } from './address-share';
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
@@ -47,6 +47,14 @@ export interface ImageHostOptions {
   unnamedPictureGraceMs: number;
   /** The stored paths complaints name (see storedPath in picture-address.ts). */
   namedPictures: () => ReadonlySet<string>;
+  /** Where the addresses' shares of the day are written down, to outlive a restart. */
+  shareBook: ShareBook;
+}
+
+export interface ShareBook {
+  /** The shares whose day began after `dayBegan` (ms). */
+  since(dayBegan: number): KeptShare[];
+  keep(share: KeptShare): Promise<void>;
 }
 
 export interface ImageHost {
@@ -133,7 +141,11 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   await mkdir(incomingDir, { recursive: true });
   const realImagesDir = await realpath(imagesDir);
   const quota = await ImageQuota.of(imagesDir, options.limits.imageQuotaBytes, options.limits.imageFolders);
-  const shares = new AddressShare(options.limits.imageSharePerAddressBytes);
+  const shares = new AddressShare(
+    options.limits.imageSharePerAddressBytes,
+    SHARE_WINDOW_MS,
+    options.shareBook.since(Date.now() - SHARE_WINDOW_MS),
+  );
 
   const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
   refuseOtherHosts(app, options.hostNames, (message) => ({ error: { message } }));
@@ -323,6 +335,10 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
       const directory = await makeFolder(segments);
       await rename(upload.path, join(directory, `${name}.${image.format}`));
       kept = true;
+      await options.shareBook.keep(shares.kept(upload.address, upload.reserved)).catch((error: unknown) => {
+        // The picture is stored: its answer goes out; only a restart today would forget this share.
+        log?.(`Image host: the share of an address could not be written down: ${String(error)}`);
+      });
 
       const now = new Date();
       const version = Math.floor(now.getTime() / 1000);

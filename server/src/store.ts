@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import type { KeptShare } from './address-share';
 import type { Db } from './database';
 import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
@@ -124,6 +125,11 @@ export class Store {
          VALUES (?, ?, ?, ?, ?)`,
       ),
       forgetKeys: db.prepare<[string]>('DELETE FROM idempotency_keys WHERE created_at < ?'),
+      shares: db.prepare<[number], KeptShare>('SELECT address, since, bytes FROM address_shares WHERE since > ?'),
+      keepShare: db.prepare<[string, number, number]>(
+        'INSERT OR REPLACE INTO address_shares (address, since, bytes) VALUES (?, ?, ?)',
+      ),
+      forgetShares: db.prepare<[number]>('DELETE FROM address_shares WHERE since <= ?'),
       pictureAddresses: db.prepare<[], { image_url: string }>('SELECT DISTINCT image_url FROM complaints'),
       complaint: db.prepare<[bigint | number], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`,
@@ -306,6 +312,23 @@ export class Store {
     for (const row of this.statements.pictureAddresses.iterate()) add(row.image_url);
     for (const address of this.addressesInFlight.keys()) add(address);
     return named;
+  }
+
+  /** The addresses' shares whose day began after `dayBegan` (ms). */
+  sharesSince(dayBegan: number): KeptShare[] {
+    return this.statements.shares.all(dayBegan);
+  }
+
+  /** Writes down what an address's kept pictures took of its share; on disk once it resolves. */
+  keepShare(share: KeptShare): Promise<void> {
+    return this.commits.run(() => {
+      this.statements.keepShare.run(share.address, share.since, share.bytes);
+    });
+  }
+
+  /** Drops the shares whose day began at or before `dayBegan`. */
+  forgetShares(dayBegan: number): void {
+    this.write('none', () => this.statements.forgetShares.run(dayBegan));
   }
 
   /** Drops the keys older than their lifetime; answers how many. */

@@ -7,6 +7,7 @@ export interface ServerProcess {
   child: ChildProcess;
   port: number;
   origin: string;
+  imageOrigin: string;
   /** Kills the process as a crash would, and waits until it is gone. */
   kill(): Promise<void>;
 }
@@ -17,10 +18,14 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     env: { ...process.env, HOST: '127.0.0.1', API_PORT: '0', IMAGE_PORT: '0', DATA_DIR: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const port = await new Promise<number>((resolve, reject) => {
+  // The image host starts listening after the API and says so on the next line.
+  const { port, imageOrigin } = await new Promise<{ port: number; imageOrigin: string }>((resolve, reject) => {
+    let apiPort: number | null = null;
     createInterface({ input: child.stdout! }).on('line', (line) => {
       const listening = /^Service API listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(line);
-      if (listening !== null) resolve(Number(listening[1]));
+      if (listening !== null) apiPort = Number(listening[1]);
+      const images = /^Image host listening on (http:\/\/127\.0\.0\.1:\d+) /.exec(line);
+      if (images !== null && apiPort !== null) resolve({ port: apiPort, imageOrigin: images[1] ?? '' });
     });
     child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
   });
@@ -28,6 +33,7 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     child,
     port,
     origin: `http://127.0.0.1:${port}`,
+    imageOrigin,
     async kill() {
       if (child.exitCode !== null || child.signalCode !== null) return;
       const gone = new Promise((done) => child.once('exit', done));
