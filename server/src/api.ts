@@ -129,18 +129,21 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     'sign-in and sign-up attempts for this number',
   );
   const accountLimits: Limiter[] = [perAddress, perNumber];
-  // The customer found here is the one the create is for: the handler reads it back.
+  // The customer found here is the one the call is for: the handler reads it back.
   const customers = new WeakMap<FastifyRequest, number>();
-  const perCustomer = limiter(
-    app,
-    limits.createsPerCustomer,
-    (request) => {
-      const customerId = customerOf(request);
-      customers.set(request, customerId);
-      return String(customerId);
-    },
-    'new complaints in a short time',
-  );
+  const perCustomer = (max: number, what: string) =>
+    limiter(
+      app,
+      max,
+      (request) => {
+        const customerId = customerOf(request);
+        customers.set(request, customerId);
+        return String(customerId);
+      },
+      what,
+    );
+  const createsPerCustomer = perCustomer(limits.createsPerCustomer, 'new complaints in a short time');
+  const listsPerCustomer = perCustomer(limits.listsPerCustomer, 'list requests in a short time');
 
   function customerOf(request: FastifyRequest): number {
     const token = bearerToken(request);
@@ -172,15 +175,15 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
 
   app.get('/api/v1/customer/location', async () => ({ data: store.listLocations() }));
 
-  app.get('/api/v1/customer', async (request, reply) => {
-    const customerId = customerOf(request);
+  app.get('/api/v1/customer', { preHandler: listsPerCustomer }, async (request, reply) => {
+    const customerId = customers.get(request) ?? customerOf(request);
     const query = request.query as Record<string, unknown>;
     const status = unwrap(checkStatus(query.status));
     if (cacheableLists) reply.header('cache-control', 'private, max-age=600');
     return reply.type('application/json; charset=utf-8').send(store.listBody(customerId, status));
   });
 
-  app.post('/api/v1/customer', { preHandler: perCustomer }, async (request, reply) => {
+  app.post('/api/v1/customer', { preHandler: createsPerCustomer }, async (request, reply) => {
     const customerId = customers.get(request) ?? customerOf(request);
     const complaint = unwrap(checkNewComplaint(request.body));
     const outcome = await store.createComplaint(customerId, complaint, idempotencyKey(request));
@@ -189,6 +192,13 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     }
     if (outcome.kind === 'key reused with another body') {
       throw new HttpError(422, 'This Idempotency-Key was already used for another complaint');
+    }
+    if (outcome.kind === 'too many open') {
+      throw new HttpError(
+        409,
+        `You already have ${outcome.limit} open complaints, the most one customer may have. ` +
+          'Raise a new one once some of them are closed.',
+      );
     }
     return reply.status(201).type('application/json; charset=utf-8').send(outcome.reply);
   });

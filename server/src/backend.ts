@@ -76,13 +76,14 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   // A statement waits for another process's lock only briefly, blocking the
   // event loop meanwhile; writes wait longer by trying again (GroupCommit).
   const db = openDatabase(options.dataDir, options.synchronous, DRIVER_BUSY_TIMEOUT_MS);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const store = new Store(db, {
     sessionLifetimeMs: options.sessionLifetimeMs ?? null,
     busyWaitMs: timeouts.databaseBusyMs,
+    openComplaintsPerCustomer: limits.openComplaintsPerCustomer,
   });
   const log = options.log ?? null;
   const corsOrigins = options.corsOrigins ?? [];
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const publicImageOrigin = options.publicImageOrigin ?? null;
   // The picture addresses are loaded under the public origin's name.
   const publicImageHost = publicImageOrigin === null ? [] : [hostName(new URL(publicImageOrigin).host)];

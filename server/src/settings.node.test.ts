@@ -15,6 +15,8 @@ test('defaults serve this machine from ./.data, with limits and time limits', ()
       accountAttemptsPerAddress: 60,
       accountAttemptsPerNumber: 10,
       createsPerCustomer: 30,
+      openComplaintsPerCustomer: 1000,
+      listsPerCustomer: 120,
       uploadsPerAddress: 60,
       imageQuotaBytes: 1024 * 1024 * 1024,
       imageFolders: 1000,

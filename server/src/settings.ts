@@ -8,6 +8,10 @@ export interface Limits {
   accountAttemptsPerNumber: number;
   /** Complaints one customer may raise. */
   createsPerCustomer: number;
+  /** Open complaints one customer may have at once. */
+  openComplaintsPerCustomer: number;
+  /** Calls for a complaint list by one customer. */
+  listsPerCustomer: number;
   /** Uploads to the image host from one client address. */
   uploadsPerAddress: number;
   /** What the picture folder may take on disk: blocks of files and folders alike. */
@@ -48,6 +52,10 @@ export const DEFAULT_LIMITS: Limits = {
   accountAttemptsPerAddress: 60,
   accountAttemptsPerNumber: 10,
   createsPerCustomer: 30,
+  // Far more than anyone waits on; what keeps one customer's lists from growing without end.
+  openComplaintsPerCustomer: 1000,
+  // The app asks for both lists at each start and refresh.
+  listsPerCustomer: 120,
   uploadsPerAddress: 60,
   imageQuotaBytes: 1024 * MIB,
   imageFolders: 1000,
@@ -143,6 +151,8 @@ function readLimits(env: Env): Limits {
     accountAttemptsPerAddress: positive(env, 'ACCOUNT_LIMIT_PER_ADDRESS', d.accountAttemptsPerAddress, 1, true),
     accountAttemptsPerNumber: positive(env, 'ACCOUNT_LIMIT_PER_NUMBER', d.accountAttemptsPerNumber, 1, true),
     createsPerCustomer: positive(env, 'CREATE_LIMIT_PER_CUSTOMER', d.createsPerCustomer, 1, true),
+    openComplaintsPerCustomer: positive(env, 'OPEN_COMPLAINT_LIMIT_PER_CUSTOMER', d.openComplaintsPerCustomer, 1, true),
+    listsPerCustomer: positive(env, 'LIST_LIMIT_PER_CUSTOMER', d.listsPerCustomer, 1, true),
     uploadsPerAddress: positive(env, 'UPLOAD_LIMIT_PER_ADDRESS', d.uploadsPerAddress, 1, true),
     imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
     imageFolders: positive(env, 'IMAGE_FOLDER_LIMIT', d.imageFolders, 1, true),
