@@ -205,46 +205,99 @@ async function jpeg(r: Reader): Promise<Picture> {
   }
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size a VP8 or VP8L bitstream of `length` bytes at `data` encodes. */
+async function bitstreamSize(r: Reader, type: string, data: number, length: number): Promise<Size> {
+  if (type === 'VP8 ') {
+    // A key frame's tag, its start code, then 14 bits of each side (and 2 of scale).
+    if (length < 10) throw new Malformed();
+    const frame = await r.exactly(data, 10);
+    if (((frame[0] ?? 1) & 1) !== 0 || frame.readUIntBE(3, 3) !== 0x9d012a) throw new Malformed();
+    return { width: frame.readUInt16LE(6) & 0x3fff, height: frame.readUInt16LE(8) & 0x3fff };
+  }
+  if (length < 5) throw new Malformed();
+  const frame = await r.exactly(data, 5);
+  if (frame[0] !== 0x2f) throw new Malformed();
+  const bits = frame.readUInt32LE(1);
+  return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+}
+
+interface Chunk {
+  type: string;
+  data: number;
+  length: number;
+  /** Where the next chunk starts: chunks are padded to an even length. */
+  next: number;
+}
+
+/** The RIFF chunk at `at` whose 8-byte header is `header`; it must end by `end`. */
+function chunkAt(header: Buffer, at: number, end: number): Chunk {
+  const length = header.readUInt32LE(4);
+  const data = at + 8;
+  if (data > end || data + length > end) throw new Malformed();
+  return { type: ascii(header, 0, 4), data, length, next: data + length + (length % 2) };
+}
+
+/** An animation frame's image: an optional alpha chunk, then exactly one bitstream; unknown chunks after it. */
+async function frameImage(r: Reader, offset: number, end: number): Promise<Size> {
+  let size: Size | null = null;
+  let first = true;
+  for (let at = offset; at < end;) {
+    const { type, data, length, next } = chunkAt(r.cached(at, 8) ?? (await r.exactly(at, 8)), at, end);
+    at = next;
+    if (type === 'VP8 ' || type === 'VP8L') {
+      if (size !== null) throw new Malformed();
+      size = await bitstreamSize(r, type, data, length);
+    } else if (!(type === 'ALPH' && first) && size === null) {
+      throw new Malformed();
+    }
+    first = false;
+  }
+  if (size === null) throw new Malformed();
+  return size;
+}
+
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+
 async function webp(r: Reader, riffSize: number): Promise<Picture> {
   const end = 8 + riffSize;
   if (riffSize < 4 + 8 || end > r.size) throw new Malformed();
-  let offset = 12;
-  let size: { width: number; height: number } | null = null;
-  let extended = false;
-  let sawImage = false;
-  while (offset < end) {
-    const header = r.cached(offset, 8) ?? (await r.exactly(offset, 8));
-    const type = ascii(header, 0, 4);
-    const length = header.readUInt32LE(4);
-    const data = offset + 8;
-    if (data + length > end) throw new Malformed();
-    const first = offset === 12;
+  let canvas: Size | null = null;
+  let still: Size | null = null;
+  let frames = 0;
+  let first = true;
+  for (let at = 12; at < end;) {
+    const { type, data, length, next } = chunkAt(r.cached(at, 8) ?? (await r.exactly(at, 8)), at, end);
+    at = next;
     if (first && type === 'VP8X') {
-      const canvas = await r.exactly(data, 10);
-      size = { width: canvas.readUIntLE(4, 3) + 1, height: canvas.readUIntLE(7, 3) + 1 };
-      extended = true;
+      if (length < 10) throw new Malformed();
+      const header = await r.exactly(data, 10);
+      canvas = { width: header.readUIntLE(4, 3) + 1, height: header.readUIntLE(7, 3) + 1 };
     } else if (type === 'VP8 ' || type === 'VP8L') {
-      if (!first && !extended) throw new Malformed();
-      const frame = await r.exactly(data, type === 'VP8 ' ? 10 : 5);
-      const own =
-        type === 'VP8 '
-          ? frame.readUIntBE(3, 3) === 0x9d012a
-            ? { width: frame.readUInt16LE(6) & 0x3fff, height: frame.readUInt16LE(8) & 0x3fff }
-            : null
-          : frame[0] === 0x2f
-            ? { width: (frame.readUInt32LE(1) & 0x3fff) + 1, height: ((frame.readUInt32LE(1) >>> 14) & 0x3fff) + 1 }
-            : null;
-      if (own === null) throw new Malformed();
-      size ??= own;
-      sawImage = true;
+      // The image's own size bounds what a decoder allocates: a canvas must say the same.
+      if ((!first && canvas === null) || still !== null || frames > 0) throw new Malformed();
+      still = await bitstreamSize(r, type, data, length);
+      if (canvas !== null && !sameSize(canvas, still)) throw new Malformed();
     } else if (type === 'ANMF') {
-      sawImage = extended;
+      if (canvas === null || still !== null || length < 16) throw new Malformed();
+      const header = await r.exactly(data, 16);
+      const x = header.readUIntLE(0, 3) * 2;
+      const y = header.readUIntLE(3, 3) * 2;
+      const frame = { width: header.readUIntLE(6, 3) + 1, height: header.readUIntLE(9, 3) + 1 };
+      if (x + frame.width > canvas.width || y + frame.height > canvas.height) throw new Malformed();
+      if (!sameSize(await frameImage(r, data + 16, data + length), frame)) throw new Malformed();
+      frames += 1;
     } else if (first) {
       throw new Malformed();
     }
-    offset = data + length + (length % 2);
+    first = false;
   }
-  if (size === null || !sawImage) throw new Malformed();
+  const size = canvas ?? still;
+  if (size === null || (still === null && frames === 0)) throw new Malformed();
   return { format: 'webp', ...size, end, pixels: size.width * size.height };
 }
 
