@@ -33,6 +33,14 @@ export class ListStream<Row> extends Readable {
   }
 
   override _read(): void {
+    // A reader as fast as the loopback would have page follow page in one
+    // turn: each one after the first waits for the event loop's next turn.
+    if (this.first !== null) this.page();
+    else setImmediate(() => this.page());
+  }
+
+  private page(): void {
+    if (this.destroyed) return;
     let rows: Row[];
     const opening = this.first !== null;
     try {

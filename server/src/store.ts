@@ -53,7 +53,7 @@ const LIST_CACHE_BYTES = 64 * 1024 * 1024;
 /** A list longer than this is kept in the cache no more: each reader has it streamed. */
 const CACHEABLE_LIST_BYTES = 8 * 1024 * 1024;
 /** Complaints of one page of a list: at 4,000 characters each, about 1.2 MB of JSON. */
-const LIST_PAGE_ROWS = 100;
+const LIST_PAGE_ROWS = 25;
 
 /** How long a create's Idempotency-Key names its first reply. */
 export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
