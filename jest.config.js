@@ -13,6 +13,7 @@ const timing = [
   '<rootDir>/server/src/limits.node.test.ts',
   '<rootDir>/server/src/creates.node.test.ts',
   '<rootDir>/server/src/picture-walk.node.test.ts',
+  '<rootDir>/server/src/list-load.node.test.ts',
 ];
 const node = {
   preset: 'jest-expo/node',
