@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { SHARE_WINDOW_MS } from './address-share';
 import { buildApi } from './api';
 import { type Db, isBusy, openDatabase, type Synchronous } from './database';
-import { allowedHostNames, hostName } from './host-names';
+import { allowedHostNames } from './host-names';
 import { buildImageHost, type ImageHost } from './image-host';
 import type { LineLog } from './request-log';
 import { DEFAULT_LIMITS, DEFAULT_PICTURE_GRACE_MS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
@@ -86,7 +86,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const corsOrigins = options.corsOrigins ?? [];
   const publicImageOrigin = options.publicImageOrigin ?? null;
   // The picture addresses are loaded under the public origin's name.
-  const publicImageHost = publicImageOrigin === null ? [] : [hostName(new URL(publicImageOrigin).host)];
+  const publicImageHost = publicImageOrigin === null ? [] : [new URL(publicImageOrigin).host];
   const hostNames = allowedHostNames(options.host, [...(options.allowedHosts ?? []), ...publicImageHost]);
   let imageOrigin = '';
   const graceMs = options.unnamedPictureGraceMs ?? DEFAULT_PICTURE_GRACE_MS;
