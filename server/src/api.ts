@@ -16,7 +16,7 @@ import { type Limiter, limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
 import type { Limits, Timeouts } from './settings';
-import type { Store } from './store';
+import { NumbersUsedUp, type Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 
 export interface ApiOptions {
@@ -90,6 +90,12 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof NumbersUsedUp) {
+      log?.('API: every complaint number up to 9223372036854775807 is used; no create can be stored');
+      return reply
+        .status(500)
+        .send({ message: 'The service can give no more complaint numbers; nothing was saved. Tell its operator.' });
+    }
     if (isOutOfSpace(error)) {
       log?.(`API out of space: ${error.message}`);
       return reply

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 export type LineLog = (line: string) => void;
 
 // Query parameters whose value may grant something; their names are kept, their values never.
-const SECRET_NAME = /token|auth|key|secret|pass|session|sig|code/i;
+const SECRET_NAME = /token|auth|key|secret|pass|pw|session|sig|code|bearer|jwt|otp|pin|cred/i;
 
 /** The path and the query as sent, with the value of any parameter that might be a secret left out. */
 export function loggedTarget(url: string): string {

@@ -6,6 +6,7 @@ import type { Db } from './database';
 import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
 import { ListStream } from './list-stream';
+import { isOutOfSpace } from './out-of-space';
 import { storedPath } from './picture-address';
 import { hashToken, newToken } from './tokens';
 
@@ -76,6 +77,13 @@ export type CreateOutcome =
 
 /** The customer has as many open complaints as one may. */
 class TooManyOpen extends Error {}
+
+/** Every complaint number up to SQLite's largest (2^63 − 1) has been given: no create can be stored. */
+export class NumbersUsedUp extends Error {
+  constructor() {
+    super('Every complaint number has been used');
+  }
+}
 
 function digestOf(complaint: NewComplaint): string {
   const fields = [complaint.customer_comments, complaint.image_url, complaint.latitude, complaint.longitude];
@@ -155,6 +163,9 @@ export class Store {
       customerComplaints: db.prepare<[number, Status], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c
          WHERE c.customer_id = ? AND c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
+      ),
+      numbersUsedUp: db.prepare<[], { used: number }>(
+        "SELECT seq = 9223372036854775807 AS used FROM sqlite_sequence WHERE name = 'complaints'",
       ),
       openCount: db.prepare<[number], { n: number }>(
         "SELECT count(*) AS n FROM complaints WHERE customer_id = ? AND status = 'OPEN'",
@@ -329,6 +340,8 @@ export class Store {
       // Taken back: what this create counted may not have been stored.
       this.openCounts.delete(customerId);
       if (error instanceof TooManyOpen) return { kind: 'too many open', limit: this.openLimit };
+      // SQLite tells the end of the numbers as a full database.
+      if (isOutOfSpace(error) && this.statements.numbersUsedUp.get()?.used === 1) throw new NumbersUsedUp();
       throw error;
     }
   }
