@@ -53,7 +53,7 @@ const JSON_COLUMNS = columns('c');
 const LIST_CACHE_BYTES = 64 * 1024 * 1024;
 /** A list longer than this is kept in the cache no more: each reader has it streamed. */
 const CACHEABLE_LIST_BYTES = 8 * 1024 * 1024;
-/** Complaints of one page of a list: at 4,000 characters each, about 1.2 MB of JSON. */
+/** Complaints of one page of a list: at 4,000 characters each, about 300 kB of JSON, a few ms of the event loop. */
 const LIST_PAGE_ROWS = 25;
 
 /** How long a create's Idempotency-Key names its first reply. */
