@@ -202,8 +202,9 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     if (outcome.kind === 'too many open') {
       throw new HttpError(
         409,
-        `You already have ${outcome.limit} open complaints, the most one customer may have. ` +
-          'Raise a new one once some of them are closed.',
+        // The app shows it inside its own sentence, as it does every refusal's reason.
+        `You already have ${outcome.limit} open complaints, the most one customer may have; ` +
+          'raise a new one once some of them are closed',
       );
     }
     return reply.status(201).type('application/json; charset=utf-8').send(outcome.reply);

@@ -131,7 +131,9 @@ describe('bounds on one customer', () => {
       expect({ status: refused.status, body: await refused.json() }).toEqual({
         status: 409,
         body: {
-          message: expect.stringMatching(/^You already have 3 open complaints, the most one customer may have\./),
+          message: expect.stringMatching(
+            /^You already have 3 open complaints, the most one customer may have; raise a new one once/,
+          ),
         },
       });
     }
