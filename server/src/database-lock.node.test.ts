@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { type Db, openDatabase } from './database';
+import { GroupCommit } from './group-commit';
 import { storedPath } from './picture-address';
 import { call, complaint, signUp, startTestBackend, type TestBackend } from './testing/test-backend';
 
@@ -56,9 +61,14 @@ describe('a write lock held by another process', () => {
       });
     }
     other.exec('ROLLBACK');
-    expect((await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token })).body.data.data).toEqual(
-      [],
-    );
+    // What was answered 503 never lands with a later commit.
+    const after = await call(backend.apiOrigin, 'POST', '/api/v1/customer', {
+      token,
+      body: complaint({ image_url: picture('after') }),
+    });
+    expect(after.status).toBe(201);
+    const listed = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token });
+    expect(listed.body.data.data.map((c: { image_url: string }) => c.image_url)).toEqual([picture('after')]);
     expect(backend.lines.some((line) => line.includes('locked by another process'))).toBe(true);
   });
 
@@ -74,4 +84,16 @@ describe('a write lock held by another process', () => {
     other.exec('COMMIT');
     expect((await create).status).toBe(201);
   });
+});
+
+test('a commit failing for another reason than the lock fails at once, not after the wait', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'dumora-commit-'));
+  const db = openDatabase(dataDir);
+  try {
+    const commits = new GroupCommit(db, 60_000);
+    db.close();
+    await expect(commits.run(() => 1)).rejects.toThrow(/not open/);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });

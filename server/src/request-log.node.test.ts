@@ -1,4 +1,5 @@
 import { loggedTarget } from './request-log';
+import { call, startTestBackend } from './testing/test-backend';
 
 describe('the logged target', () => {
   test.each([
@@ -19,4 +20,13 @@ describe('the logged target', () => {
       expect(loggedTarget(target)).toBe(target);
     }
   });
+});
+
+test('an exchange answered whole is one line, without an abort', async () => {
+  const backend = await startTestBackend();
+  await call(backend.apiOrigin, 'GET', '/api/v1/customer/location').finally(() => backend.stop());
+  // Stopped, the server has closed every connection: each exchange has told all it will.
+  expect(backend.lines.filter((line) => line.includes('/location'))).toEqual([
+    expect.stringMatching(/^GET \/api\/v1\/customer\/location 200 \d+ms$/),
+  ]);
 });

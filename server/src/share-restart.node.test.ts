@@ -2,11 +2,28 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AddressShare } from './address-share';
 import { pngOfSize } from './testing/images';
 import { startServerProcess } from './testing/server-process';
 import { uploadPicture } from './testing/uploads';
 
 describe("an address's share of the day", () => {
+  test('what is written down is what kept pictures took: not uploads under way, nor what was given back', () => {
+    const share = new AddressShare(1000, 10_000);
+    share.reserve('a', 300, 0);
+    share.reserve('a', 200, 0);
+    share.release('a', 100);
+    expect(share.kept('a', 150)).toEqual({ address: 'a', since: 0, bytes: 150 });
+    expect(share.kept('a', 100)).toEqual({ address: 'a', since: 0, bytes: 250 });
+    // Given back, an upload under way never takes what kept pictures took.
+    share.release('a', 10_000);
+    const restarted = new AddressShare(1000, 10_000, [{ address: 'a', since: 0, bytes: 250 }]);
+    for (const book of [share, restarted]) {
+      expect(book.reserve('a', 751, 1)).toBe(false);
+      expect(book.reserve('a', 750, 1)).toBe(true);
+    }
+  });
+
   test('outlives kill -9: what it stored still counts after the restart', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'dumora-share-'));
     // Room for one of these pictures a day.
