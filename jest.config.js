@@ -16,7 +16,12 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // Tests that hold the back end to time limits and a latency bound: they run on
 // their own, after the rest, so other test files' work cannot stretch them.
-const timing = ['<rootDir>/server/src/limits.node.test.ts', '<rootDir>/server/src/creates.node.test.ts'];
+const timing = [
+  '<rootDir>/server/src/limits.node.test.ts',
+  '<rootDir>/server/src/creates.node.test.ts',
+  '<rootDir>/server/src/picture-walk.node.test.ts',
+  '<rootDir>/server/src/list-load.node.test.ts',
+];
 const node = {
   preset: 'jest-expo/node',
   setupFiles: ['<rootDir>/jest.setup.node.js'],

@@ -37,7 +37,13 @@ export interface BackendDescription {
 }
 
 // Load from one address and one customer, far past what a person does.
-const BENCH_LIMITS = { accountAttemptsPerAddress: 1e9, accountAttemptsPerNumber: 1e9, createsPerCustomer: 1e9 };
+const BENCH_LIMITS = {
+  accountAttemptsPerAddress: 1e9,
+  accountAttemptsPerNumber: 1e9,
+  createsPerCustomer: 1e9,
+  openComplaintsPerCustomer: 1e9,
+  listsPerCustomer: 1e9,
+};
 
 /** Starts this file as a child process and reads its description. */
 export async function spawnBackend(): Promise<{

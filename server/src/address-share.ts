@@ -1,11 +1,22 @@
 // What one client address may store on the image host in a day, so that no
-// stranger can fill the store that every customer's photos need.
+// stranger can fill the store that every customer's photos need. What the
+// kept pictures took is written down (see kept), so a restart forgets none of it.
 
 export const SHARE_WINDOW_MS = 24 * 60 * 60 * 1000;
 
-interface Used {
+/** What an address's kept pictures took of its share, and when its day began (ms). */
+export interface KeptShare {
+  address: string;
   since: number;
   bytes: number;
+}
+
+interface Used {
+  since: number;
+  /** Uploads under way included. */
+  bytes: number;
+  /** Of those, what kept pictures took. */
+  kept: number;
 }
 
 export class AddressShare {
@@ -14,12 +25,16 @@ export class AddressShare {
   constructor(
     private readonly limitBytes: number,
     private readonly windowMs = SHARE_WINDOW_MS,
-  ) {}
+    /** What was kept before a restart. */
+    stored: readonly KeptShare[] = [],
+  ) {
+    for (const { address, since, bytes } of stored) this.used.set(address, { since, bytes, kept: bytes });
+  }
 
   private current(address: string, now: number): Used {
     const used = this.used.get(address);
     if (used !== undefined && now - used.since < this.windowMs) return used;
-    const fresh = { since: now, bytes: 0 };
+    const fresh = { since: now, bytes: 0, kept: 0 };
     this.used.set(address, fresh);
     return fresh;
   }
@@ -34,7 +49,15 @@ export class AddressShare {
 
   release(address: string, bytes: number): void {
     const used = this.used.get(address);
-    if (used !== undefined) used.bytes = Math.max(0, used.bytes - bytes);
+    if (used !== undefined) used.bytes = Math.max(used.kept, used.bytes - bytes);
+  }
+
+  /** Marks `bytes` of what the address reserved as a kept picture's; answers what to write down. */
+  kept(address: string, bytes: number): KeptShare {
+    const used = this.used.get(address) ?? { since: Date.now(), bytes, kept: 0 };
+    used.kept = Math.min(used.bytes, used.kept + bytes);
+    this.used.set(address, used);
+    return { address, since: used.since, bytes: used.kept };
   }
 
   /** Seconds until the address's day starts again. */

@@ -145,6 +145,7 @@ describe('complaints', () => {
     ['4,000 characters outside the basic plane', { customer_comments: '🗑'.repeat(4000) }],
     ['an https photo address', { image_url: 'https://images.example.com/a.png' }],
     ['a photo address of 2,048 characters', { image_url: longAddress(2048) }],
+    ['a photo address with Devanagari in its path', { image_url: 'https://x.example/फोटो.jpg' }],
   ])('a create with %s is accepted as sent', async (_name, overrides) => {
     const { token } = await signUp(origin);
     const body = complaint(overrides);
@@ -474,6 +475,13 @@ describe('text is stored as sent, or refused', () => {
     ['a user name alone', 'https://images.example.com@x.example/a.jpg'],
     ['an empty user part', 'http://@x.example/a.jpg'],
     ['a user part behind a backslash', 'http:\\\\user@x.example/a.jpg'],
+    ['a right-to-left override', 'https://x.example/gepj\u202e.exe'],
+    ['a zero-width space', 'https://x.example/a\u200b.jpg'],
+    ['a byte order mark', 'https://x.example/\ufeffa.jpg'],
+    ['tag characters', 'https://x.example/a\u{E0041}\u{E007F}.jpg'],
+    ['a Hangul filler', 'https://x.example/a\u3164.jpg'],
+    ['a Hangul choseong filler', 'https://x.example/a\u115f.jpg'],
+    ['a variation selector', 'https://x.example/a\ufe0f.jpg'],
   ])('a photo address with %s is refused', async (_name, imageUrl) => {
     const { token } = await signUp(origin);
     const reply = await call(origin, 'POST', '/api/v1/customer', { token, body: complaint({ image_url: imageUrl }) });

@@ -8,13 +8,15 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
+import { isBusy } from './database';
+import { DatabaseBusy } from './group-commit';
 import { refuseOtherHosts } from './host-names';
 import { isOutOfSpace } from './out-of-space';
 import { type Limiter, limiter } from './rate-limits';
 import { type LineLog, requestLogHook } from './request-log';
 import { serverOptions } from './server-options';
 import type { Limits, Timeouts } from './settings';
-import type { Store } from './store';
+import { NumbersUsedUp, type Store } from './store';
 import { checkLogin, checkNewComplaint, checkSignUp, checkStatus } from './validation';
 
 export interface ApiOptions {
@@ -88,11 +90,25 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof NumbersUsedUp) {
+      log?.('API: every complaint number up to 9223372036854775807 is used; no create can be stored');
+      return reply
+        .status(500)
+        .send({ message: 'The service can give no more complaint numbers; nothing was saved. Tell its operator.' });
+    }
     if (isOutOfSpace(error)) {
       log?.(`API out of space: ${error.message}`);
       return reply
         .status(507)
         .send({ message: 'The server is out of storage space; nothing was saved. Try again later.' });
+    }
+    // Another process (the admin command, say) held the write lock for as long as a write may wait.
+    if (error instanceof DatabaseBusy || isBusy(error)) {
+      log?.(`API: the database is locked by another process; answered 503`);
+      return reply
+        .status(503)
+        .header('retry-after', 1)
+        .send({ message: 'The server is busy; nothing was saved. Try again in a moment.' });
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
@@ -119,18 +135,21 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     'sign-in and sign-up attempts for this number',
   );
   const accountLimits: Limiter[] = [perAddress, perNumber];
-  // The customer found here is the one the create is for: the handler reads it back.
+  // The customer found here is the one the call is for: the handler reads it back.
   const customers = new WeakMap<FastifyRequest, number>();
-  const perCustomer = limiter(
-    app,
-    limits.createsPerCustomer,
-    (request) => {
-      const customerId = customerOf(request);
-      customers.set(request, customerId);
-      return String(customerId);
-    },
-    'new complaints in a short time',
-  );
+  const perCustomer = (max: number, what: string) =>
+    limiter(
+      app,
+      max,
+      (request) => {
+        const customerId = customerOf(request);
+        customers.set(request, customerId);
+        return String(customerId);
+      },
+      what,
+    );
+  const createsPerCustomer = perCustomer(limits.createsPerCustomer, 'new complaints in a short time');
+  const listsPerCustomer = perCustomer(limits.listsPerCustomer, 'list requests in a short time');
 
   function customerOf(request: FastifyRequest): number {
     const token = bearerToken(request);
@@ -148,29 +167,29 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     const { contact } = unwrap(checkLogin(request.body));
     const customerId = store.customerId(contact);
     if (customerId === null) throw new HttpError(404, 'No customer is registered with this mobile number');
-    return { token: store.openSession(customerId) };
+    return { token: await store.signIn(customerId) };
   });
 
   app.post('/api/v1/customer/sign_up', { preHandler: accountLimits }, async (request, reply) => {
     const { contact, address, fteid } = unwrap(checkSignUp(request.body));
     const locationId = store.locationId(fteid);
     if (locationId === null) throw new HttpError(400, 'Unknown service location');
-    const customerId = store.addCustomer(contact, address, locationId);
-    if (customerId === null) throw new HttpError(409, 'This mobile number is already registered');
-    return reply.status(201).send({ token: store.openSession(customerId) });
+    const token = await store.signUp(contact, address, locationId);
+    if (token === null) throw new HttpError(409, 'This mobile number is already registered');
+    return reply.status(201).send({ token });
   });
 
   app.get('/api/v1/customer/location', async () => ({ data: store.listLocations() }));
 
-  app.get('/api/v1/customer', async (request, reply) => {
-    const customerId = customerOf(request);
+  app.get('/api/v1/customer', { preHandler: listsPerCustomer }, async (request, reply) => {
+    const customerId = customers.get(request) ?? customerOf(request);
     const query = request.query as Record<string, unknown>;
     const status = unwrap(checkStatus(query.status));
     if (cacheableLists) reply.header('cache-control', 'private, max-age=600');
     return reply.type('application/json; charset=utf-8').send(store.listBody(customerId, status));
   });
 
-  app.post('/api/v1/customer', { preHandler: perCustomer }, async (request, reply) => {
+  app.post('/api/v1/customer', { preHandler: createsPerCustomer }, async (request, reply) => {
     const customerId = customers.get(request) ?? customerOf(request);
     const complaint = unwrap(checkNewComplaint(request.body));
     const outcome = await store.createComplaint(customerId, complaint, idempotencyKey(request));
@@ -179,6 +198,14 @@ export async function buildApi(options: ApiOptions): Promise<FastifyInstance> {
     }
     if (outcome.kind === 'key reused with another body') {
       throw new HttpError(422, 'This Idempotency-Key was already used for another complaint');
+    }
+    if (outcome.kind === 'too many open') {
+      throw new HttpError(
+        409,
+        // The app shows it inside its own sentence, as it does every refusal's reason.
+        `You already have ${outcome.limit} open complaints, the most one customer may have; ` +
+          'raise a new one once some of them are closed',
+      );
     }
     return reply.status(201).type('application/json; charset=utf-8').send(outcome.reply);
   });

@@ -5,9 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import { SHARE_WINDOW_MS } from './address-share';
 import { buildApi } from './api';
-import { type Db, openDatabase, type Synchronous } from './database';
-import { allowedHostNames, hostName } from './host-names';
+import { type Db, isBusy, openDatabase, type Synchronous } from './database';
+import { allowedHostNames } from './host-names';
 import { buildImageHost, type ImageHost } from './image-host';
 import type { LineLog } from './request-log';
 import { DEFAULT_LIMITS, DEFAULT_PICTURE_GRACE_MS, DEFAULT_TIMEOUTS, type Limits, type Timeouts } from './settings';
@@ -59,6 +60,8 @@ export interface Backend {
 /** How often the sweep runs: often enough for the grace period, at most hourly. */
 const sweepEveryMs = (graceMs: number) => Math.min(3_600_000, Math.max(1000, graceMs / 4));
 
+const DRIVER_BUSY_TIMEOUT_MS = 10;
+
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
 
 function originOf(host: string, server: FastifyInstance): string {
@@ -69,15 +72,21 @@ function originOf(host: string, server: FastifyInstance): string {
 
 /** Opens the database and starts both servers; ports 0 pick free ones. */
 export async function createBackend(options: BackendOptions): Promise<Backend> {
-  const db = openDatabase(options.dataDir, options.synchronous);
-  const store = new Store(db, { sessionLifetimeMs: options.sessionLifetimeMs ?? null });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  // A statement waits for another process's lock only briefly, blocking the
+  // event loop meanwhile; writes wait longer by trying again (GroupCommit).
+  const db = openDatabase(options.dataDir, options.synchronous, DRIVER_BUSY_TIMEOUT_MS);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const store = new Store(db, {
+    sessionLifetimeMs: options.sessionLifetimeMs ?? null,
+    busyWaitMs: timeouts.databaseBusyMs,
+    openComplaintsPerCustomer: limits.openComplaintsPerCustomer,
+  });
   const log = options.log ?? null;
   const corsOrigins = options.corsOrigins ?? [];
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const publicImageOrigin = options.publicImageOrigin ?? null;
   // The picture addresses are loaded under the public origin's name.
-  const publicImageHost = publicImageOrigin === null ? [] : [hostName(new URL(publicImageOrigin).host)];
+  const publicImageHost = publicImageOrigin === null ? [] : [new URL(publicImageOrigin).host];
   const hostNames = allowedHostNames(options.host, [...(options.allowedHosts ?? []), ...publicImageHost]);
   let imageOrigin = '';
   const graceMs = options.unnamedPictureGraceMs ?? DEFAULT_PICTURE_GRACE_MS;
@@ -105,6 +114,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       timeouts,
       unnamedPictureGraceMs: graceMs,
       namedPictures: () => store.namedPictures(),
+      shareBook: { since: (dayBegan) => store.sharesSince(dayBegan), keep: (share) => store.keepShare(share) },
     });
     await options.configure?.({ api, images: imageHost.app });
     await api.listen({ host: options.host, port: options.apiPort });
@@ -117,7 +127,13 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const servers = { api, images: imageHost.app };
   const pictures = imageHost;
   const sweep = async (now = Date.now()) => {
-    store.forgetOldKeys(now);
+    try {
+      store.forgetOldKeys(now);
+      store.forgetShares(now - SHARE_WINDOW_MS);
+    } catch (error) {
+      // Another process holds the write lock: the next round takes the old keys.
+      if (!isBusy(error)) throw error;
+    }
     return pictures.sweep(now);
   };
   // Crash leftovers go on the first round, once past their grace period like any other.

@@ -108,10 +108,43 @@ describe('request bodies are taken only as sent', () => {
     },
   );
 
-  test('Content-Encoding: identity is a body as it is', async () => {
+  test.each([
+    ['gzip, chunked', 501],
+    ['deflate,chunked', 501],
+    ['Chunked', 201],
+  ])('a create sent with Transfer-Encoding: %s answers %d', async (coding, status) => {
+    const { token: own } = await signUp(backend.apiOrigin);
+    const json = JSON.stringify(complaint());
+    const bytes = coding === 'Chunked' ? Buffer.from(json) : gzipSync(json);
+    const { port } = new URL(backend.apiOrigin);
+    const reply = await new Promise<number>((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/v1/customer',
+          headers: { authorization: `Bearer ${own}`, 'content-type': 'application/json', 'transfer-encoding': coding },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      sent.on('error', reject);
+      // Node writes the chunks itself: the header names chunked.
+      sent.end(bytes);
+    });
+    expect(reply).toBe(status);
+    const list = await call(backend.apiOrigin, 'GET', '/api/v1/customer?status=OPEN', { token: own });
+    expect(list.body.data.data).toHaveLength(status === 201 ? 1 : 0);
+  });
+
+  // Content codings are case-insensitive.
+  test.each(['identity', 'IDENTITY', ' Identity '])('Content-Encoding: %j is a body as it is', async (encoding) => {
     const reply = await fetch(`${backend.apiOrigin}/api/v1/customer`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-encoding': 'identity' },
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-encoding': encoding },
       body: JSON.stringify(complaint()),
     });
     expect(reply.status).toBe(201);

@@ -176,7 +176,7 @@ async function createsUnderLoad(origin: string, token: string, seconds: number):
 describe('creates stored together', () => {
   test('at 200 connections creates answer within 300 ms at p99, and every acknowledged one survives kill -9', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'dumora-load-'));
-    const env = { CREATE_LIMIT_PER_CUSTOMER: '100000000' };
+    const env = { CREATE_LIMIT_PER_CUSTOMER: '100000000', OPEN_COMPLAINT_LIMIT_PER_CUSTOMER: '100000000' };
     let server = await startServerProcess(dataDir, env);
     try {
       const { token } = await signUp(server.origin);

@@ -61,22 +61,49 @@ CREATE TABLE idempotency_keys (
 CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
 `;
 
+// What each client address's kept pictures took of its day's share on the image host.
+const SCHEMA_3 = `
+CREATE TABLE address_shares (
+  address TEXT PRIMARY KEY,
+  since INTEGER NOT NULL,
+  bytes INTEGER NOT NULL
+) WITHOUT ROWID;
+`;
+
 /**
  * FULL syncs the log on every commit, so an acknowledged write survives a
  * power cut; NORMAL (only for measuring what FULL costs) may lose the last ones.
  */
 export type Synchronous = 'FULL' | 'NORMAL';
 
-/** Opens (and on first use creates and seeds) the database under dataDir. */
-export function openDatabase(dataDir: string, synchronous: Synchronous = 'FULL'): Db {
+/** How long a statement waits inside the driver for another connection's lock: the admin command's, by default. */
+const COMMAND_BUSY_TIMEOUT_MS = 5000;
+
+/** A statement refused because another connection holds the lock it needs. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(?:BUSY|LOCKED)(?:_|$)/.test(code);
+}
+
+/**
+ * Opens (and on first use creates and seeds) the database under dataDir.
+ * `busyTimeoutMs` is how long a statement then waits for another connection's
+ * lock, blocking its thread: the server keeps it short and retries on its own.
+ */
+export function openDatabase(
+  dataDir: string,
+  synchronous: Synchronous = 'FULL',
+  busyTimeoutMs = COMMAND_BUSY_TIMEOUT_MS,
+): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma(`synchronous = ${synchronous === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
   db.pragma('foreign_keys = ON');
-  // The admin command writes while the server runs.
-  db.pragma('busy_timeout = 5000');
+  // The admin command writes while the server runs; opening may wait for it.
+  db.pragma(`busy_timeout = ${COMMAND_BUSY_TIMEOUT_MS}`);
   migrate(db);
+  db.pragma(`busy_timeout = ${Math.max(0, Math.round(busyTimeoutMs))}`);
   return db;
 }
 
@@ -89,9 +116,10 @@ function migrate(db: Db): void {
       const insert = db.prepare('INSERT INTO locations (fteid, name) VALUES (?, ?)');
       for (const [fteid, name] of SEED_LOCATIONS) insert.run(fteid, name);
     }
-    if (version < 2) {
-      db.exec(SCHEMA_2);
-      db.pragma('user_version = 2');
+    if (version < 2) db.exec(SCHEMA_2);
+    if (version < 3) {
+      db.exec(SCHEMA_3);
+      db.pragma('user_version = 3');
     }
   }).immediate();
 }

@@ -95,6 +95,8 @@ describe('both servers answer only the host names they are configured for', () =
     ['a rebinding domain', 'evil.example:29787'],
     ['a name that only ends like an allowed one', 'evil-dumora.test'],
     ['a subdomain of an allowed name', 'x.dumora.test'],
+    ['the IPv6 loopback with a name after it', '[::1]evil.example'],
+    ['a loopback name with a path after it', '127.0.0.1/evil.example'],
   ])('%s is refused with 421 and a message on both servers', async (_name, host) => {
     const api = await send(backend.apiOrigin, host, LOCATIONS);
     expect(api).toEqual({ status: 421, body: { message: expect.stringMatching(/host name/) } });
@@ -113,6 +115,27 @@ describe('both servers answer only the host names they are configured for', () =
     ] as const) {
       expect(await sendRaw(origin, `GET ${path} ${version}\r\n${hostLine}connection: close\r\n\r\n`)).toBe(421);
     }
+  });
+
+  test.each([
+    ['this server first', (port: string) => [`127.0.0.1:${port}`, 'evil.example']],
+    ['another first', (port: string) => ['evil.example', `127.0.0.1:${port}`]],
+  ])('a request with two Host headers, %s, is refused with 400 on both servers', async (_name, hosts) => {
+    for (const [origin, path] of [
+      [backend.apiOrigin, LOCATIONS],
+      [imageHost(), MISSING_PICTURE],
+    ] as const) {
+      const lines = hosts(new URL(origin).port).map((host) => `host: ${host}\r\n`);
+      expect(await sendRaw(origin, `GET ${path} HTTP/1.1\r\n${lines.join('')}connection: close\r\n\r\n`)).toBe(400);
+    }
+  });
+
+  test('an absolute-form target naming another host is refused with 421, whatever the Host header says', async () => {
+    const host = `127.0.0.1:${new URL(backend.apiOrigin).port}`;
+    const head = (target: string) => `GET ${target} HTTP/1.1\r\nhost: ${host}\r\nconnection: close\r\n\r\n`;
+    expect(await sendRaw(backend.apiOrigin, head(`http://evil.example${LOCATIONS}`))).toBe(421);
+    expect(await sendRaw(imageHost(), head(`http://evil.example${MISSING_PICTURE}`))).toBe(421);
+    expect(await sendRaw(backend.apiOrigin, head(`http://${host}${LOCATIONS}`))).not.toBe(421);
   });
 
   test('a page on a rebinding domain gets no token and stores no picture', async () => {

@@ -12,14 +12,15 @@ import multipart from '@fastify/multipart';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { AddressShare } from './address-share';
+import { AddressShare, type KeptShare, SHARE_WINDOW_MS } from './address-share';
 import { refuseEncodedBodies } from './content-encoding';
 import { corsOptions } from './cors';
 import { refuseOtherHosts } from './host-names';
-import { CONTENT_TYPES, type ImageFormat, MAX_SIDE_PIXELS, plausibleSize } from './image-kind';
+import { CheckTooLong, CONTENT_TYPES, MAX_SIDE_PIXELS, type Picture, plausibleSize } from './image-kind';
 import { ImageQuota } from './image-quota';
 import { writeNewFile } from './new-file';
 import { isOutOfSpace } from './out-of-space';
+import { pictureUnder, SEGMENT } from './picture-address';
 import { cutFile, readPictureFile } from './picture-file';
 import { sweepPictures } from './picture-sweep';
 import { limiter } from './rate-limits';
@@ -44,8 +45,16 @@ export interface ImageHostOptions {
   timeouts: Timeouts;
   /** How long a picture no complaint names is kept. */
   unnamedPictureGraceMs: number;
-  /** The stored paths complaints name (see storedPath in picture-sweep.ts). */
+  /** The stored paths complaints name (see storedPath in picture-address.ts). */
   namedPictures: () => ReadonlySet<string>;
+  /** Where the addresses' shares of the day are written down, to outlive a restart. */
+  shareBook: ShareBook;
+}
+
+export interface ShareBook {
+  /** The shares whose day began after `dayBegan` (ms). */
+  since(dayBegan: number): KeptShare[];
+  keep(share: KeptShare): Promise<void>;
 }
 
 export interface ImageHost {
@@ -62,8 +71,6 @@ const INCOMING = '.incoming';
 const OUT_OF_SPACE = 'The image store is full; nothing was stored. Try again later.';
 const TOO_MANY_FOLDERS = 'The image store holds as many folders as it may; store the picture in an existing folder.';
 
-const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
-const STORED_FILE = /^([A-Za-z0-9_-]{1,64})\.(jpg|png|webp|heic)$/;
 const MAX_FOLDER_DEPTH = 4;
 
 class HostError extends Error {
@@ -134,7 +141,11 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   await mkdir(incomingDir, { recursive: true });
   const realImagesDir = await realpath(imagesDir);
   const quota = await ImageQuota.of(imagesDir, options.limits.imageQuotaBytes, options.limits.imageFolders);
-  const shares = new AddressShare(options.limits.imageSharePerAddressBytes);
+  const shares = new AddressShare(
+    options.limits.imageSharePerAddressBytes,
+    SHARE_WINDOW_MS,
+    options.shareBook.since(Date.now() - SHARE_WINDOW_MS),
+  );
 
   const app = Fastify(serverOptions(options.timeouts, options.timeouts.uploadRequestMs));
   refuseOtherHosts(app, options.hostNames, (message) => ({ error: { message } }));
@@ -147,9 +158,8 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   if (log !== null) requestLogHook(app, log);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    // The client went away mid-upload: nothing is wrong here, and nobody is left to answer.
+    // The client went away mid-upload: nothing is wrong here, and nobody is left to answer (the request log says so).
     if (error.code === 'ECONNRESET') {
-      log?.(`${request.method} ${request.url.split('?')[0]} aborted by the client`);
       return reply.status(400).send({ error: { message: 'The upload was aborted' } });
     }
     // A refusal may come mid-body: read the rest away, or the client stays
@@ -246,6 +256,18 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
     return directory;
   }
 
+  /** The received file's picture, within the check's own time limit. */
+  async function checked(received: Received): Promise<Picture | null> {
+    const limitMs = options.timeouts.pictureCheckMs;
+    try {
+      return await readPictureFile(received.path, received.bytes, Date.now() + limitMs);
+    } catch (error) {
+      if (!(error instanceof CheckTooLong)) throw error;
+      log?.(`Image host: an upload of ${received.bytes} bytes took over ${limitMs} ms to check; refused`);
+      throw new HostError(400, `Invalid image file: it could not be checked within ${limitMs / 1000} s`);
+    }
+  }
+
   // An IPv6 client is counted by its /64, the block one machine can pick addresses from.
   const perAddress = limiter(app, options.limits.uploadsPerAddress, (request) => normalizeIP(request.ip), 'uploads');
 
@@ -290,7 +312,7 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
         if (fields.has('file')) throw new HostError(400, 'Invalid image file');
         throw new HostError(400, 'Missing required parameter - file');
       }
-      const image = await readPictureFile(upload.path, upload.bytes);
+      const image = await checked(upload);
       if (image === null) throw new HostError(400, 'Invalid image file');
       if (!plausibleSize(image, maxPixels)) {
         throw new HostError(
@@ -313,6 +335,10 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
       const directory = await makeFolder(segments);
       await rename(upload.path, join(directory, `${name}.${image.format}`));
       kept = true;
+      await options.shareBook.keep(shares.kept(upload.address, upload.reserved)).catch((error: unknown) => {
+        // The picture is stored: its answer goes out; only a restart today would forget this share.
+        log?.(`Image host: the share of an address could not be written down: ${String(error)}`);
+      });
 
       const now = new Date();
       const version = Math.floor(now.getTime() / 1000);
@@ -342,19 +368,15 @@ export async function buildImageHost(options: ImageHostOptions): Promise<ImageHo
   });
 
   app.get<{ Params: { cloud: string; '*': string } }>('/:cloud/image/upload/*', async (request, reply) => {
-    const segments = request.params['*'].split('/');
-    if (/^v\d+$/.test(segments[0] ?? '')) segments.shift();
-    const file = STORED_FILE.exec(segments.pop() ?? '');
-    if (request.params.cloud !== cloudName || file === null || !segments.every((segment) => SEGMENT.test(segment))) {
-      throw new HostError(404, 'Resource not found');
-    }
-    const path = join(realImagesDir, ...segments, file[0]);
+    const stored = pictureUnder(request.params['*']);
+    if (request.params.cloud !== cloudName || stored === null) throw new HostError(404, 'Resource not found');
+    const path = join(realImagesDir, stored.path);
     // A link anywhere on the way (a folder or the file) could lead out of the picture folder: not served.
     const real = await realpath(path).catch(() => null);
     const info = real === path ? await stat(path).catch(() => null) : null;
     if (info === null || !info.isFile()) throw new HostError(404, 'Resource not found');
     return reply
-      .type(CONTENT_TYPES[file[2] as ImageFormat])
+      .type(CONTENT_TYPES[stored.format])
       .header('content-length', info.size)
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('x-content-type-options', 'nosniff')

@@ -1,5 +1,6 @@
 import { bytesSource, plausibleSize, readPicture } from './image-kind';
 import {
+  anmf,
   ftyp,
   heicPicture,
   JPEG_640X480,
@@ -9,8 +10,12 @@ import {
   pngChunk,
   pngClaiming,
   pngWithChunkBeforeHeader,
+  riffChunk,
+  vp8l,
+  vp8x,
   WEBP_EXTENDED_800X600,
   WEBP_LOSSLESS_3X2,
+  webpOf,
 } from './testing/images';
 
 const read = (bytes: Buffer) => readPicture(bytesSource(bytes));
@@ -23,6 +28,18 @@ describe('readPicture', () => {
     ['JPEG whose frame header follows six 64 KiB APP1 segments', jpegWithFrameAfter(6, 4032, 3024), 'jpg', 4032, 3024],
     ['extended WebP', WEBP_EXTENDED_800X600, 'webp', 800, 600],
     ['lossless WebP', WEBP_LOSSLESS_3X2, 'webp', 3, 2],
+    [
+      'animated WebP of two frames inside its canvas',
+      webpOf(
+        vp8x(64, 48, 0x02),
+        riffChunk('ANIM', Buffer.alloc(6)),
+        anmf(0, 0, 64, 48, vp8l(64, 48)),
+        anmf(10, 8, 20, 16, riffChunk('ALPH', Buffer.alloc(3)), vp8l(20, 16)),
+      ),
+      'webp',
+      64,
+      48,
+    ],
     ['HEIC, its primary image beside a thumbnail', heicPicture(4032, 3024), 'heic', 4032, 3024],
     ['generic HEIF with an HEVC brand', heicPicture(640, 480, ['mif1', 'mif1', 'heix']), 'heic', 640, 480],
   ])('%s: its kind and size, ending where the file ends', async (_name, bytes, format, width, height) => {
@@ -58,6 +75,14 @@ describe('readPicture', () => {
       Buffer.concat([JPEG_640X480.subarray(0, 20), JPEG_640X480.subarray(39)]),
     ],
     ['a WebP of an extended header alone', WEBP_EXTENDED_800X600.subarray(0, 30)],
+    ['a 1 × 1 canvas around a 16384 × 16384 bitstream', webpOf(vp8x(1, 1), vp8l(16384, 16384))],
+    ['a canvas larger than its bitstream', webpOf(vp8x(800, 600), vp8l(3, 2))],
+    ['an animation frame holding a page', webpOf(vp8x(64, 48, 0x02), anmf(0, 0, 64, 48, HTML))],
+    ['an animation frame without a bitstream', webpOf(vp8x(64, 48, 0x02), anmf(0, 0, 64, 48))],
+    ['an animation frame larger than its bitstream', webpOf(vp8x(64, 48, 0x02), anmf(0, 0, 64, 48, vp8l(1, 1)))],
+    ['an animation frame past the canvas', webpOf(vp8x(64, 48, 0x02), anmf(10, 0, 64, 48, vp8l(64, 48)))],
+    ['an animation frame in a file without a canvas', webpOf(vp8l(3, 2), anmf(0, 0, 3, 2, vp8l(3, 2)))],
+    ['a bitstream chunk shorter than its header', webpOf(riffChunk('VP8L', Buffer.from([0x2f, 0x02])))],
     ['an ftyp box alone', ftyp('heic', 'mif1', 'heic')],
     ['an HEIC without its pixels', heicPicture(64, 48).subarray(0, heicPicture(64, 48).length - 72)],
   ])('refuses %s', async (_name, bytes) => {

@@ -1,13 +1,10 @@
 import { ListCache } from './list-cache';
 
-/** Reads `key` through the cache; answers whether the body had to be built. */
+/** Reads `key` through the cache as the store does; answers whether the body had to be built. */
 function read(cache: ListCache<string>, key: string, size = 4): boolean {
-  let built = false;
-  cache.get(key, () => {
-    built = true;
-    return Buffer.alloc(size, key);
-  });
-  return built;
+  if (cache.peek(key) !== null) return false;
+  cache.keepIfCurrent(key, Buffer.alloc(size, key), cache.version);
+  return true;
 }
 
 test('a list read again unchanged is not built again', () => {
@@ -42,4 +39,13 @@ test('a forgotten list is built again, and gives back its room', () => {
   cache.forget(['a', 'never-cached']);
   read(cache, 'c');
   expect([read(cache, 'b'), read(cache, 'c'), read(cache, 'a')]).toEqual([false, false, true]);
+});
+
+test('a list built across a change is answered but not kept', () => {
+  const cache = new ListCache<string>(100);
+  const version = cache.version;
+  cache.forget(['another']);
+  cache.keepIfCurrent('a', Buffer.alloc(4), version);
+  expect(read(cache, 'a')).toBe(true);
+  expect(read(cache, 'a')).toBe(false);
 });

@@ -6,18 +6,21 @@ import { open } from 'node:fs/promises';
 
 import { type Picture, readPicture } from './image-kind';
 
-/** The picture in the file of `size` bytes at `path`, or null when it holds none. */
-export async function readPictureFile(path: string, size: number): Promise<Picture | null> {
+/** The picture in the file of `size` bytes at `path`, or null when it holds none; see readPicture for `deadline`. */
+export async function readPictureFile(path: string, size: number, deadline: number): Promise<Picture | null> {
   const file = await open(path, 'r');
   try {
-    return await readPicture({
-      size,
-      async read(offset, length) {
-        const buffer = Buffer.allocUnsafe(Math.max(0, Math.min(length, size - offset)));
-        const { bytesRead } = await file.read(buffer, 0, buffer.length, offset);
-        return buffer.subarray(0, bytesRead);
+    return await readPicture(
+      {
+        size,
+        async read(offset, length) {
+          const buffer = Buffer.allocUnsafe(Math.max(0, Math.min(length, size - offset)));
+          const { bytesRead } = await file.read(buffer, 0, buffer.length, offset);
+          return buffer.subarray(0, bytesRead);
+        },
       },
-    });
+      deadline,
+    );
   } finally {
     await file.close();
   }

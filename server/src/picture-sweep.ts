@@ -5,21 +5,10 @@ import { unlinkSync } from 'node:fs';
 import { lstat, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** A stored picture's path under the picture folder, as its address names it; null for another address. */
-export function storedPath(imageUrl: string): string | null {
-  let pathname: string;
-  try {
-    pathname = new URL(imageUrl).pathname;
-  } catch {
-    return null;
-  }
-  return /\/image\/upload\/(?:v\d+\/)?([^?#]+)$/.exec(pathname)?.[1] ?? null;
-}
-
 export interface SweepOptions {
   imagesDir: string;
   graceMs: number;
-  /** The stored paths (see storedPath) that complaints name, or are about to. */
+  /** The stored paths (see storedPath in picture-address.ts) that complaints name, or are about to. */
   named: () => ReadonlySet<string>;
   /** Told of each removed file's size. */
   removed: (bytes: number) => void;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 export type LineLog = (line: string) => void;
 
 // Query parameters whose value may grant something; their names are kept, their values never.
-const SECRET_NAME = /token|auth|key|secret|pass|session|sig|code/i;
+const SECRET_NAME = /token|auth|key|secret|pass|pw|session|sig|code|bearer|jwt|otp|pin|cred/i;
 
 /** The path and the query as sent, with the value of any parameter that might be a secret left out. */
 export function loggedTarget(url: string): string {
@@ -25,8 +25,16 @@ export function loggedTarget(url: string): string {
   return `${url.slice(0, mark)}?${query.join('&')}`;
 }
 
-/** One line per exchange: method, path and query, status and time. Never headers or bodies. */
+/**
+ * One line per exchange: method, path and query, status and time; or that the
+ * client went away before the reply was whole. Never headers or bodies.
+ */
 export function requestLogHook(app: FastifyInstance, log: LineLog): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) log(`${request.method} ${loggedTarget(request.url)} aborted by the client`);
+    });
+  });
   app.addHook('onResponse', async (request, reply) => {
     log(`${request.method} ${loggedTarget(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });

@@ -8,6 +8,10 @@ export interface Limits {
   accountAttemptsPerNumber: number;
   /** Complaints one customer may raise. */
   createsPerCustomer: number;
+  /** Open complaints one customer may have at once. */
+  openComplaintsPerCustomer: number;
+  /** Calls for a complaint list by one customer. */
+  listsPerCustomer: number;
   /** Uploads to the image host from one client address. */
   uploadsPerAddress: number;
   /** What the picture folder may take on disk: blocks of files and folders alike. */
@@ -30,6 +34,10 @@ export interface Timeouts {
   apiRequestMs: number;
   /** A whole upload to the image host, body included. */
   uploadRequestMs: number;
+  /** How long a write waits for another process's lock on the database; past it, 503. */
+  databaseBusyMs: number;
+  /** Checking one upload's structure, after it arrived; past it the upload is refused. */
+  pictureCheckMs: number;
   /** After a stop signal, how long exchanges under way may take to finish before they are cut. */
   stopGraceMs: number;
 }
@@ -44,6 +52,10 @@ export const DEFAULT_LIMITS: Limits = {
   accountAttemptsPerAddress: 60,
   accountAttemptsPerNumber: 10,
   createsPerCustomer: 30,
+  // Far more than anyone waits on; what keeps one customer's lists from growing without end.
+  openComplaintsPerCustomer: 1000,
+  // The app asks for both lists at each start and refresh.
+  listsPerCustomer: 120,
   uploadsPerAddress: 60,
   imageQuotaBytes: 1024 * MIB,
   imageFolders: 1000,
@@ -58,6 +70,9 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 15_000,
   apiRequestMs: 30_000,
   uploadRequestMs: 300_000,
+  databaseBusyMs: 5_000,
+  // A 20 MiB picture takes well under a second; the reply comes long before the idle limit.
+  pictureCheckMs: 10_000,
   stopGraceMs: 3_000,
 };
 
@@ -136,6 +151,8 @@ function readLimits(env: Env): Limits {
     accountAttemptsPerAddress: positive(env, 'ACCOUNT_LIMIT_PER_ADDRESS', d.accountAttemptsPerAddress, 1, true),
     accountAttemptsPerNumber: positive(env, 'ACCOUNT_LIMIT_PER_NUMBER', d.accountAttemptsPerNumber, 1, true),
     createsPerCustomer: positive(env, 'CREATE_LIMIT_PER_CUSTOMER', d.createsPerCustomer, 1, true),
+    openComplaintsPerCustomer: positive(env, 'OPEN_COMPLAINT_LIMIT_PER_CUSTOMER', d.openComplaintsPerCustomer, 1, true),
+    listsPerCustomer: positive(env, 'LIST_LIMIT_PER_CUSTOMER', d.listsPerCustomer, 1, true),
     uploadsPerAddress: positive(env, 'UPLOAD_LIMIT_PER_ADDRESS', d.uploadsPerAddress, 1, true),
     imageQuotaBytes: positive(env, 'IMAGE_QUOTA_MB', d.imageQuotaBytes, MIB, false),
     imageFolders: positive(env, 'IMAGE_FOLDER_LIMIT', d.imageFolders, 1, true),
@@ -151,6 +168,8 @@ function readTimeouts(env: Env): Timeouts {
     headersMs: positive(env, 'HEADERS_TIMEOUT_S', d.headersMs, 1000, false),
     apiRequestMs: positive(env, 'REQUEST_TIMEOUT_S', d.apiRequestMs, 1000, false),
     uploadRequestMs: positive(env, 'UPLOAD_TIMEOUT_S', d.uploadRequestMs, 1000, false),
+    databaseBusyMs: positive(env, 'DATABASE_BUSY_TIMEOUT_S', d.databaseBusyMs, 1000, false),
+    pictureCheckMs: positive(env, 'PICTURE_CHECK_TIMEOUT_S', d.pictureCheckMs, 1000, false),
     stopGraceMs: positive(env, 'STOP_GRACE_S', d.stopGraceMs, 1000, false),
   };
   if (timeouts.headersMs > Math.min(timeouts.apiRequestMs, timeouts.uploadRequestMs)) {

@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
+import type { Readable } from 'node:stream';
 
+import type { KeptShare } from './address-share';
 import type { Db } from './database';
 import { GroupCommit } from './group-commit';
 import { ListCache } from './list-cache';
-import { storedPath } from './picture-sweep';
+import { ListStream } from './list-stream';
+import { isOutOfSpace } from './out-of-space';
+import { storedPath } from './picture-address';
 import { hashToken, newToken } from './tokens';
 
 export type Status = 'OPEN' | 'CLOSED';
@@ -47,6 +51,10 @@ function columns(table: string): string {
 const JSON_COLUMNS = columns('c');
 
 const LIST_CACHE_BYTES = 64 * 1024 * 1024;
+/** A list longer than this is kept in the cache no more: each reader has it streamed. */
+const CACHEABLE_LIST_BYTES = 8 * 1024 * 1024;
+/** Complaints of one page of a list: at 4,000 characters each, about 300 kB of JSON, a few ms of the event loop. */
+const LIST_PAGE_ROWS = 25;
 
 /** How long a create's Idempotency-Key names its first reply. */
 export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -54,11 +62,28 @@ export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export interface StoreOptions {
   /** A token opens its session this long after sign-in; null keeps it open until ended. */
   sessionLifetimeMs?: number | null;
+  /** Open complaints one customer may have; a create past it is refused. */
+  openComplaintsPerCustomer?: number;
+  /** How long a create, sign-in or sign-up waits for another process's write lock (see GroupCommit). */
+  busyWaitMs?: number;
 }
 
 /** What a create answers: its reply body, or why the key refuses it. */
 export type CreateOutcome =
-  { kind: 'created' | 'replayed'; reply: string } | { kind: 'key in use' } | { kind: 'key reused with another body' };
+  | { kind: 'created' | 'replayed'; reply: string }
+  | { kind: 'key in use' }
+  | { kind: 'key reused with another body' }
+  | { kind: 'too many open'; limit: number };
+
+/** The customer has as many open complaints as one may. */
+class TooManyOpen extends Error {}
+
+/** Every complaint number up to SQLite's largest (2^63 − 1) has been given: no create can be stored. */
+export class NumbersUsedUp extends Error {
+  constructor() {
+    super('Every complaint number has been used');
+  }
+}
 
 function digestOf(complaint: NewComplaint): string {
   const fields = [complaint.customer_comments, complaint.image_url, complaint.latitude, complaint.longitude];
@@ -84,13 +109,17 @@ export class Store {
   /** Picture addresses of creates that are not committed yet, each with how many name it. */
   private readonly addressesInFlight = new Map<string, number>();
   private known: ChangeStamp;
+  private readonly openLimit: number;
+  /** Open complaints of each customer as counted here; dropped at any change this count did not follow. */
+  private readonly openCounts = new Map<number, number>();
 
   constructor(
     readonly db: Db,
     options: StoreOptions = {},
   ) {
-    this.commits = new GroupCommit(db);
+    this.commits = new GroupCommit(db, options.busyWaitMs);
     this.sessionLifetimeMs = options.sessionLifetimeMs ?? null;
+    this.openLimit = options.openComplaintsPerCustomer ?? Infinity;
     this.statements = {
       changeStamp: db.prepare<[], ChangeStamp>(
         'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
@@ -122,6 +151,11 @@ export class Store {
          VALUES (?, ?, ?, ?, ?)`,
       ),
       forgetKeys: db.prepare<[string]>('DELETE FROM idempotency_keys WHERE created_at < ?'),
+      shares: db.prepare<[number], KeptShare>('SELECT address, since, bytes FROM address_shares WHERE since > ?'),
+      keepShare: db.prepare<[string, number, number]>(
+        'INSERT OR REPLACE INTO address_shares (address, since, bytes) VALUES (?, ?, ?)',
+      ),
+      forgetShares: db.prepare<[number]>('DELETE FROM address_shares WHERE since <= ?'),
       pictureAddresses: db.prepare<[], { image_url: string }>('SELECT DISTINCT image_url FROM complaints'),
       complaint: db.prepare<[bigint | number], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c WHERE c.id = ?`,
@@ -129,6 +163,22 @@ export class Store {
       customerComplaints: db.prepare<[number, Status], ComplaintJson>(
         `SELECT ${JSON_COLUMNS} FROM complaints c
          WHERE c.customer_id = ? AND c.status = ? ORDER BY c.created_at DESC, c.id DESC`,
+      ),
+      numbersUsedUp: db.prepare<[], { used: number }>(
+        "SELECT seq = 9223372036854775807 AS used FROM sqlite_sequence WHERE name = 'complaints'",
+      ),
+      openCount: db.prepare<[number], { n: number }>(
+        "SELECT count(*) AS n FROM complaints WHERE customer_id = ? AND status = 'OPEN'",
+      ),
+      firstPage: db.prepare<[number, Status, number], ComplaintJson>(
+        `SELECT ${JSON_COLUMNS} FROM complaints c
+         WHERE c.customer_id = ? AND c.status = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ?`,
+      ),
+      // The page after a complaint, in the same order: newer ones stored meanwhile come before it.
+      pageAfter: db.prepare<[number, Status, string, string, number], ComplaintJson>(
+        `SELECT ${JSON_COLUMNS} FROM complaints c
+         WHERE c.customer_id = ? AND c.status = ? AND (c.created_at, c.id) < (?, CAST(? AS INTEGER))
+         ORDER BY c.created_at DESC, c.id DESC LIMIT ?`,
       ),
       allComplaints: db.prepare<[Status | null, Status | null], AdminComplaint>(
         `SELECT ${JSON_COLUMNS}, u.contact AS customer_contact
@@ -145,8 +195,13 @@ export class Store {
   /** Drops every cached list when the database changed in a way this store did not see. */
   private sync(): void {
     const now = this.statements.changeStamp.get() as ChangeStamp;
-    if (now.own !== this.known.own || now.others !== this.known.others) this.lists.clear();
+    if (now.own !== this.known.own || now.others !== this.known.others) this.forgetAll();
     this.known = now;
+  }
+
+  private forgetAll(): void {
+    this.lists.clear();
+    this.openCounts.clear();
   }
 
   /** Runs one of this store's writes; the lists of `customerId` (or all, for null) are dropped. */
@@ -155,10 +210,13 @@ export class Store {
     try {
       return run();
     } finally {
-      if (affects === 'all') this.lists.clear();
-      else if (affects !== 'none') this.lists.forget([`${affects}:OPEN`, `${affects}:CLOSED`]);
+      if (affects === 'all') this.forgetAll();
+      else if (affects !== 'none') {
+        this.lists.forget([`${affects}:OPEN`, `${affects}:CLOSED`]);
+        this.openCounts.delete(affects);
+      }
       const now = this.statements.changeStamp.get() as ChangeStamp;
-      if (now.others !== this.known.others) this.lists.clear();
+      if (now.others !== this.known.others) this.forgetAll();
       this.known = now;
     }
   }
@@ -202,6 +260,19 @@ export class Store {
     const lifetime = this.sessionLifetimeMs;
     if (lifetime !== null && Date.parse(session.created_at) + lifetime <= now) return null;
     return session.customer_id;
+  }
+
+  /** A new session of the customer, committed with the other writes of this turn; answers its token. */
+  signIn(customerId: number): Promise<string> {
+    return this.commits.run(() => this.openSession(customerId));
+  }
+
+  /** Registers the customer and opens a session, as one write; null when the contact is already registered. */
+  signUp(contact: string, address: string, locationId: number): Promise<string | null> {
+    return this.commits.run(() => {
+      const customerId = this.addCustomer(contact, address, locationId);
+      return customerId === null ? null : this.openSession(customerId);
+    });
   }
 
   /** Ends every session of the number; answers how many, or null when no customer has it. */
@@ -252,11 +323,34 @@ export class Store {
     }
   }
 
+  /** Stores the customer's new open complaint within the bound on open ones; in a commit's work. */
+  private addOpen(customerId: number, complaint: NewComplaint, now: Date): ComplaintJson {
+    let open = this.openCounts.get(customerId);
+    if (open === undefined) open = this.statements.openCount.get(customerId)?.n ?? 0;
+    if (open >= this.openLimit) throw new TooManyOpen();
+    const created = this.addComplaint(customerId, complaint, 'OPEN', now);
+    this.openCounts.set(customerId, open + 1);
+    return created;
+  }
+
   private async create(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
+    try {
+      return await this.createWithin(customerId, complaint, key);
+    } catch (error) {
+      // Taken back: what this create counted may not have been stored.
+      this.openCounts.delete(customerId);
+      if (error instanceof TooManyOpen) return { kind: 'too many open', limit: this.openLimit };
+      // SQLite tells the end of the numbers as a full database.
+      if (isOutOfSpace(error) && this.statements.numbersUsedUp.get()?.used === 1) throw new NumbersUsedUp();
+      throw error;
+    }
+  }
+
+  private async createWithin(customerId: number, complaint: NewComplaint, key: string | null): Promise<CreateOutcome> {
     const now = new Date();
     const reply = (created: ComplaintJson) => JSON.stringify({ data: { data: created } });
     if (key === null) {
-      const created = await this.commits.run(() => this.addComplaint(customerId, complaint, 'OPEN', now));
+      const created = await this.commits.run(() => this.addOpen(customerId, complaint, now));
       return { kind: 'created', reply: reply(created) };
     }
     const inUse = `${customerId} ${key}`;
@@ -271,7 +365,7 @@ export class Store {
     this.keysInUse.add(inUse);
     try {
       const body = await this.commits.run(() => {
-        const body = reply(this.addComplaint(customerId, complaint, 'OPEN', now));
+        const body = reply(this.addOpen(customerId, complaint, now));
         this.statements.keepReply.run(customerId, key, digest, body, now.toISOString());
         return body;
       });
@@ -293,6 +387,23 @@ export class Store {
     return named;
   }
 
+  /** The addresses' shares whose day began after `dayBegan` (ms). */
+  sharesSince(dayBegan: number): KeptShare[] {
+    return this.statements.shares.all(dayBegan);
+  }
+
+  /** Writes down what an address's kept pictures took of its share; on disk once it resolves. */
+  keepShare(share: KeptShare): Promise<void> {
+    return this.commits.run(() => {
+      this.statements.keepShare.run(share.address, share.since, share.bytes);
+    });
+  }
+
+  /** Drops the shares whose day began at or before `dayBegan`. */
+  forgetShares(dayBegan: number): void {
+    this.write('none', () => this.statements.forgetShares.run(dayBegan));
+  }
+
   /** Drops the keys older than their lifetime; answers how many. */
   forgetOldKeys(now = Date.now()): number {
     const before = new Date(now - IDEMPOTENCY_KEY_LIFETIME_MS).toISOString();
@@ -303,12 +414,35 @@ export class Store {
     return this.statements.customerComplaints.all(customerId, status);
   }
 
-  /** The reply body of the customer's list, `{"data":{"data":[...]}}`, serialised once per change. */
-  listBody(customerId: number, status: Status): Buffer {
+  /**
+   * The reply body of the customer's list, `{"data":{"data":[...]}}`: a short
+   * one whole, a long one as a stream of pages; either is kept until a change
+   * when it is no larger than CACHEABLE_LIST_BYTES.
+   */
+  listBody(customerId: number, status: Status): Buffer | Readable {
     this.sync();
-    return this.lists.get(`${customerId}:${status}`, () =>
-      Buffer.from(JSON.stringify({ data: { data: this.complaintsOf(customerId, status) } })),
-    );
+    const key: ListKey = `${customerId}:${status}`;
+    const cached = this.lists.peek(key);
+    if (cached !== null) return cached;
+    const version = this.lists.version;
+    const first = this.statements.firstPage.all(customerId, status, LIST_PAGE_ROWS);
+    const keep = (body: Buffer) => {
+      this.sync();
+      this.lists.keepIfCurrent(key, body, version);
+    };
+    if (first.length < LIST_PAGE_ROWS) {
+      const body = Buffer.from(JSON.stringify({ data: { data: first } }));
+      keep(body);
+      return body;
+    }
+    return new ListStream({
+      first,
+      after: (row) =>
+        this.statements.pageAfter.all(customerId, status, row.createdAt, row.complaint_id, LIST_PAGE_ROWS),
+      rows: LIST_PAGE_ROWS,
+      done: keep,
+      keepBytes: CACHEABLE_LIST_BYTES,
+    });
   }
 
   allComplaints(status: Status | null): AdminComplaint[] {

@@ -35,9 +35,11 @@ function illFormed(fields: Record<string, unknown>): { ok: false; message: strin
   return null;
 }
 
-// A picture address never holds whitespace or control characters; refused
-// rather than stored, so nothing can forge lines where it is printed.
-const NOT_IN_URL = /[\s\p{Cc}]/u;
+// A picture address never holds whitespace, control or format characters nor
+// anything else drawn as nothing (the bidi overrides, zero-width, tag
+// characters, Hangul fillers, variation selectors); refused rather than
+// stored, so nothing can forge lines or hide text where it is printed.
+const NOT_IN_URL = /[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
 export function checkLogin(body: unknown): Checked<{ contact: string }> {
   if (!isObject(body)) return fail('The request body must be a JSON object');
@@ -103,7 +105,7 @@ export function checkNewComplaint(body: unknown): Checked<NewComplaint> {
   if (typeof imageUrl !== 'string' || imageUrl.length > MAX_URL_LENGTH || !isHttpUrl(imageUrl)) {
     return fail('image_url must be an http or https address');
   }
-  if (NOT_IN_URL.test(imageUrl)) return fail('image_url must not hold spaces or control characters');
+  if (NOT_IN_URL.test(imageUrl)) return fail('image_url must not hold spaces, control or invisible characters');
   if (USERINFO.test(imageUrl)) return fail('image_url must not hold a user name or password');
   const broken = illFormed({ customer_comments: comments, image_url: imageUrl });
   if (broken !== null) return broken;

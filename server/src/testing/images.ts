@@ -106,20 +106,50 @@ function riff(...chunks: Buffer[]): Buffer {
   return Buffer.concat([Buffer.from('RIFF', 'latin1'), size, Buffer.from('WEBP', 'latin1'), body]);
 }
 
-const VP8L_3X2 = Buffer.concat([
-  Buffer.from('VP8L', 'latin1'),
-  Buffer.from([5, 0, 0, 0, 0x2f, 0x02, 0x40, 0x00, 0x00]),
-]);
+/** A RIFF chunk, padded to an even length. */
+export function riffChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.write(type, 0, 'latin1');
+  head.writeUInt32LE(data.length, 4);
+  return Buffer.concat([head, data, Buffer.alloc(data.length % 2)]);
+}
+
+/** A WebP file of these chunks. */
+export const webpOf = riff;
+
+/** A lossless bitstream's header claiming width × height (no pixels follow). */
+export function vp8l(width: number, height: number): Buffer {
+  const header = Buffer.alloc(5);
+  header[0] = 0x2f;
+  header.writeUInt32LE(((width - 1) | ((height - 1) << 14)) >>> 0, 1);
+  return riffChunk('VP8L', header);
+}
+
+/** An extended header with a canvas of width × height. */
+export function vp8x(width: number, height: number, flags = 0): Buffer {
+  const header = Buffer.alloc(10);
+  header[0] = flags;
+  header.writeUIntLE(width - 1, 4, 3);
+  header.writeUIntLE(height - 1, 7, 3);
+  return riffChunk('VP8X', header);
+}
+
+/** An animation frame at (x, y) of width × height, holding `data` (its chunks, or anything else). */
+export function anmf(x: number, y: number, width: number, height: number, ...data: Buffer[]): Buffer {
+  const header = Buffer.alloc(16);
+  header.writeUIntLE(x / 2, 0, 3);
+  header.writeUIntLE(y / 2, 3, 3);
+  header.writeUIntLE(width - 1, 6, 3);
+  header.writeUIntLE(height - 1, 9, 3);
+  header.writeUIntLE(100, 12, 3);
+  return riffChunk('ANMF', Buffer.concat([header, ...data]));
+}
+
+const VP8L_3X2 = vp8l(3, 2);
 
 export const WEBP_LOSSLESS_3X2 = riff(VP8L_3X2);
 
-export const WEBP_EXTENDED_800X600 = riff(
-  Buffer.concat([
-    Buffer.from('VP8X', 'latin1'),
-    Buffer.from([10, 0, 0, 0, 0, 0, 0, 0, 0x1f, 0x03, 0x00, 0x57, 0x02, 0x00]),
-  ]),
-  VP8L_3X2,
-);
+export const WEBP_EXTENDED_800X600 = riff(vp8x(800, 600), vp8l(800, 600));
 
 function box(type: string, ...content: Buffer[]): Buffer {
   const body = Buffer.concat(content);
@@ -161,4 +191,35 @@ export function heicPicture(
     ),
   );
   return Buffer.concat([ftyp(...brands), meta, box('mdat', Buffer.alloc(64, 0x5a))]);
+}
+
+// Files whose walk takes one step per few bytes: what a walk that reads the
+// file a few bytes at a time spends minutes on.
+
+/** The 640 × 480 JPEG grown to `bytes` by 0xFF fill bytes before its scan. */
+export function jpegOfFill(bytes: number): Buffer {
+  const scan = JPEG_640X480.subarray(JPEG_640X480.length - SCAN_TO_END.length);
+  const head = JPEG_640X480.subarray(0, JPEG_640X480.length - SCAN_TO_END.length);
+  return Buffer.concat([head, Buffer.alloc(bytes - JPEG_640X480.length, 0xff), scan]);
+}
+
+const copies = (piece: Buffer, room: number) => Buffer.concat(Array(Math.floor(room / piece.length)).fill(piece));
+
+/** The 1 × 1 PNG grown to about `bytes` by empty chunks of 12 bytes each. */
+export function pngOfTinyChunks(bytes: number): Buffer {
+  const room = bytes - PNG_1X1.length;
+  return Buffer.concat([PNG_1X1.subarray(0, 33), copies(pngChunk('prVt', Buffer.alloc(0)), room), PNG_1X1_BODY]);
+}
+
+/** The 3 × 2 lossless WebP grown to about `bytes` by empty chunks of 8 bytes each. */
+export function webpOfTinyChunks(bytes: number): Buffer {
+  const empty = Buffer.from('JUNK\0\0\0\0', 'latin1');
+  return riff(VP8L_3X2, copies(empty, bytes - WEBP_LOSSLESS_3X2.length));
+}
+
+/** A 64 × 48 HEIC grown to about `bytes` by empty `free` boxes of 8 bytes each before its data. */
+export function heicOfTinyBoxes(bytes: number): Buffer {
+  const whole = heicPicture(64, 48);
+  const mdat = whole.length - 72;
+  return Buffer.concat([whole.subarray(0, mdat), copies(box('free'), bytes - whole.length), whole.subarray(mdat)]);
 }

@@ -7,6 +7,7 @@ export interface ServerProcess {
   child: ChildProcess;
   port: number;
   origin: string;
+  imageOrigin: string;
   /** Kills the process as a crash would, and waits until it is gone. */
   kill(): Promise<void>;
   /** Settles once the server has written `count` more lines matching `pattern` to its log. */
@@ -20,10 +21,14 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const lines = createInterface({ input: child.stdout! });
-  const port = await new Promise<number>((resolve, reject) => {
+  // The image host starts listening after the API and says so on the next line.
+  const { port, imageOrigin } = await new Promise<{ port: number; imageOrigin: string }>((resolve, reject) => {
+    let apiPort: number | null = null;
     lines.on('line', (line) => {
       const listening = /^Service API listening on http:\/\/127\.0\.0\.1:(\d+)$/.exec(line);
-      if (listening !== null) resolve(Number(listening[1]));
+      if (listening !== null) apiPort = Number(listening[1]);
+      const images = /^Image host listening on (http:\/\/127\.0\.0\.1:\d+) /.exec(line);
+      if (images !== null && apiPort !== null) resolve({ port: apiPort, imageOrigin: images[1] ?? '' });
     });
     child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
   });
@@ -31,6 +36,7 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     child,
     port,
     origin: `http://127.0.0.1:${port}`,
+    imageOrigin,
     async kill() {
       if (child.exitCode !== null || child.signalCode !== null) return;
       const gone = new Promise((done) => child.once('exit', done));
