@@ -108,7 +108,7 @@ function textBox(target: Locator): Promise<{ x: number; y: number; width: number
  * line, and the comment's floating label at the field's start.
  */
 async function sheetHeadClear(page: Page, words: Catalogue, rtl: boolean): Promise<void> {
-  const close = (await page.getByRole('button', { name: words['sheet.close'] }).boundingBox())!;
+  const close = (await sheetDialog(page).getByRole('button', { name: words['sheet.close'] }).boundingBox())!;
   const title = await textBox(sheetDialog(page).getByRole('heading'));
   const clear =
     close.x + close.width <= title.x || title.x + title.width <= close.x || close.y >= title.y + title.height;
