@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
+import type { Request } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import {
@@ -217,8 +218,11 @@ test(
 
       const isUpload = (url: URL) => url.origin === run.backend.imageOrigin && url.pathname.endsWith('/image/upload');
       const uploads: number[] = [];
+      const uploadRequests: Request[] = [];
       page.on('request', (request) => {
-        if (isUpload(new URL(request.url()))) uploads.push(request.postDataBuffer()?.length ?? 0);
+        if (!isUpload(new URL(request.url()))) return;
+        uploads.push(request.postDataBuffer()?.length ?? 0);
+        uploadRequests.push(request);
       });
       // The image host takes the picture and never answers.
       await page.route(isUpload, () => undefined);
@@ -235,7 +239,11 @@ test(
       await takePhoto(page, PHOTO);
       await waitUntil(async () => uploads.length === 2, 'the second upload');
       await page.unroute(isUpload);
+      // The held upload is let through now and may answer before or after the third photo is
+      // taken: only the third one's answer says the newest photo is in.
       await takePhoto(page, PHOTO);
+      await waitUntil(async () => uploads.length === 3, 'the third upload');
+      await uploadRequests[2]!.response();
       await waitUntil(() => photoShown(page), 'the newest photo');
       await waitUntil(async () => await submitButton(page).isEnabled(), '"Submit Complaint" enabled');
 
