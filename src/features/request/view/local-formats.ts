@@ -12,7 +12,7 @@ const AFTERNOON = new Date(2000, 0, 1, 15, 0);
 const raisedAtFormats = new Map<string, Intl.DateTimeFormat>();
 
 /**
- * The language's long date and time with its own word for the part of the day
+ * The language's long date and time with its own word for the time of day
  * ("दोपहर 3:54"). Where it has none of its own, or the phone's Intl leaves the
  * day period out and writes "PM", a 24-hour clock: never Latin letters in
  * another script. English keeps "January 4, 2027 at 3:54 PM".
