@@ -158,6 +158,17 @@ export async function dragDown(page: Page, from: Locator, distance: number): Pro
 }
 
 /** Every request for a complaints list that the page sends from now on, with its status and token. */
+/** The Idempotency-Key of each create the page sends, as it goes (undefined: sent without one). */
+export function watchCreateKeys(page: Page): (string | undefined)[] {
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  return keys;
+}
+
 export function watchListRequests(page: Page): ListRequest[] {
   const seen: ListRequest[] = [];
   page.on('request', (request) => {

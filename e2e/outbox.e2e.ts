@@ -22,6 +22,7 @@ import {
   signInHeading,
   submitButton,
   takePhoto,
+  watchCreateKeys,
   watchListRequests,
 } from './customer';
 import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
@@ -60,15 +61,6 @@ function complaintsOf(contact: string) {
 }
 
 /** The idempotency key of every create the page sends from now on. */
-function watchCreateKeys(page: Page): (string | undefined)[] {
-  const keys: (string | undefined)[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && isCreate(new URL(request.url())))
-      keys.push(request.headers()['idempotency-key']);
-  });
-  return keys;
-}
-
 test(
   'a session the service ended says so on the lists and leads to sign-in, and back to the lists with the new token',
   { timeout: JOURNEY_MS },

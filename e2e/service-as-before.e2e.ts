@@ -7,7 +7,16 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { cardOf, emptyState, fillComplaint, registerCustomer, requestsSoFar, signIn, submitButton } from './customer';
+import {
+  cardOf,
+  emptyState,
+  fillComplaint,
+  registerCustomer,
+  requestsSoFar,
+  signIn,
+  submitButton,
+  watchCreateKeys,
+} from './customer';
 import { type CreateCutter, cutCreatesAfterStoring } from './cut-creates';
 import { type Run, runForFile } from './harness';
 import { waitOnScreen, waitUntil } from './screen';
@@ -82,12 +91,7 @@ test(
     const session = await Session.open(run, 'cut-create-no-key', POSITION, run.appOrigin, { httpCache: true });
     const { page, context } = session;
     const contact = registerCustomer(run);
-    const creates: (string | undefined)[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer') {
-        creates.push(request.headers()['idempotency-key']);
-      }
-    });
+    const creates = watchCreateKeys(page);
     const comment = 'Skip blocking the lane behind the market';
     const stored = () => run.backend.store.complaintsOf(run.backend.store.customerId(contact)!, 'OPEN');
     session.expectConsole([/net::ERR_/]);
